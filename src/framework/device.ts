@@ -1,0 +1,28 @@
+import { signal } from '@preact/signals-core';
+
+/** The client's frame size in CSS pixels, kept current by the frame. */
+export const screenSize = signal({ width: 360, height: 690 });
+
+/** The device locale's tag at start, such as "en-GB". */
+export function deviceLocale(): string {
+  return typeof navigator === 'undefined' ? 'en-US' : (navigator.language ?? 'en-US');
+}
+
+/** The region code of a locale tag ("GB" for "en-GB"), or undefined when it names none. */
+export function regionCode(tag: string = deviceLocale()): string | undefined {
+  try {
+    return new Intl.Locale(tag).maximize().region;
+  } catch {
+    return undefined;
+  }
+}
+
+/** First letter upper case, the rest lower case. */
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** Whether the member asked the platform to reduce motion. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}

@@ -1,0 +1,26 @@
+export { Controller } from './controller';
+export { capitalize, deviceLocale, prefersReducedMotion, regionCode, screenSize } from './device';
+export { afterNextFrame } from './frame';
+export { closeWindow, connectBrowserBack } from './history-bridge';
+export {
+  EntryContext,
+  useBackHandler,
+  useController,
+  useNavEntry,
+  useRouteArguments,
+  useUpdates,
+} from './hooks';
+export { frameworkLog, setFrameworkLogWriter } from './log';
+export {
+  AppNavigator,
+  Nav,
+  NavEntry,
+  setMissingRoutePage,
+  type Binding,
+  type OverlayHandle,
+  type OverlayOptions,
+  type RouteDefinition,
+} from './navigator';
+export { NavigatorView, transitionMs } from './navigator-view';
+export { Rx, rx } from './observable';
+export { registry, Registry, Scope, type Type } from './registry';

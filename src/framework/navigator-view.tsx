@@ -1,0 +1,160 @@
+import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { prefersReducedMotion } from './device';
+import { EntryContext } from './hooks';
+import { Nav, type NavEntry } from './navigator';
+import './navigator-view.css';
+
+/** How long the route slide and the overlay fades take, in milliseconds. */
+export const transitionMs = 300;
+
+type Exit = { entry: NavEntry; mode: 'popped' | 'covered' };
+
+/**
+ * Draws the navigation stack: every route (the lower ones kept alive but inert), then the
+ * dialogs and sheets above. A pushed route slides in from the right over the one beneath;
+ * a popped route slides out.
+ */
+export function NavigatorView() {
+  const stack = Nav.stack.value;
+  const exits = useExits(stack);
+  const top = stack.at(-1);
+
+  const drawn: { entry: NavEntry; state: 'live' | Exit['mode'] }[] = stack.map((entry) => ({
+    entry,
+    state: 'live',
+  }));
+  for (const exit of exits) {
+    if (exit.mode === 'popped') drawn.push({ entry: exit.entry, state: 'popped' });
+    else drawn.splice(Math.max(drawn.length - 1, 0), 0, { entry: exit.entry, state: 'covered' });
+  }
+
+  return (
+    <div class="nav-host">
+      {drawn.map(({ entry, state }, index) => (
+        <EntryHost
+          key={entry.id}
+          entry={entry}
+          active={state === 'live' && entry === top}
+          leaving={state === 'popped'}
+          animateIn={index > 0 && state === 'live'}
+        />
+      ))}
+    </div>
+  );
+}
+
+function EntryHost(props: {
+  entry: NavEntry;
+  active: boolean;
+  leaving: boolean;
+  animateIn: boolean;
+}) {
+  const { entry, active, leaving } = props;
+  const [animateIn] = useState(props.animateIn && !prefersReducedMotion());
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (active && !ref.current?.contains(document.activeElement)) {
+      ref.current?.focus({ preventScroll: true });
+    }
+  }, [active]);
+
+  const classes = [
+    'nav-entry',
+    `nav-${entry.kind}`,
+    animateIn ? 'nav-enter' : '',
+    leaving ? 'nav-leave' : '',
+  ].join(' ');
+  return (
+    <div
+      ref={ref}
+      class={classes}
+      tabIndex={-1}
+      inert={!active}
+      aria-hidden={!active}
+      data-route={entry.kind === 'route' ? entry.name : undefined}
+      role={entry.isOverlay ? 'dialog' : undefined}
+      aria-modal={entry.isOverlay ? true : undefined}
+    >
+      <EntryContext.Provider value={entry}>
+        {entry.isOverlay ? <OverlayChrome entry={entry} /> : entry.render()}
+      </EntryContext.Provider>
+    </div>
+  );
+}
+
+function OverlayChrome({ entry }: { entry: NavEntry }) {
+  const dismissible = entry.options.dismissible !== false;
+  const close = () => {
+    if (dismissible) Nav.remove(entry);
+  };
+  return (
+    <>
+      <div
+        class="nav-barrier"
+        style={{ background: entry.options.barrierColor ?? 'rgba(15, 26, 20, 0.45)' }}
+        onClick={close}
+      />
+      {entry.kind === 'sheet' ? (
+        <SheetPanel draggable={dismissible} onDismiss={close}>
+          {entry.render()}
+        </SheetPanel>
+      ) : (
+        <div class="nav-dialog-box">{entry.render()}</div>
+      )}
+    </>
+  );
+}
+
+/** A bottom sheet's panel; dragging it down far enough dismisses it. */
+function SheetPanel(props: { draggable: boolean; onDismiss: () => void; children: ComponentChild }) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (props.draggable && event.isPrimary) start.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
+  };
+  const onPointerEnd = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    if (offset > 80) props.onDismiss();
+    setOffset(0);
+  };
+  return (
+    <div
+      class="nav-sheet-panel"
+      style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The entries that just left the stack, kept on screen for the length of their transition. */
+function useExits(stack: readonly NavEntry[]): Exit[] {
+  const previous = useRef<readonly NavEntry[]>(stack);
+  const [exits, setExits] = useState<Exit[]>([]);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    if (prefersReducedMotion()) return;
+    const oldTop = before.at(-1);
+    if (!oldTop || stack.includes(oldTop)) return;
+    const popped = stack.every((entry) => before.includes(entry));
+    const exit: Exit = { entry: oldTop, mode: popped ? 'popped' : 'covered' };
+    setExits((list) => [...list, exit]);
+    const timer = setTimeout(() => setExits((list) => list.filter((e) => e !== exit)), transitionMs);
+    return () => clearTimeout(timer);
+  }, [stack]);
+
+  return exits.filter((exit) => !stack.includes(exit.entry));
+}

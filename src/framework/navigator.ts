@@ -1,0 +1,268 @@
+import { signal } from '@preact/signals-core';
+import type { ComponentChild } from 'preact';
+import { frameworkLog } from './log';
+import { registry, Scope } from './registry';
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDefinition {
+  name: string;
+  page: () => ComponentChild;
+  binding?: Binding;
+}
+
+export type EntryKind = 'route' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Whether a tap on the barrier, a drag or the system back closes it (default true). */
+  dismissible?: boolean;
+  /** The barrier colour (CSS). */
+  barrierColor?: string;
+}
+
+let nextEntryId = 1;
+
+/** One entry of the navigation stack: a route, or a dialog or bottom sheet above it. */
+export class NavEntry {
+  readonly id = nextEntryId++;
+  /** Runs instead of the system back while set; the entry then stays. */
+  backHandler: (() => void) | undefined;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly kind: EntryKind,
+    readonly name: string,
+    readonly args: unknown,
+    readonly render: () => ComponentChild,
+    readonly scope: Scope | undefined,
+    readonly options: OverlayOptions = {},
+  ) {
+    this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get isOverlay(): boolean {
+    return this.kind !== 'route';
+  }
+
+  /** @internal */
+  finish(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+/** A handle on an open dialog or sheet. */
+export interface OverlayHandle<T> {
+  readonly entry: NavEntry;
+  readonly result: Promise<T | undefined>;
+  close(value?: T): void;
+}
+
+export interface OpenOptions {
+  arguments?: unknown;
+}
+
+/**
+ * Named routes with bindings, a stack of routes with dialogs and sheets above them,
+ * results handed back to whoever awaited an opening.
+ */
+export class AppNavigator {
+  readonly stack = signal<readonly NavEntry[]>([]);
+  private readonly routes = new Map<string, RouteDefinition>();
+  private closeHandler: () => void = () => {};
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes.clear();
+    for (const route of routes) this.routes.set(route.name, route);
+  }
+
+  /** Called when the client asks the platform to close it. */
+  onCloseApp(handler: () => void): void {
+    this.closeHandler = handler;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.stack.value.at(-1);
+  }
+
+  /** The top route (not an overlay). */
+  get currentEntry(): NavEntry | undefined {
+    return this.stack.value.findLast((entry) => !entry.isOverlay);
+  }
+
+  get currentRoute(): string | undefined {
+    return this.currentEntry?.name;
+  }
+
+  /**
+   * The arguments of the current route, or of the route being opened while its binding
+   * runs; null when it was opened without any.
+   */
+  get arguments(): unknown {
+    return (pendingArguments ?? this.currentEntry)?.args ?? null;
+  }
+
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = this.createRoute(name, options.arguments);
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the current route with `name`; nothing happens when it already is that route. */
+  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const current = this.currentEntry;
+    if (current?.name === name) return Promise.resolve(undefined);
+    const entry = this.createRoute(name, options.arguments);
+    const kept = this.stack.value.filter((e) => e !== current);
+    this.stack.value = [...kept, entry];
+    if (current) this.dispose(current, undefined);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Clears the stack and opens `name`. */
+  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const removed = this.stack.value;
+    const entry = this.createRoute(name, options.arguments);
+    this.stack.value = [entry];
+    for (const old of [...removed].reverse()) this.dispose(old, undefined);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Opens a page directly, without a name and without a binding. */
+  to<T = unknown>(page: () => ComponentChild, options: OpenOptions = {}): Promise<T | undefined> {
+    const entry = new NavEntry('route', '', options.arguments ?? null, page, undefined);
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  dialog<T = unknown>(content: () => ComponentChild, options: OverlayOptions = {}): OverlayHandle<T> {
+    return this.overlay<T>('dialog', content, options);
+  }
+
+  bottomSheet<T = unknown>(
+    content: () => ComponentChild,
+    options: OverlayOptions = {},
+  ): OverlayHandle<T> {
+    return this.overlay<T>('sheet', content, options);
+  }
+
+  /** Pops the top entry (route, dialog or sheet) with an optional value; the last route stays. */
+  back(value?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (!top.isOverlay && this.stack.value.length === 1) {
+      frameworkLog('back ignored: the last route stays', true);
+      return;
+    }
+    this.remove(top, value);
+  }
+
+  /** Removes one entry wherever it is in the stack. */
+  remove(entry: NavEntry, value?: unknown): void {
+    if (!this.stack.value.includes(entry)) return;
+    this.stack.value = this.stack.value.filter((e) => e !== entry);
+    this.dispose(entry, value);
+  }
+
+  /**
+   * The platform's back (browser back, Android's back gesture). A route or overlay with a back
+   * handler runs it instead; an overlay that cannot be dismissed stays; at the last route the
+   * client asks to be closed. Answers whether the client stays open.
+   */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.backHandler) {
+      top.backHandler();
+      return true;
+    }
+    if (top.isOverlay) {
+      if (top.options.dismissible !== false) this.remove(top);
+      return true;
+    }
+    if (this.stack.value.length === 1) {
+      this.closeApp();
+      return false;
+    }
+    this.remove(top);
+    return true;
+  }
+
+  closeApp(): void {
+    frameworkLog('closing the client');
+    this.closeHandler();
+  }
+
+  /** Empties the stack (a fresh start, as in tests). */
+  reset(): void {
+    const removed = this.stack.value;
+    this.stack.value = [];
+    for (const entry of removed) this.dispose(entry, undefined);
+  }
+
+  private createRoute(name: string, args: unknown): NavEntry {
+    frameworkLog(`opening route ${name}`);
+    const route = this.routes.get(name);
+    const scope = new Scope(name);
+    const entry = new NavEntry(
+      'route',
+      name,
+      args ?? null,
+      route?.page ?? (() => missingRoutePage(name)),
+      scope,
+    );
+    if (route?.binding) {
+      const binding = route.binding;
+      registry.within(scope, () => withArguments(entry, () => binding.dependencies()));
+    }
+    return entry;
+  }
+
+  private push(entry: NavEntry): void {
+    this.stack.value = [...this.stack.value, entry];
+  }
+
+  private overlay<T>(
+    kind: EntryKind,
+    content: () => ComponentChild,
+    options: OverlayOptions,
+  ): OverlayHandle<T> {
+    const entry = new NavEntry(kind, '', null, content, undefined, options);
+    this.push(entry);
+    return {
+      entry,
+      result: entry.result as Promise<T | undefined>,
+      close: (value?: T) => this.remove(entry, value),
+    };
+  }
+
+  private dispose(entry: NavEntry, value: unknown): void {
+    if (entry.scope) registry.disposeScope(entry.scope);
+    entry.finish(value);
+  }
+}
+
+let pendingArguments: NavEntry | undefined;
+
+/** While a binding runs, `Nav.arguments` already reads the route being opened. */
+function withArguments(entry: NavEntry, run: () => void): void {
+  const outer = pendingArguments;
+  pendingArguments = entry;
+  try {
+    run();
+  } finally {
+    pendingArguments = outer;
+  }
+}
+
+/** What a name that is not in the route table opens: a plain page that names it. */
+let missingRoutePage: (name: string) => ComponentChild = (name) => `No such route: ${name}`;
+
+export function setMissingRoutePage(page: (name: string) => ComponentChild): void {
+  missingRoutePage = page;
+}
+
+/** The process-wide navigator. */
+export const Nav = new AppNavigator();
