@@ -108,7 +108,11 @@ function OverlayChrome({ entry }: { entry: NavEntry }) {
 }
 
 /** A bottom sheet's panel; dragging it down far enough dismisses it. */
-function SheetPanel(props: { draggable: boolean; onDismiss: () => void; children: ComponentChild }) {
+function SheetPanel(props: {
+  draggable: boolean;
+  onDismiss: () => void;
+  children: ComponentChild;
+}) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | undefined>(undefined);
 
@@ -152,7 +156,10 @@ function useExits(stack: readonly NavEntry[]): Exit[] {
     const popped = stack.every((entry) => before.includes(entry));
     const exit: Exit = { entry: oldTop, mode: popped ? 'popped' : 'covered' };
     setExits((list) => [...list, exit]);
-    const timer = setTimeout(() => setExits((list) => list.filter((e) => e !== exit)), transitionMs);
+    const timer = setTimeout(
+      () => setExits((list) => list.filter((e) => e !== exit)),
+      transitionMs,
+    );
     return () => clearTimeout(timer);
   }, [stack]);
 

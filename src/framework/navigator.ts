@@ -137,7 +137,10 @@ export class AppNavigator {
     return entry.result as Promise<T | undefined>;
   }
 
-  dialog<T = unknown>(content: () => ComponentChild, options: OverlayOptions = {}): OverlayHandle<T> {
+  dialog<T = unknown>(
+    content: () => ComponentChild,
+    options: OverlayOptions = {},
+  ): OverlayHandle<T> {
     return this.overlay<T>('dialog', content, options);
   }
 

@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { AppNavigator } from './navigator';
+import { registry } from './registry';
+
+class PageController extends Controller {}
+class SharedController extends Controller {}
+
+function names(nav: AppNavigator) {
+  return nav.stack.value.map((entry) => `${entry.kind}:${entry.name}`);
+}
+
+describe('AppNavigator', () => {
+  let nav: AppNavigator;
+  const binding = {
+    dependencies: vi.fn(() => registry.lazyPut(PageController, () => new PageController())),
+  };
+
+  beforeEach(() => {
+    registry.reset();
+    binding.dependencies.mockClear();
+    nav = new AppNavigator();
+    nav.setRoutes([
+      { name: '/home', page: () => 'home' },
+      { name: '/page', page: () => 'page', binding },
+      { name: '/other', page: () => 'other' },
+    ]);
+    nav.offAllNamed('/home');
+  });
+
+  it('hands the value a route closes with to whoever awaited its opening', async () => {
+    const result = nav.toNamed<string>('/page');
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['route:/home']);
+  });
+
+  it('runs the binding on opening and disposes its controllers when the route is removed', () => {
+    nav.toNamed('/page');
+    expect(binding.dependencies).toHaveBeenCalledTimes(1);
+    const controller = registry.find(PageController);
+    nav.back();
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(false);
+    nav.toNamed('/page');
+    expect(registry.find(PageController)).not.toBe(controller);
+  });
+
+  it('lets a binding read the arguments of the route being opened', () => {
+    let seen: unknown;
+    nav.setRoutes([
+      { name: '/args', page: () => '', binding: { dependencies: () => (seen = nav.arguments) } },
+    ]);
+    nav.toNamed('/args', { arguments: 6 });
+    expect(seen).toBe(6);
+    expect(nav.arguments).toBe(6);
+    nav.toNamed('/args');
+    expect(seen).toBeNull();
+  });
+
+  it('replaces the current route, and does nothing when it already is that route', () => {
+    nav.toNamed('/page');
+    const controller = registry.find(PageController);
+    nav.offNamed('/other');
+    expect(names(nav)).toEqual(['route:/home', 'route:/other']);
+    expect(controller.isClosed).toBe(true);
+    const before = nav.stack.value;
+    nav.offNamed('/other');
+    expect(nav.stack.value).toBe(before);
+  });
+
+  it('clears the stack, disposing every route, and opens the new one', async () => {
+    registry.lazyPut(SharedController, () => new SharedController(), { permanent: true });
+    const pending = nav.toNamed('/page');
+    registry.find(PageController);
+    nav.offAllNamed('/other');
+    expect(names(nav)).toEqual(['route:/other']);
+    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(registry.isRegistered(SharedController)).toBe(true);
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('opens a plain page naming a route that is not in the table', () => {
+    nav.toNamed('/saved_recipe');
+    expect(nav.currentRoute).toBe('/saved_recipe');
+    expect(nav.top?.render()).toContain('/saved_recipe');
+  });
+
+  it('opens a page directly without a name or binding', () => {
+    nav.to(() => 'direct', { arguments: { id: 3 } });
+    expect(nav.top?.render()).toBe('direct');
+    expect(nav.arguments).toEqual({ id: 3 });
+  });
+
+  it('puts dialogs and sheets above the current route, and back closes the top one', async () => {
+    nav.toNamed('/page');
+    const dialog = nav.dialog(() => 'dialog');
+    const sheet = nav.bottomSheet<boolean>(() => 'sheet');
+    expect(names(nav)).toEqual(['route:/home', 'route:/page', 'dialog:', 'sheet:']);
+    expect(nav.currentRoute).toBe('/page');
+    nav.back(true);
+    await expect(sheet.result).resolves.toBe(true);
+    dialog.close();
+    expect(names(nav)).toEqual(['route:/home', 'route:/page']);
+  });
+
+  it('closes a given overlay wherever it stands in the stack', () => {
+    const lower = nav.dialog(() => 'lower');
+    nav.dialog(() => 'upper');
+    lower.close();
+    expect(nav.stack.value.map((e) => e.render())).toEqual(['home', 'upper']);
+  });
+
+  it('keeps the last route on a back from code', () => {
+    nav.back();
+    expect(names(nav)).toEqual(['route:/home']);
+  });
+
+  describe('system back', () => {
+    it('runs the back handler of a route that refuses it', () => {
+      nav.toNamed('/page');
+      const handler = vi.fn();
+      nav.top!.backHandler = handler;
+      expect(nav.systemBack()).toBe(true);
+      expect(handler).toHaveBeenCalledTimes(1);
+      expect(nav.currentRoute).toBe('/page');
+    });
+
+    it('leaves an overlay that cannot be dismissed in place', () => {
+      nav.bottomSheet(() => 'sheet', { dismissible: false });
+      nav.systemBack();
+      expect(nav.top?.kind).toBe('sheet');
+    });
+
+    it('asks to close the client at the last route', () => {
+      const close = vi.fn();
+      nav.onCloseApp(close);
+      expect(nav.systemBack()).toBe(false);
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+  });
+});
