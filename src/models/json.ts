@@ -53,7 +53,11 @@ export const readText = (map: JsonMap, key: string) => field(map, key, 'a text',
 export const readMap = (map: JsonMap, key: string) => field(map, key, 'a map', isJsonMap);
 
 /** A nested record, parsed from the map under `key`. */
-export function readRecord<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
+export function readRecord<T>(
+  map: JsonMap,
+  key: string,
+  fromJson: (m: JsonMap) => T,
+): T | undefined {
   const nested = readMap(map, key);
   return nested === undefined ? undefined : fromJson(nested);
 }
@@ -62,11 +66,30 @@ export function readRecord<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) 
  * A list of records. Absent or null gives `undefined`; a present list gives a new array
  * (empty stays empty), each element parsed from a map, in order.
  */
-export function readList<T>(map: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
+export function readList<T>(
+  map: JsonMap,
+  key: string,
+  fromJson: (m: JsonMap) => T,
+): T[] | undefined {
   const list = field(map, key, 'a list', isList);
   if (list === undefined) return undefined;
   return list.map((element, index) => {
     if (!isJsonMap(element)) throw new JsonTypeError(`${key}[${index}]`, 'a map', element);
     return fromJson(element);
   });
+}
+
+/** Any JSON value, unchanged and unchecked; absent or null gives `undefined`. */
+export function readValue(map: JsonMap, key: string): Json | undefined {
+  return map[key] ?? undefined;
+}
+
+/**
+ * The text form of any JSON value: a text stays as it is, a number or boolean is written out
+ * (2 becomes "2"), a list or map is written as JSON. Absent or null gives `undefined`.
+ */
+export function readAsText(map: JsonMap, key: string): string | undefined {
+  const value = readValue(map, key);
+  if (value === undefined || typeof value === 'string') return value;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

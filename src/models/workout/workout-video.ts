@@ -1,0 +1,36 @@
+import { readInt, readList, readText, type JsonMap } from '../json';
+import type { Fields } from '../fields';
+import { Equipment } from './equipment';
+
+/** One workout video. */
+export class WorkoutVideo {
+  id?: number;
+  /** Day number within a category or program. */
+  day?: number;
+  title?: string;
+  description?: string;
+  /** Picture path relative to the storage address. */
+  thumbnail?: string;
+  /** A label such as a number of minutes, shown unchanged. */
+  duration?: string;
+  equips?: Equipment[];
+
+  constructor(fields: Fields<WorkoutVideo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(map: JsonMap): WorkoutVideo {
+    const video = new WorkoutVideo({
+      id: readInt(map, 'id'),
+      day: readInt(map, 'day'),
+      title: readText(map, 'title'),
+      description: readText(map, 'description'),
+      thumbnail: readText(map, 'thumbnail'),
+      duration: readText(map, 'duration'),
+      equips: readList(map, 'equips', Equipment.fromJson),
+    });
+    readInt(map, 'workout_id');
+    readText(map, 'video');
+    return video;
+  }
+}
