@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultBaseUrl, loadEnvironment, parseEnv, setEnvironment, storageUrl } from './env';
+
+describe('storageUrl', () => {
+  afterEach(() => setEnvironment(undefined));
+
+  it.each([
+    ['neither key', {}, `${defaultBaseUrl}storage/`],
+    [
+      'a base URL without a final slash',
+      { BASE_URL: 'https://x.test/api' },
+      'https://x.test/api/storage/',
+    ],
+    ['a base URL with a final slash', { BASE_URL: 'https://x.test/' }, 'https://x.test/storage/'],
+    [
+      'a storage URL, used unchanged',
+      { BASE_URL: 'https://x.test/', STORAGE_URL: 'https://cdn.test' },
+      'https://cdn.test',
+    ],
+  ])('with %s', (_, values, expected) => {
+    setEnvironment(new Map(Object.entries(values)));
+    expect(storageUrl()).toBe(expected);
+  });
+
+  it('the default base URL is an https address ending in "/"', () => {
+    expect(defaultBaseUrl).toMatch(/^https:\/\/.+\/$/);
+  });
+});
+
+describe('environment file', () => {
+  afterEach(() => setEnvironment(undefined));
+
+  it('reads key=value lines, skipping comments and blank lines, unquoting values', () => {
+    const values = parseEnv(
+      '# settings\nBASE_URL = "https://a.test/"\n\nSTORAGE_URL=https://b.test/x=1\nnonsense\n',
+    );
+    expect([...values]).toEqual([
+      ['BASE_URL', 'https://a.test/'],
+      ['STORAGE_URL', 'https://b.test/x=1'],
+    ]);
+  });
+
+  it.each([
+    ['a missing file', () => Promise.resolve(new Response('', { status: 404 }))],
+    [
+      'a page served in its place',
+      () =>
+        Promise.resolve(
+          new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+        ),
+    ],
+    ['a failed fetch', () => Promise.reject(new Error('offline'))],
+  ])('writes one debug line and keeps the defaults for %s', async (_, fetchFn) => {
+    vi.stubGlobal('document', { baseURI: 'http://localhost/' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await loadEnvironment(fetchFn as typeof fetch);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^Could not load \.env, using built-in defaults: /);
+    expect(storageUrl()).toBe(`${defaultBaseUrl}storage/`);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,96 @@
+import type { UserData } from '../models/auth/user-data';
+import { keyValueStore } from './key-value-store';
+
+export const StorageKeys = {
+  authToken: 'authToken',
+  loginDataModel: 'loginDataModel',
+  isGoalSetFlag: 'isGoalSetFlag',
+  isFirstTime: 'isFirstTime',
+  hasExploredWorkout: 'hasExploredWorkout',
+  hasExploredRecipe: 'hasExploredRecipe',
+  isHealthSyncEnabled: 'isHealthSyncEnabled',
+  isPushNotificationEnabled: 'isPushNotificationEnabled',
+} as const;
+
+/**
+ * The flags and sign-in data the client keeps across restarts. It holds no state of its own:
+ * every instance reads and writes the one process-wide container. A stored value of the
+ * wrong type reads as the key's default.
+ */
+export class LocalStorage {
+  private get store() {
+    return keyValueStore();
+  }
+
+  private bool(key: string, fallback: boolean): boolean {
+    const value = this.store.read(key);
+    return typeof value === 'boolean' ? value : fallback;
+  }
+
+  saveAuthToken(token: string): void {
+    this.store.write(StorageKeys.authToken, token);
+  }
+
+  getAuthToken(): string | undefined {
+    const value = this.store.read(StorageKeys.authToken);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  saveRegisterData(data: UserData): Promise<void> {
+    this.store.write(StorageKeys.loginDataModel, JSON.stringify(data.toJson()));
+    return Promise.resolve();
+  }
+
+  saveGoalStatus(flag: boolean): void {
+    this.store.write(StorageKeys.isGoalSetFlag, flag);
+  }
+
+  getGoalStatus(): boolean {
+    return this.bool(StorageKeys.isGoalSetFlag, false);
+  }
+
+  saveFirstTimeUser(): void {
+    this.store.write(StorageKeys.isFirstTime, false);
+  }
+
+  setWorkoutExplored(): Promise<void> {
+    this.store.write(StorageKeys.hasExploredWorkout, true);
+    return Promise.resolve();
+  }
+
+  setRecipeExplored(): Promise<void> {
+    this.store.write(StorageKeys.hasExploredRecipe, true);
+    return Promise.resolve();
+  }
+
+  getRecipeExplored(): boolean {
+    return this.bool(StorageKeys.hasExploredRecipe, false);
+  }
+
+  resetUserExploration(): void {
+    this.store.write(StorageKeys.hasExploredWorkout, false);
+    this.store.write(StorageKeys.hasExploredRecipe, false);
+  }
+
+  setHealthSyncStatus(flag: boolean): void {
+    this.store.write(StorageKeys.isHealthSyncEnabled, flag);
+  }
+
+  getHealthSyncStatus(): boolean {
+    return this.bool(StorageKeys.isHealthSyncEnabled, false);
+  }
+
+  setPushNotificationStatus(flag: boolean): void {
+    this.store.write(StorageKeys.isPushNotificationEnabled, flag);
+  }
+
+  getPushNotificationStatus(): boolean {
+    return this.bool(StorageKeys.isPushNotificationEnabled, true);
+  }
+
+  clearSignOutData(): void {
+    this.store.remove(StorageKeys.loginDataModel);
+    this.store.remove(StorageKeys.authToken);
+    this.store.remove(StorageKeys.isHealthSyncEnabled);
+  }
+}
