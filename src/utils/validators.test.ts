@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setDeviceLocale, tr } from '../translation/translation-service';
+import { EmailValidator, FieldChecker, PasswordFormValidator } from './validators';
+
+beforeAll(() => setDeviceLocale('en-GB'));
+afterAll(() => setDeviceLocale(null));
+
+const invalidEmail = 'Please enter a valid email.';
+
+describe('EmailValidator.validateEmail', () => {
+  it.each([
+    ['', 'Email cannot be empty!'],
+    ['   ', invalidEmail],
+    ['jane@example.com', undefined],
+    ['  jane@example.com \t', undefined],
+    ['jane.doe+fit@mail.example.co', undefined],
+    ['"jane doe"@example.com', undefined],
+    ['jane@[192.168.0.1]', undefined],
+    ['jane@my-host.io', undefined],
+    ['Jane@Example.COM', undefined],
+    ['jane..doe@example.com', invalidEmail],
+    ['.jane@example.com', invalidEmail],
+    ['jane.@example.com', invalidEmail],
+    ['jane@localhost', invalidEmail],
+    ['jane@example.c', invalidEmail],
+    ['jane@example.c0m', invalidEmail],
+    ['jane@exa_mple.com', invalidEmail],
+    ['jane@[1234.1.1.1]', invalidEmail],
+    ['jane@[1.1.1]', invalidEmail],
+    ['ja ne@example.com', invalidEmail],
+    ['jane(x)@example.com', invalidEmail],
+    ['""@example.com', invalidEmail],
+    ['jane@@example.com', invalidEmail],
+    ['jane@example.com\nx', invalidEmail],
+    ['janeexample.com', invalidEmail],
+  ])('%j gives %j', (value, message) => {
+    expect(EmailValidator.validateEmail(value)).toBe(message);
+  });
+});
+
+describe('PasswordFormValidator', () => {
+  it.each([
+    ['', 'Password cannot be empty!'],
+    ['1234567', 'Password must contains at least 8 characters.'],
+    ['12345678', undefined],
+    ['        ', undefined],
+    ['a very long password with no upper limit at all', undefined],
+  ])('validatePassword(%j) gives %j', (value, message) => {
+    expect(PasswordFormValidator.validatePassword(value)).toBe(message);
+  });
+
+  it.each([
+    ['', 'New Password cannot be empty!'],
+    ['abc', 'New Password must contains at least 8 characters.'],
+    ['abcdefgh', undefined],
+  ])('validateNewPassword(%j) gives %j', (value, message) => {
+    expect(PasswordFormValidator.validateNewPassword(value)).toBe(message);
+  });
+
+  it.each([
+    ['secret123', '', 'Confirm Password cannot be empty!'],
+    ['secret123', 'differ7', 'Password must contains at least 8 characters.'],
+    ['secret123', 'secret124', 'Password and confirm password should match'],
+    ['secret123', 'Secret123', 'Password and confirm password should match'],
+    ['secret123', 'secret123 ', 'Password and confirm password should match'],
+    ['secret123', 'secret123', undefined],
+    ['', 'secret123', 'Password and confirm password should match'],
+  ])('validateConfirmPasswordMatch(%j, %j) gives %j', (password, confirmation, message) => {
+    expect(PasswordFormValidator.validateConfirmPasswordMatch(password, confirmation)).toBe(
+      message,
+    );
+  });
+});
+
+describe('FieldChecker.fieldChecker', () => {
+  it.each([
+    ['Jane', undefined],
+    ['  Jane ', undefined],
+    ['', 'First Name cannot be empty!'],
+    ['   ', 'First Name cannot be empty!'],
+  ])('first name %j gives %j', (value, message) => {
+    expect(FieldChecker.fieldChecker(tr('keyName'), value)).toBe(message);
+  });
+
+  it('puts the given label before the message', () => {
+    expect(FieldChecker.fieldChecker('Last Name', '')).toBe('Last Name cannot be empty!');
+  });
+});
+
+describe('messages', () => {
+  it('are looked up when a value is checked, not when the module loads', () => {
+    setDeviceLocale(null);
+    expect(PasswordFormValidator.validatePassword('')).toBe('keyPasswordEmpty');
+    setDeviceLocale('en-GB');
+    expect(PasswordFormValidator.validatePassword('')).toBe('Password cannot be empty!');
+  });
+});
