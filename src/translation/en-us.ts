@@ -1,5 +1,7 @@
-/** The en_US text table, in its fixed order. Three texts end with a space on purpose: the
- * screens write another text directly after them. */
+/**
+ * The en_US text table, in its fixed order. Three texts end with a space on purpose: the
+ * screens write another text directly after them.
+ */
 export const enUs: Readonly<Record<string, string>> = Object.freeze({
   keyRequestCancelled: 'Request cancelled',
   keyNotSubType: 'is not a subtype of',

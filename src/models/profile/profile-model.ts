@@ -18,7 +18,10 @@ export class ProfileModel {
     Object.assign(this, fields);
   }
 
-  /** Keys are read in the backend's order; "role", the push flag and the creation time are checked, not kept. */
+  /**
+   * Keys are read in the backend's order; "role", the push flag and the creation time are
+   * type-checked but not kept.
+   */
   static fromJson(map: JsonMap): ProfileModel {
     const id = readInt(map, 'id');
     const firstName = readText(map, 'first_name');
