@@ -1,0 +1,35 @@
+/** The small answer maps every store operation shares. */
+import { JsonTypeError, readInt, readNum, readText, type JsonMap } from '../models/json';
+
+/** "status" and "message", in that order. */
+export function statusMap(status: boolean, message: string): JsonMap {
+  return { status, message };
+}
+
+/** What the repository answers when the store found nothing. */
+export function notFound(): JsonMap {
+  return { status: false };
+}
+
+export const NOT_SIGNED_IN = 'You are not signed in.';
+
+/** The integer under `key`; anything else, absence included, fails naming the key. */
+export function requireInt(map: JsonMap, key: string): number {
+  const value = readInt(map, key);
+  if (value === undefined) throw new JsonTypeError(key, 'an integer', map[key] ?? null);
+  return value;
+}
+
+/** The number under `key`; anything else, absence included, fails naming the key. */
+export function requireNum(map: JsonMap, key: string): number {
+  const value = readNum(map, key);
+  if (value === undefined) throw new JsonTypeError(key, 'a number', map[key] ?? null);
+  return value;
+}
+
+/** The text under `key`; anything else, absence included, fails naming the key. */
+export function requireText(map: JsonMap, key: string): string {
+  const value = readText(map, key);
+  if (value === undefined) throw new JsonTypeError(key, 'a text', map[key] ?? null);
+  return value;
+}

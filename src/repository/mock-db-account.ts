@@ -1,0 +1,155 @@
+/** Sign-in, sign-up, passwords, the profile and the push preference. */
+import { readAsText, readText, type JsonMap } from '../models/json';
+import { NOT_SIGNED_IN, requireText, statusMap } from './answers';
+import type { MockDb } from './mock-db';
+import { hashPassword, verifyPassword } from './password-hash';
+import type { UserRecord } from './records';
+
+export const EMAIL_TAKEN = 'The email has already been taken.';
+
+const PROFILE_KEYS = ['first_name', 'last_name', 'phone', 'country_code', 'email'] as const;
+
+/** The stored user whose e-mail matches, trimmed and ignoring case. */
+export function findUserByEmail(db: MockDb, email: string): UserRecord | undefined {
+  const wanted = email.trim().toLowerCase();
+  return db.users.find((user) => user.email.toLowerCase() === wanted);
+}
+
+function otpSent(db: MockDb): JsonMap {
+  return statusMap(true, `OTP sent. Use ${db.demo.otp} in this demo.`);
+}
+
+/** Signs the user in and answers the login map with the sign-in token. */
+function signIn(db: MockDb, user: UserRecord): JsonMap {
+  db.currentUserId = user.id;
+  return {
+    status: true,
+    success: true,
+    message: 'Login successful',
+    data: {
+      id: user.id,
+      email: user.email,
+      fullName: `${user.first_name} ${user.last_name}`,
+      date_of_birth: user.dob,
+      created_at: user.created_at,
+      profile_pic: null,
+      token: `${db.demo.tokenPrefix}${user.id}`,
+    },
+  };
+}
+
+/** The login map, or null for an unknown e-mail or a password that differs in any way. */
+export function login(db: MockDb, email: string, password: string): JsonMap | null {
+  const user = findUserByEmail(db, email);
+  return user && verifyPassword(password, user.password) ? signIn(db, user) : null;
+}
+
+/**
+ * Keeps the request, with its password hashed and the confirmation dropped, until the code is
+ * verified. A taken e-mail is answered with the text of the failure.
+ */
+export function signup(db: MockDb, body: JsonMap): JsonMap | string {
+  if (findUserByEmail(db, readAsText(body, 'email') ?? '')) return EMAIL_TAKEN;
+  const pending = structuredClone(body);
+  pending.password = hashPassword(requireText(body, 'password'));
+  delete pending.password_confirmation;
+  db.pendingSignup = pending;
+  return otpSent(db);
+}
+
+/**
+ * Creates the account of the pending sign-up (or of the body itself when nothing is pending)
+ * and signs it in. A wrong code answers null. An e-mail that already has an account, as when
+ * two verifications of one sign-up overlap, is not registered a second time.
+ */
+export function verifySignup(db: MockDb, body: JsonMap): JsonMap | null {
+  if ((readAsText(body, 'otp') ?? '') !== db.demo.otp) return null;
+  const pending = db.pendingSignup;
+  const source = pending ?? body;
+  const email = requireText(source, 'email');
+  const firstName = readText(source, 'first_name') ?? 'New';
+  const lastName = readText(source, 'last_name') ?? 'Member';
+  const password = pending
+    ? requireText(pending, 'password')
+    : hashPassword(requireText(body, 'password'));
+  if (findUserByEmail(db, email)) return { status: false, success: false, message: EMAIL_TAKEN };
+  const user: UserRecord = {
+    id: db._id(),
+    first_name: firstName,
+    last_name: lastName,
+    email,
+    password,
+    phone: '',
+    country_code: '+1',
+    dob: null,
+    created_at: db._iso(db._now()),
+  };
+  db.users.push(user);
+  db.goals = null;
+  db.pendingSignup = null;
+  return signIn(db, user);
+}
+
+/** Sets the password of the user with that e-mail, if any. */
+export function resetPassword(db: MockDb, email: string, password: string): JsonMap {
+  const user = findUserByEmail(db, email);
+  if (user) user.password = hashPassword(password);
+  return statusMap(true, 'Password updated successfully');
+}
+
+export function changePassword(db: MockDb, current: string, next: string): JsonMap {
+  const user = db.user;
+  if (!user) return statusMap(false, NOT_SIGNED_IN);
+  if (!verifyPassword(current, user.password)) {
+    return statusMap(false, 'Your current password is incorrect.');
+  }
+  user.password = hashPassword(next);
+  return statusMap(true, 'Password changed successfully!');
+}
+
+/** The signed-in member's profile, or null when nobody is signed in. */
+export function profile(db: MockDb): JsonMap | null {
+  const user = db.user;
+  if (!user) return null;
+  return {
+    id: user.id,
+    first_name: user.first_name,
+    last_name: user.last_name,
+    role: 'user',
+    email: user.email,
+    image: null,
+    phone: user.phone,
+    dob: user.dob,
+    country_code: user.country_code,
+    send_push_notification: user.push === false ? 0 : 1,
+    created_at: user.created_at,
+  };
+}
+
+/** Writes each of the five profile keys the body holds; every value must be a text. */
+export function updateProfile(db: MockDb, body: JsonMap): JsonMap {
+  const user = db.user;
+  if (!user) return statusMap(false, NOT_SIGNED_IN);
+  const changes = PROFILE_KEYS.flatMap((key) => {
+    const value = readText(body, key);
+    return value === undefined ? [] : [[key, value] as const];
+  });
+  for (const [key, value] of changes) user[key] = value;
+  return statusMap(true, 'Profile updated successfully');
+}
+
+/** Removes the signed-in account; its comments and all shared state stay. */
+export function deleteAccount(db: MockDb): void {
+  const id = db.currentUserId;
+  for (let i = db.users.length - 1; i >= 0; i--) {
+    if (db.users[i]?.id === id) db.users.splice(i, 1);
+  }
+  db.currentUserId = null;
+}
+
+export function setPush(db: MockDb, flag: boolean): JsonMap {
+  const user = db.user;
+  if (!user) return statusMap(false, NOT_SIGNED_IN);
+  user.push = flag;
+  return statusMap(true, 'Updated');
+}
