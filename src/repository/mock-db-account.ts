@@ -90,6 +90,23 @@ export function verifySignup(db: MockDb, body: JsonMap): JsonMap | null {
   return signIn(db, user);
 }
 
+/** Tells whether a code can be sent; the store does not change. */
+export function forgotPassword(db: MockDb, email: string): JsonMap {
+  return findUserByEmail(db, email)
+    ? otpSent(db)
+    : statusMap(false, 'We could not find an account with that email.');
+}
+
+export function verifyOtp(db: MockDb, otp: string): JsonMap {
+  return otp === db.demo.otp
+    ? statusMap(true, 'OTP verified')
+    : statusMap(false, invalidOtpMessage(db));
+}
+
+export function invalidOtpMessage(db: MockDb): string {
+  return `Invalid OTP. Use ${db.demo.otp} in this demo.`;
+}
+
 /** Sets the password of the user with that e-mail, if any. */
 export function resetPassword(db: MockDb, email: string, password: string): JsonMap {
   const user = findUserByEmail(db, email);

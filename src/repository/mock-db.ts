@@ -169,6 +169,15 @@ export class MockDb {
   verifySignup(body: JsonMap) {
     return account.verifySignup(this, body);
   }
+  forgotPassword(email: string) {
+    return account.forgotPassword(this, email);
+  }
+  verifyOtp(otp: string) {
+    return account.verifyOtp(this, otp);
+  }
+  invalidOtpMessage() {
+    return account.invalidOtpMessage(this);
+  }
   resetPassword(email: string, password: string) {
     return account.resetPassword(this, email, password);
   }
