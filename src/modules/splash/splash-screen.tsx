@@ -1,0 +1,21 @@
+import { useState } from 'preact/hooks';
+import { prefersReducedMotion } from '../../framework';
+import { r } from '../../app_values/units';
+import { AppAssets } from '../../widgets/app-assets';
+import { CustomAssetImage } from '../../widgets/custom-asset-image';
+import { IntroBackdrop } from './intro-backdrop';
+import './splash-screen.css';
+
+/** The first screen of every start: the logo, the name and the tagline, until its timer moves on. */
+export function SplashScreen() {
+  const [reduceMotion] = useState(prefersReducedMotion);
+  return (
+    <IntroBackdrop class={reduceMotion ? 'splash' : 'splash splash-animated'}>
+      <div class="splash-logo">
+        <CustomAssetImage path={AppAssets.kinetraLogo} alt="Kinetra" width="100%" radius={r(28)} />
+      </div>
+      <h1 class="splash-title">Kinetra</h1>
+      <p class="splash-tagline">Daily movement for real life</p>
+    </IntroBackdrop>
+  );
+}
