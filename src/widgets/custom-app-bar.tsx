@@ -1,0 +1,25 @@
+import './custom-app-bar.css';
+import { h } from '../app_values/units';
+import { Icon } from './icon';
+import { arrowBackIcon } from './icons';
+
+export interface CustomAppBarProps {
+  /** The title, shown in capitals; may be empty. */
+  name: string;
+  /** Shows a back arrow that runs this; no arrow when not given. */
+  onBack?: () => void;
+}
+
+/** The transparent title bar with the name centred in capitals. */
+export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
+  return (
+    <header class="custom-app-bar">
+      {onBack !== undefined && (
+        <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
+          <Icon svg={arrowBackIcon} size={h(25)} />
+        </button>
+      )}
+      <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,39 @@
+import './toast.css';
+import { signal } from '@preact/signals';
+
+interface ToastState {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** How long a toast stays up. */
+export const toastDurationMs = 2000;
+
+const currentToast = signal<ToastState | null>(null);
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+let lastId = 0;
+
+/** Shows a short message at the top of the screen, replacing a toast that is still showing. */
+export function showToast(message?: string | null): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  lastId += 1;
+  currentToast.value = { id: lastId, message: message ?? '' };
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
+    currentToast.value = null;
+  }, toastDurationMs);
+}
+
+/** The place toasts appear; the app root mounts it once inside the frame, above the pages. */
+export function ToastHost() {
+  const toast = currentToast.value;
+  return (
+    <div class="toast-host" role="status" aria-live="polite" aria-atomic="true">
+      {toast !== null && (
+        <div key={toast.id} class="toast">
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}
