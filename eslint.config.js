@@ -7,6 +7,10 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    files: ['src/service-worker/**'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
     },

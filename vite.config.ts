@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { serviceWorker } from './scripts/service-worker-plugin.ts';
 
 export default defineConfig({
+  plugins: [serviceWorker('src/service-worker/sw.js', 'public')],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },
@@ -13,6 +15,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Class names stay readable in the framework's log lines ("LoginController" created).
+    rolldownOptions: { output: { keepNames: true } },
   },
   preview: { host: true },
   test: {

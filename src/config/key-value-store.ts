@@ -12,10 +12,10 @@ type Backend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'len
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
 
-  private constructor(private backend: Backend | undefined) {}
+  private constructor(private backend: Backend | null) {}
 
-  /** Opens the container over the given browser store (localStorage by default). */
-  static open(backend: Backend | undefined = browserStorage()): KeyValueStore {
+  /** Opens the container over a browser store, or in memory only with null. */
+  static open(backend: Backend | null): KeyValueStore {
     const store = new KeyValueStore(backend);
     store.load();
     return store;
@@ -51,7 +51,7 @@ export class KeyValueStore {
         }
       }
     } catch {
-      this.backend = undefined;
+      this.backend = null;
     }
   }
 
@@ -59,29 +59,29 @@ export class KeyValueStore {
     try {
       write();
     } catch {
-      this.backend = undefined;
+      this.backend = null;
     }
   }
 }
 
-function browserStorage(): Backend | undefined {
+function browserStorage(): Backend | null {
   try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
+    return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
-    return undefined;
+    return null;
   }
 }
 
 let container: KeyValueStore | undefined;
 
-/** Opens the process-wide container; called once at start. */
-export function initKeyValueStore(backend?: Backend): KeyValueStore {
-  container = backend === undefined ? KeyValueStore.open() : KeyValueStore.open(backend);
+/** Opens the process-wide container (over localStorage unless told otherwise); called once at start. */
+export function initKeyValueStore(backend: Backend | null = browserStorage()): KeyValueStore {
+  container = KeyValueStore.open(backend);
   return container;
 }
 
 /** The process-wide container (opened in memory if start-up has not opened it yet). */
 export function keyValueStore(): KeyValueStore {
-  container ??= KeyValueStore.open(undefined);
+  container ??= KeyValueStore.open(null);
   return container;
 }

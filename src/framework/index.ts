@@ -21,6 +21,7 @@ export {
   type OverlayOptions,
   type RouteDefinition,
 } from './navigator';
+export { lazyPage } from './lazy-page';
 export { NavigatorView, transitionMs } from './navigator-view';
 export { Rx, rx } from './observable';
 export { registry, Registry, Scope, type Type } from './registry';

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { NavigatorView, screenSize } from './framework';
+import { ToastHost } from './widgets/toast';
+import './app.css';
+
+const editingControls =
+  'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
+
+/**
+ * Ends text editing when a tap lands on no control: the focused field gives up its focus and
+ * the on-screen keyboard closes. Buttons and links keep acting as usual.
+ */
+function endEditingOnEmptyTap(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest(editingControls)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea, [contenteditable]')) {
+    active.blur();
+  }
+}
+
+/**
+ * The client root: a phone-shaped frame (the whole viewport on a phone, a centred phone-width
+ * frame on a wide screen) that is the size container every design unit is measured against.
+ */
+export function MyApp() {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      screenSize.value = { width, height };
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div class="app-viewport">
+      <div class="app-frame" ref={frame} onClick={endEditingOnEmptyTap}>
+        <NavigatorView />
+        <ToastHost />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { frameworkLog } from './log';
+
+/**
+ * A page whose code is fetched when it is first opened. Until it arrives the route shows
+ * an empty page of its own colour; a failed fetch is logged and retried on the next opening.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
+  let loaded: ComponentType | undefined;
+  function LazyPage() {
+    const [page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    useEffect(() => {
+      if (page) return;
+      let live = true;
+      load().then(
+        (component) => {
+          loaded = component;
+          if (live) setPage(() => component);
+        },
+        (error: unknown) => frameworkLog(`could not load a page: ${String(error)}`, true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page]);
+    const Page = page;
+    return Page ? <Page /> : <div class="lazy-page" aria-busy="true" />;
+  }
+  return () => <LazyPage />;
+}

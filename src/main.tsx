@@ -1,0 +1,61 @@
+import { render } from 'preact';
+import { MyApp } from './app';
+import { InitialBinding } from './binding';
+import { loadEnvironment } from './config/env';
+import { initKeyValueStore } from './config/key-value-store';
+import { LocalStorage } from './config/local-storage';
+import { closeWindow, connectBrowserBack, Nav, registry, setFrameworkLogWriter } from './framework';
+import { setMissingRoutePage } from './framework/navigator';
+import { LoggerX } from './logger/logger-x';
+import { ProfileController } from './modules/login/profile-controller';
+import { APIRepository } from './repository/api-repository';
+import { AppPages } from './route';
+import { Routes } from './route-names';
+import { setDeviceLocale } from './translation/translation-service';
+import './app_values/theme.css';
+
+/** Portrait only, with light status-bar content; a browser that refuses the lock is fine. */
+function fixOrientation(): void {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (kind: string) => Promise<void>;
+  };
+  orientation?.lock?.('portrait-primary').catch(() => {});
+}
+
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+      console.debug(`Service worker not registered: ${String(error)}`);
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  setFrameworkLogWriter(LoggerX.write);
+  await loadEnvironment();
+  initKeyValueStore();
+  registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  registry.put(APIRepository, new APIRepository(), { permanent: true });
+  registry.put(ProfileController, new ProfileController(), { permanent: true });
+  fixOrientation();
+
+  setDeviceLocale(navigator.language);
+  setMissingRoutePage((name) => (
+    <main class="missing-route">
+      <h1>Page not found</h1>
+      <p>No screen answers to the route "{name}".</p>
+    </main>
+  ));
+  Nav.setRoutes(AppPages.pages);
+  Nav.onCloseApp(() => closeWindow());
+  new InitialBinding().dependencies();
+  Nav.offAllNamed(Routes.splash);
+  connectBrowserBack(Nav);
+
+  const root = document.getElementById('app');
+  if (root) render(<MyApp />, root);
+  registerServiceWorker();
+}
+
+void main();

@@ -1,0 +1,86 @@
+import './login-screen.css';
+import { useMemo } from 'preact/hooks';
+import { Nav, useController } from '../../framework';
+import { Routes } from '../../route-names';
+import { tr } from '../../translation/translation-service';
+import { EmailValidator, PasswordFormValidator } from '../../utils/validators';
+import { AppAssets } from '../../widgets/app-assets';
+import { CustomAssetImage } from '../../widgets/custom-asset-image';
+import { CustomButton } from '../../widgets/custom-button';
+import { Icon } from '../../widgets/icon';
+import { boltIcon } from './login-icons';
+import { PasswordEye } from '../../widgets/password-eye';
+import { Scaffold } from '../../widgets/scaffold';
+import { Form } from '../../widgets/text-field/form';
+import { FormKey } from '../../widgets/text-field/form-key';
+import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
+import { LoginController } from './login-controller';
+
+export function LoginScreen() {
+  const controller = useController(LoginController);
+  const formKey = useMemo(() => new FormKey(), []);
+  const login = () => void controller.loginUser(formKey);
+
+  return (
+    <Scaffold class="login-screen">
+      <AppLogoName />
+      <Form formKey={formKey} onSubmit={login} class="login-form">
+        <TextFieldWidget
+          hint={tr('keyEmail')}
+          type="email"
+          autoComplete="username"
+          controller={controller.emailController}
+          focusNode={controller.emailFocusNode}
+          validator={EmailValidator.validateEmail}
+        />
+        <TextFieldWidget
+          hint={tr('keyPassword')}
+          autoComplete="current-password"
+          controller={controller.passwordController}
+          focusNode={controller.passwordFocusNode}
+          validator={PasswordFormValidator.validatePassword}
+          obscure={controller.isPasswordHidden.value}
+          suffix={
+            <PasswordEye
+              hidden={controller.isPasswordHidden.value}
+              onToggle={() => controller.togglePasswordHidden()}
+            />
+          }
+        />
+        <button
+          type="button"
+          class="login-link login-forgot"
+          onClick={() => void Nav.toNamed(Routes.forgotPassword)}
+        >
+          {tr('keyForgotPassword')}
+        </button>
+        <button type="button" class="login-demo" onClick={() => controller.fillDemoCredentials()}>
+          <Icon svg={boltIcon} size="calc(18 * var(--r))" />
+          Use demo credentials
+        </button>
+        <CustomButton type="submit" label={tr('keyLogin')} isLoading={controller.isLoading.value} />
+      </Form>
+      <p class="login-no-account">
+        {tr('keyNoAccount')}
+        <button type="button" class="login-link" onClick={() => void Nav.toNamed(Routes.signup)}>
+          {' Register'}
+        </button>
+      </p>
+    </Scaffold>
+  );
+}
+
+function AppLogoName() {
+  return (
+    <header class="login-brand">
+      <CustomAssetImage
+        path={AppAssets.kinetraLogo}
+        alt="Kinetra logo"
+        height="calc(110 * var(--h))"
+        radius="calc(24 * var(--r))"
+      />
+      <h1 class="login-name">Kinetra</h1>
+      <p class="login-tagline">Daily movement for real life</p>
+    </header>
+  );
+}

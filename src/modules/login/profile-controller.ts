@@ -1,0 +1,28 @@
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, registry, rx } from '../../framework';
+import { ProfileModel } from '../../models/profile/profile-model';
+import { APIRepository } from '../../repository/api-repository';
+
+/** Holds the signed-in member's profile for the whole client. */
+export class ProfileController extends Controller {
+  private readonly repository = registry.find(APIRepository);
+  private readonly storage = new LocalStorage();
+  readonly profile = rx(new ProfileModel());
+  readonly isLoading = rx(false);
+
+  override onInit(): void {
+    const token = this.storage.getAuthToken();
+    if (token) void this.getUserProfile();
+  }
+
+  async getUserProfile(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      this.profile.value = await this.repository.getProfileApiCall();
+    } catch (error) {
+      console.debug(`Profile Error: ${String(error)}`);
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { initKeyValueStore } from '../config/key-value-store';
+import { LocalStorage } from '../config/local-storage';
+import { Nav, registry, type RouteDefinition } from '../framework';
+import { ProfileController } from '../modules/login/profile-controller';
+import { APIRepository } from '../repository/api-repository';
+import { MockDb } from '../repository/mock-db';
+import { Routes } from '../route-names';
+import { setDeviceLocale } from '../translation/translation-service';
+
+export interface ClientFixture {
+  db: MockDb;
+  repository: APIRepository;
+  storage: LocalStorage;
+  /** The names of the routes on the stack, bottom first. */
+  stack(): string[];
+}
+
+/**
+ * The client's services started afresh, as at start-up: an empty device store, the three
+ * permanent services over a newly seeded backend, and every named route as a stub page
+ * (with `extraRoutes` replacing the stubs of the routes a test needs for real).
+ */
+export function startClient(
+  options: { now?: () => Date; extraRoutes?: RouteDefinition[] } = {},
+): ClientFixture {
+  registry.reset();
+  Nav.reset();
+  setDeviceLocale('en-US');
+  initKeyValueStore(null);
+  const db = MockDb.create({ now: options.now ?? (() => new Date()) });
+  const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  const repository = registry.put(APIRepository, new APIRepository(db), { permanent: true });
+  registry.put(ProfileController, new ProfileController(), { permanent: true });
+  const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
+  const extra = options.extraRoutes ?? [];
+  Nav.setRoutes([...stubs.filter((s) => !extra.some((e) => e.name === s.name)), ...extra]);
+  return {
+    db,
+    repository,
+    storage,
+    stack: () => Nav.stack.value.filter((e) => !e.isOverlay).map((e) => e.name),
+  };
+}
