@@ -1,0 +1,242 @@
+import { describe, expect, it } from 'vitest';
+import { MockDb } from './mock-db';
+
+const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+const NORA = 'nora.whitfield@kinetra.demo';
+const signupBody = {
+  first_name: 'Ada',
+  last_name: 'Lovelace',
+  email: 'ada@example.test',
+  password: 'Engine#1843',
+  password_confirmation: 'Engine#1843',
+};
+
+describe('login', () => {
+  it.each([
+    ['the stored e-mail', NORA, 'Trek#947', true],
+    ['capitals and blanks around the e-mail', '  NORA.Whitfield@KINETRA.demo ', 'Trek#947', true],
+    ['a password differing only in case', NORA, 'trek#947', false],
+    ['a password with a trailing blank', NORA, 'Trek#947 ', false],
+    ['an unknown e-mail', 'nobody@kinetra.demo', 'Trek#947', false],
+  ])('with %s succeeds: %s', (_case, email, password, succeeds) => {
+    const db = newStore();
+    db.currentUserId = 3;
+    const answer = db.login(email, password);
+    expect(answer !== null).toBe(succeeds);
+    expect(db.currentUserId).toBe(succeeds ? 1 : 3);
+  });
+
+  it('answers the user data with the sign-in token', () => {
+    const db = newStore();
+    expect(db.login('tobias.renn@kinetra.demo', 'Trek#947')).toEqual({
+      status: true,
+      success: true,
+      message: 'Login successful',
+      data: {
+        id: 2,
+        email: 'tobias.renn@kinetra.demo',
+        fullName: 'Tobias Renn',
+        date_of_birth: null,
+        created_at: new Date(2025, 2, 12).toISOString(),
+        profile_pic: null,
+        token: 'demo-token-2',
+      },
+    });
+  });
+});
+
+describe('sign-up and verification', () => {
+  it('keeps the request pending without the password in the clear', () => {
+    const db = newStore();
+    expect(db.signup(signupBody)).toEqual({
+      status: true,
+      message: 'OTP sent. Use 572094 in this demo.',
+    });
+    expect(db.pendingSignup).toMatchObject({ first_name: 'Ada', email: 'ada@example.test' });
+    expect(JSON.stringify(db.pendingSignup)).not.toContain('Engine#1843');
+    expect(db.users).toHaveLength(5);
+  });
+
+  it('refuses a taken e-mail, ignoring case and blanks, and keeps the earlier request', () => {
+    const db = newStore();
+    db.signup(signupBody);
+    expect(db.signup({ ...signupBody, email: ` ${NORA.toUpperCase()} ` })).toBe(
+      'The email has already been taken.',
+    );
+    expect(db.pendingSignup?.email).toBe('ada@example.test');
+  });
+
+  it('creates user 1000 from the pending request, signs it in and clears the goals', () => {
+    const db = newStore();
+    db.signup(signupBody);
+    const answer = db.verifySignup({ ...signupBody, otp: '572094' });
+    expect(answer?.data).toMatchObject({
+      id: 1000,
+      fullName: 'Ada Lovelace',
+      token: 'demo-token-1000',
+    });
+    expect(db.users.at(-1)).toMatchObject({
+      id: 1000,
+      email: 'ada@example.test',
+      phone: '',
+      country_code: '+1',
+      dob: null,
+      created_at: new Date(2025, 2, 12, 10, 30).toISOString(),
+    });
+    expect(db.currentUserId).toBe(1000);
+    expect(db.hasGoals()).toBe(false);
+    expect(db.pendingSignup).toBeNull();
+    expect(db.login('ada@example.test', 'Engine#1843')?.status).toBe(true);
+    expect(db.favourites.size).toBe(4);
+  });
+
+  it('keeps the pending request after a wrong code, so a retry still works', () => {
+    const db = newStore();
+    db.signup(signupBody);
+    expect(db.verifySignup({ ...signupBody, otp: '123456' })).toBeNull();
+    expect(db.users).toHaveLength(5);
+    expect(db.hasGoals()).toBe(true);
+    expect(db.verifySignup({ ...signupBody, otp: '572094' })?.status).toBe(true);
+  });
+
+  it('uses the verification body itself when nothing is pending', () => {
+    const db = newStore();
+    db.verifySignup({ email: 'plain@example.test', password: 'Plain#123', otp: '572094' });
+    expect(db.users.at(-1)).toMatchObject({ first_name: 'New', last_name: 'Member' });
+    expect(db.login('plain@example.test', 'Plain#123')?.status).toBe(true);
+  });
+
+  it('does not register an e-mail twice when two verifications overlap', () => {
+    const db = newStore();
+    db.signup(signupBody);
+    db.verifySignup({ ...signupBody, otp: '572094' });
+    const second = db.verifySignup({ ...signupBody, otp: '572094' });
+    expect(second).toMatchObject({ status: false, message: 'The email has already been taken.' });
+    expect(db.users.filter((user) => user.email === 'ada@example.test')).toHaveLength(1);
+    expect(db.nextId).toBe(1001);
+  });
+
+  it('fails on pending data without an e-mail and changes nothing', () => {
+    const db = newStore();
+    db.signup({ password: 'Engine#1843' });
+    expect(() => db.verifySignup({ otp: '572094' })).toThrow(TypeError);
+    expect(() => db.verifySignup({ otp: '572094' })).toThrow('"email"');
+    expect(db.users).toHaveLength(5);
+    expect(db.nextId).toBe(1000);
+    expect(db.hasGoals()).toBe(true);
+  });
+});
+
+describe('passwords', () => {
+  it('recovery tells whether the e-mail has an account', () => {
+    const db = newStore();
+    expect(db.forgotPassword(NORA).status).toBe(true);
+    expect(db.forgotPassword('nobody@x.test')).toEqual({
+      status: false,
+      message: 'We could not find an account with that email.',
+    });
+  });
+
+  it.each([
+    ['572094', true, 'OTP verified'],
+    ['572095', false, 'Invalid OTP. Use 572094 in this demo.'],
+  ])('code %s verifies: %s', (otp, status, message) => {
+    expect(newStore().verifyOtp(otp)).toEqual({ status, message });
+  });
+
+  it('resets the password of the account with that e-mail; an unknown e-mail is no failure', () => {
+    const db = newStore();
+    expect(db.resetPassword(` ${NORA.toUpperCase()}`, 'Fresh#2025').status).toBe(true);
+    expect(db.login(NORA, 'Fresh#2025')).not.toBeNull();
+    expect(db.login(NORA, 'Trek#947')).toBeNull();
+    expect(db.resetPassword('nobody@x.test', 'x')).toEqual({
+      status: true,
+      message: 'Password updated successfully',
+    });
+  });
+
+  it('changes the signed-in password only with the exact current one', () => {
+    const db = newStore();
+    expect(db.changePassword('TREK#947', 'Next#1')).toEqual({
+      status: false,
+      message: 'Your current password is incorrect.',
+    });
+    expect(db.changePassword('Trek#947', 'Next#1')).toEqual({
+      status: true,
+      message: 'Password changed successfully!',
+    });
+    expect(db.login(NORA, 'Next#1')).not.toBeNull();
+  });
+});
+
+describe('profile', () => {
+  it('answers the signed-in user in the profile shape', () => {
+    const db = newStore();
+    expect(db.profile()).toEqual({
+      id: 1,
+      first_name: 'Nora',
+      last_name: 'Whitfield',
+      role: 'user',
+      email: NORA,
+      image: null,
+      phone: '5550142368',
+      dob: '1994-06-14',
+      country_code: '+1',
+      send_push_notification: 1,
+      created_at: new Date(2024, 11, 28).toISOString(),
+    });
+  });
+
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('after the push preference %s sends %i', (flag, expected) => {
+    const db = newStore();
+    if (flag !== undefined) expect(db.setPush(flag)).toEqual({ status: true, message: 'Updated' });
+    expect(db.profile()?.send_push_notification).toBe(expected);
+  });
+
+  it('writes the five profile keys the body holds and ignores the rest', () => {
+    const db = newStore();
+    db.updateProfile({ first_name: 'Norah', phone: null, role: 'admin', email: 'n@x.test' });
+    expect(db.profile()).toMatchObject({ first_name: 'Norah', phone: '5550142368', role: 'user' });
+    expect(db.users[0]?.email).toBe('n@x.test');
+  });
+
+  it('refuses a value that is not a text before writing anything', () => {
+    const db = newStore();
+    expect(() => db.updateProfile({ first_name: 'Norah', phone: 5550 })).toThrow('"phone"');
+    expect(db.users[0]?.first_name).toBe('Nora');
+  });
+});
+
+describe('account deletion', () => {
+  it('removes the signed-in account only; a second deletion removes nothing', () => {
+    const db = newStore();
+    db.deleteAccount();
+    expect(db.users.map((user) => user.id)).toEqual([2, 3, 4, 5]);
+    expect(db.currentUserId).toBeNull();
+    db.deleteAccount();
+    expect(db.users).toHaveLength(4);
+    expect(db.comments).toHaveLength(7);
+  });
+
+  it.each([
+    ['profile update', (db: MockDb) => db.updateProfile({ first_name: 'X' })],
+    ['password change', (db: MockDb) => db.changePassword('Trek#947', 'Next#1')],
+    ['push preference', (db: MockDb) => db.setPush(false)],
+  ])('leaves nobody signed in: the %s is refused and no account changes', (_name, act) => {
+    const db = newStore();
+    db.deleteAccount();
+    const before = structuredClone(db.users);
+    expect(act(db)).toEqual({ status: false, message: 'You are not signed in.' });
+    expect(db.users).toEqual(before);
+  });
+
+  it('answers no profile with nobody signed in', () => {
+    const db = newStore();
+    db.deleteAccount();
+    expect(db.profile()).toBeNull();
+  });
+});

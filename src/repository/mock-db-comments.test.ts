@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../models/json';
+import { MockDb } from './mock-db';
+
+const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+const commentsOf = (db: MockDb, videoId: number) => db.commentsFor(videoId).comments as JsonMap[];
+
+describe('comment list', () => {
+  it('answers the comments of the video in stored order with their authors', () => {
+    const comments = commentsOf(newStore(), 1);
+    expect(comments.map((comment) => [comment.id, (comment.user as JsonMap).first_name])).toEqual([
+      [1, 'Tobias'],
+      [2, 'Maya'],
+      [3, 'Nora'],
+    ]);
+    const [reply] = comments[0]?.replies as JsonMap[];
+    expect(reply).toMatchObject({
+      id: 11,
+      user: { id: 1, first_name: 'Nora', last_name: 'Whitfield' },
+    });
+  });
+
+  it('answers the first video and no comments for an unknown video', () => {
+    const answer = newStore().commentsFor(99);
+    expect((answer.workout_video as JsonMap).id).toBe(1);
+    expect(answer.comments).toEqual([]);
+  });
+
+  it('shows the author of a deleted account as "Member"', () => {
+    const db = newStore();
+    db.login('tobias.renn@kinetra.demo', 'Trek#947');
+    db.deleteAccount();
+    expect(commentsOf(db, 1)[0]?.user).toEqual({ id: 2, first_name: 'Member', last_name: '' });
+  });
+
+  it('lists new comments after the seeded ones, written by the signed-in member', () => {
+    const db = newStore();
+    db.login('maya.castell@kinetra.demo', 'Trek#947');
+    expect(db.addComment(1, 'Loved it')).toEqual({ status: true, message: 'Comment added' });
+    const last = commentsOf(db, 1).at(-1);
+    expect(last).toMatchObject({ id: 1000, user_id: 3, text: 'Loved it', replies: [] });
+    expect(last?.created_at).toBe(new Date(2025, 2, 12, 10, 30).toISOString());
+  });
+
+  it('draws no id for a reply to a comment that does not exist', () => {
+    const db = newStore();
+    expect(db.addReply(77, 'Hello?')).toEqual({ status: true, message: 'Reply added' });
+    expect(db.nextId).toBe(1000);
+  });
+});
+
+describe('changing comments', () => {
+  it.each([
+    ['edit a comment', (db: MockDb) => db.editComment(3, 'Edited'), 'Comment updated'],
+    ['edit a reply', (db: MockDb) => db.editReply(11, 'Edited'), 'Reply updated'],
+    ['delete a comment', (db: MockDb) => db.deleteComment(3), 'Comment deleted'],
+    ['delete a reply', (db: MockDb) => db.deleteReply(11), 'Reply deleted'],
+  ])('the author may %s', (_name, act, message) => {
+    expect(act(newStore())).toEqual({ status: true, message });
+  });
+
+  it.each([
+    ['edit a comment', (db: MockDb) => db.editComment(1, 'Edited')],
+    ['edit a reply', (db: MockDb) => db.editReply(12, 'Edited')],
+    ['delete a comment', (db: MockDb) => db.deleteComment(1)],
+    ['delete a reply', (db: MockDb) => db.deleteReply(12)],
+  ])('another member may not %s, and nothing changes', (_name, act) => {
+    const db = newStore();
+    const before = structuredClone(db.comments);
+    expect(act(db)).toEqual({ status: false, message: 'You can only change your own comments.' });
+    expect(db.comments).toEqual(before);
+  });
+
+  it.each([
+    ['add a comment', (db: MockDb) => db.addComment(1, 'Hi')],
+    ['add a reply', (db: MockDb) => db.addReply(1, 'Hi')],
+    ['edit a comment', (db: MockDb) => db.editComment(3, 'Edited')],
+    ['delete a reply', (db: MockDb) => db.deleteReply(11)],
+  ])('with nobody signed in nobody may %s', (_name, act) => {
+    const db = newStore();
+    db.deleteAccount();
+    const before = structuredClone(db.comments);
+    expect(act(db)).toEqual({ status: false, message: 'You are not signed in.' });
+    expect(db.comments).toEqual(before);
+    expect(db.nextId).toBe(1000);
+  });
+
+  it('applies the author’s changes', () => {
+    const db = newStore();
+    db.editComment(3, 'Day 2 done too');
+    db.editReply(11, 'Agreed!');
+    expect(commentsOf(db, 1)[2]?.text).toBe('Day 2 done too');
+    expect((commentsOf(db, 1)[0]?.replies as JsonMap[])[0]?.text).toBe('Agreed!');
+    db.deleteReply(11);
+    expect(commentsOf(db, 1)[0]?.replies).toEqual([]);
+    db.deleteComment(5);
+    expect(commentsOf(db, 6).map((comment) => comment.id)).toEqual([4]);
+  });
+
+  it('deletes the author’s comment with the replies of others', () => {
+    const db = newStore();
+    db.login('maya.castell@kinetra.demo', 'Trek#947');
+    expect(db.deleteComment(2).status).toBe(true);
+    expect(db.comments.map((comment) => comment.id)).toEqual([1, 3, 4, 5, 6, 7]);
+  });
+
+  it.each([
+    ['edit a comment', (db: MockDb) => db.editComment(404, 'x'), 'Comment updated'],
+    ['delete a reply', (db: MockDb) => db.deleteReply(404), 'Reply deleted'],
+  ])('may %s that does not exist: nothing changes, status true', (_name, act, message) => {
+    const db = newStore();
+    const before = structuredClone(db.comments);
+    expect(act(db)).toEqual({ status: true, message });
+    expect(db.comments).toEqual(before);
+  });
+});
