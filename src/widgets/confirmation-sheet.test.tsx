@@ -36,7 +36,9 @@ describe('showConfirmationSheet', () => {
       handle = showConfirmationSheet({ ...options, onConfirm, icon: logoutIcon });
     });
     expect(screen.getByRole('heading').textContent).toBe(options.title);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'No' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    });
     expect(onConfirm).not.toHaveBeenCalled();
     expect(Nav.stack.value.map((e) => e.kind)).toEqual(['route']);
     await expect(handle.result).resolves.toBeUndefined();
@@ -54,7 +56,9 @@ describe('showConfirmationSheet', () => {
     expect(document.querySelector('.confirmation-sheet img')?.getAttribute('src')).toBe(
       '/assets/icons/deleteAccountPopupImage.svg',
     );
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Sign Out' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
+    });
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(Nav.stack.value.map((e) => e.kind)).toEqual(['route']);
   });
