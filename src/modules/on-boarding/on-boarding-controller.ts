@@ -1,0 +1,52 @@
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, Nav, registry, rx } from '../../framework';
+import { easeInOut, PageController } from './page-controller';
+import { walkthroughSteps } from './walkthrough-step';
+
+/** How long Next takes to turn the page, in milliseconds. */
+export const nextPageMs = 400;
+
+/** The four onboarding pages, and where the member lands once they are finished or skipped. */
+export class OnBoardingController extends Controller {
+  readonly localStorage = registry.find(LocalStorage);
+  /** The page nearest the middle of the pager, as the pager reports it. */
+  readonly currentPage = rx(0);
+  readonly pageController = new PageController(walkthroughSteps.length);
+
+  override onClose(): void {
+    this.pageController.dispose();
+  }
+
+  /**
+   * Turns to the next page, or finishes on the last one. The current page changes only when the
+   * pager reports it, so two taps before the pager is half-way both aim at the same page.
+   */
+  nextPage(): void {
+    const page = this.currentPage.peek();
+    if (page >= walkthroughSteps.length - 1) {
+      this._finish();
+      return;
+    }
+    this.pageController.animateToPage(page + 1, nextPageMs, easeInOut);
+  }
+
+  onSwipePage(index: number): void {
+    this.currentPage.value = index;
+  }
+
+  skip(): void {
+    this._finish();
+  }
+
+  private _finish(): void {
+    this.localStorage.saveFirstTimeUser();
+    const token = this.localStorage.getAuthToken();
+    if (!token) {
+      Nav.offAllNamed('/route_login');
+    } else if (this.localStorage.getGoalStatus()) {
+      Nav.offAllNamed('/dashboard');
+    } else {
+      Nav.offAllNamed('/set-goals', { arguments: { showBackButton: false } });
+    }
+  }
+}
