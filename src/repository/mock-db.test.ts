@@ -203,6 +203,32 @@ describe('store-wide builders', () => {
     expect(db.nextId).toBe(1002);
   });
 
+  it('hands out the stored day log, so writing into it changes the day', () => {
+    const db = storeAt(2025, 3, 12);
+    db._logFor('2025-03-12').water_intake = 79;
+    expect(db.dailyTracker('2025-03-12').data).toMatchObject({
+      water_intake: { goal: 80, current: 79, percent: 99 },
+    });
+    expect(db._logFor('2025-03-20')).toEqual({});
+  });
+
+  it('builds the goal record for whoever is signed in, user 1 when nobody is', () => {
+    const db = storeAt(2025, 3, 12);
+    db.login('felix.amadi@kinetra.demo', 'Trek#947');
+    expect(db._trackerJson()).toEqual({
+      id: 1,
+      user_id: 5,
+      water_intake: 80,
+      daily_step: 10000,
+      protein: 120,
+      carbs: 220,
+      fats: 65,
+      calories: 2100,
+    });
+    db.deleteAccount();
+    expect(db._trackerJson().user_id).toBe(1);
+  });
+
   it('knows the signed-in user, and nobody once the account is deleted', () => {
     const db = storeAt(2025, 3, 12);
     expect(db.user?.first_name).toBe('Nora');

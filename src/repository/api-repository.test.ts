@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceConfig } from '../config/device-config';
+import { httpClientSettings } from '../config/dio-client';
+import { defaultBaseUrl, setEnvironment } from '../config/env';
+import type { JsonMap } from '../models/json';
+import { APIRepository } from './api-repository';
+import { MockDb } from './mock-db';
+
+const NORA = 'nora.whitfield@kinetra.demo';
+const TODAY = '2025-03-12';
+const signupBody = {
+  first_name: 'Ada',
+  last_name: 'Lovelace',
+  email: 'ada@example.test',
+  password: 'Engine#1843',
+  password_confirmation: 'Engine#1843',
+};
+
+let db: MockDb;
+let repo: APIRepository;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
+  db = MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+  repo = new APIRepository(db);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setEnvironment(undefined);
+});
+
+/** Runs the operation through its whole wait and answers its result. */
+async function run<T>(operation: Promise<T>): Promise<T> {
+  await vi.runAllTimersAsync();
+  return operation;
+}
+
+/** Everything the store holds, as one comparable text. */
+function snapshot(store: MockDb): string {
+  return JSON.stringify({
+    ...store,
+    favourites: [...store.favourites],
+    completedVideos: [...store.completedVideos],
+    completedDays: [...store.completedDays],
+    trackerLogs: [...store.trackerLogs],
+    mealChecks: [...store.mealChecks].map(([key, labels]) => [key, [...labels]]),
+  });
+}
+
+type Call = (r: APIRepository) => Promise<unknown>;
+
+const operations: [string, number, Call][] = [
+  [
+    'loginApiCall',
+    700,
+    (r) => r.loginApiCall({ email: 'tobias.renn@kinetra.demo', password: 'Trek#947' }),
+  ],
+  ['signupApiCall', 600, (r) => r.signupApiCall(signupBody)],
+  ['verifyRegisterOtpApi', 600, (r) => r.verifyRegisterOtpApi({ ...signupBody, otp: '572094' })],
+  ['forgotPasswordApi', 450, (r) => r.forgotPasswordApi(NORA)],
+  ['verifyOtpApi', 450, (r) => r.verifyOtpApi(NORA, '572094')],
+  ['updatePasswordApi', 450, (r) => r.updatePasswordApi('New#12345', NORA, 'New#12345')],
+  [
+    'changePasswordApi',
+    450,
+    (r) => r.changePasswordApi({ current_password: 'Trek#947', password: 'Next#1' }),
+  ],
+  ['getProfileApiCall', 250, (r) => r.getProfileApiCall()],
+  ['updateProfileApi', 450, (r) => r.updateProfileApi({ first_name: 'Norah' }, '1')],
+  ['deleteAccount', 450, (r) => r.deleteAccount()],
+  ['checkUserGoalStatus', 250, (r) => r.checkUserGoalStatus()],
+  ['updatePushNotificationStatus', 250, (r) => r.updatePushNotificationStatus(false)],
+  ['getWorkoutList', 450, (r) => r.getWorkoutList()],
+  ['getProgramList', 450, (r) => r.getProgramList()],
+  ['getAllVideosApiCall', 450, (r) => r.getAllVideosApiCall()],
+  ['getWorkoutDetail', 450, (r) => r.getWorkoutDetail(1)],
+  ['getProgramDetail', 450, (r) => r.getProgramDetail(3)],
+  ['getVideoDetail', 450, (r) => r.getVideoDetail(1)],
+  ['markAsComplete', 450, (r) => r.markAsComplete({ video_id: 3 })],
+  [
+    'toggleFavouriteApi',
+    300,
+    (r) => r.toggleFavouriteApi({ id: 3, type: 'workout_video', status: true }),
+  ],
+  ['getSavedWorkouts', 450, (r) => r.getSavedWorkouts()],
+  ['getComments', 350, (r) => r.getComments(1)],
+  ['addComment', 300, (r) => r.addComment({ workout_video_id: 1, text: 'Nice' })],
+  ['addReply', 300, (r) => r.addReply({ comment_id: 1, text: 'Thanks' })],
+  ['editComment', 300, (r) => r.editComment(3, { text: 'Edited' })],
+  ['editReply', 300, (r) => r.editReply(11, { text: 'Edited' })],
+  ['deleteComment', 300, (r) => r.deleteComment(3)],
+  ['deleteReply', 300, (r) => r.deleteReply(11)],
+  ['getRecipeCategories', 450, (r) => r.getRecipeCategories()],
+  ['getRecipesByCategory', 450, (r) => r.getRecipesByCategory(3)],
+  ['getRecipeDetails', 450, (r) => r.getRecipeDetails(5)],
+  ['getSavedRecipes', 450, (r) => r.getSavedRecipes()],
+  ['setGoals', 450, (r) => r.setGoals({ water_intake: 70, protein: 100 })],
+  ['getDailyTracker', 400, (r) => r.getDailyTracker('2025-03-01')],
+  [
+    'updateDailyTrackerApi',
+    350,
+    (r) => r.updateDailyTrackerApi({ date: TODAY, key: 'protein', value: 90 }),
+  ],
+  ['markDailyTrackerComplete', 450, (r) => r.markDailyTrackerComplete({ date: TODAY })],
+  ['getMealTrackerApi', 300, (r) => r.getMealTrackerApi(TODAY, 'protein')],
+  [
+    'updateMealTrackerApi',
+    300,
+    (r) =>
+      r.updateMealTrackerApi({ date: TODAY, key: 'fats', value: 'fats with lunch', status: true }),
+  ],
+  ['getTodayWorkoutAndRecipe', 500, (r) => r.getTodayWorkoutAndRecipe()],
+  ['getUnreadNotificationCount', 250, (r) => r.getUnreadNotificationCount()],
+  ['getNotifications', 450, (r) => r.getNotifications()],
+  ['markAllNotificationsRead', 200, (r) => r.markAllNotificationsRead()],
+  ['deleteSingleNotification', 300, (r) => r.deleteSingleNotification(2)],
+  ['clearAllNotifications', 300, (r) => r.clearAllNotifications()],
+  ['getFaqsApiCall', 450, (r) => r.getFaqsApiCall()],
+  ['getLegalDataApi', 450, (r) => r.getLegalDataApi('/api/legal/privacy_policy')],
+  ['getAboutUsApiCall', 450, (r) => r.getAboutUsApiCall()],
+];
+
+describe('construction', () => {
+  it('builds the HTTP client with the base URL and starts gathering device details', () => {
+    expect(httpClientSettings()?.baseUrl).toBe(defaultBaseUrl);
+    expect(DeviceConfig.init).toHaveBeenCalledOnce();
+    setEnvironment(new Map([['BASE_URL', 'https://api.example.test/']]));
+    new APIRepository(db);
+    expect(httpClientSettings()?.baseUrl).toBe('https://api.example.test/');
+  });
+
+  it('uses the process-wide store by default', () => {
+    expect(new APIRepository().db).toBe(MockDb.instance);
+  });
+});
+
+describe('waits', () => {
+  it('covers every operation of the facade', () => {
+    const names = Object.getOwnPropertyNames(APIRepository.prototype).filter(
+      (name) => name !== 'constructor' && name !== '_lag',
+    );
+    expect(operations.map(([name]) => name).sort()).toEqual(names.sort());
+  });
+
+  it.each(operations)('%s answers and acts only after %i ms', async (_name, ms, call) => {
+    const before = snapshot(db);
+    let settled = false;
+    void call(repo).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    expect(snapshot(db)).toBe(before);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  });
+
+  it('waits 450 ms by default', async () => {
+    let done = false;
+    void repo._lag().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(449);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('lets a later, shorter operation overtake an earlier, longer one', async () => {
+    const update = repo.updateProfileApi({ first_name: 'Norah' }, '1');
+    const read = repo.getProfileApiCall();
+    await vi.runAllTimersAsync();
+    expect((await read).firstName).toBe('Nora');
+    expect((await update).status).toBe(true);
+    expect((await run(repo.getProfileApiCall())).firstName).toBe('Norah');
+  });
+
+  it('applies a value update started together with a day read before the read', async () => {
+    const update = repo.updateDailyTrackerApi({ date: TODAY, key: 'water_intake', value: 70 });
+    const read = repo.getDailyTracker(TODAY);
+    await vi.runAllTimersAsync();
+    await update;
+    expect((await read).data?.waterIntake?.current).toBe(70);
+  });
+
+  it('answers the unread count before the dashboard started with it', async () => {
+    const order: string[] = [];
+    void repo.getTodayWorkoutAndRecipe().then(() => order.push('dashboard'));
+    void repo.getUnreadNotificationCount().then(() => order.push('count'));
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(['count', 'dashboard']);
+  });
+});
+
+describe('account records', () => {
+  it('reads a successful login into its record, e-mail trimmed and case-blind', async () => {
+    const answer = await run(
+      repo.loginApiCall({ email: ` ${NORA.toUpperCase()} `, password: 'Trek#947' }),
+    );
+    expect(answer).toMatchObject({ status: true, success: true, message: 'Login successful' });
+    expect(answer.token).toBe('demo-token-1');
+    expect(answer.data).toMatchObject({ id: 1, email: NORA, fullName: 'Nora Whitfield' });
+  });
+
+  it.each([
+    ['a password differing in case', { email: NORA, password: 'TREK#947' }],
+    ['no password', { email: NORA }],
+    ['no e-mail', { password: 'Trek#947' }],
+  ])('refuses a login with %s', async (_name, body) => {
+    const answer = await run(repo.loginApiCall(body));
+    expect(answer).toMatchObject({
+      status: false,
+      success: false,
+      message: 'Incorrect email or password.',
+    });
+    expect(answer.token).toBeUndefined();
+    expect(answer.data).toBeUndefined();
+  });
+
+  it('fails a sign-up with a taken e-mail with an error carrying the message', async () => {
+    const signup = repo.signupApiCall({ ...signupBody, email: NORA });
+    const outcome = expect(signup).rejects.toThrow('The email has already been taken.');
+    await vi.runAllTimersAsync();
+    await outcome;
+  });
+
+  it('signs up, refuses a wrong code, then verifies user 1000 without goals', async () => {
+    expect(await run(repo.signupApiCall(signupBody))).toEqual({
+      status: true,
+      message: 'OTP sent. Use 572094 in this demo.',
+    });
+    const wrong = await run(repo.verifyRegisterOtpApi({ ...signupBody, otp: '000000' }));
+    expect(wrong).toMatchObject({
+      status: false,
+      success: false,
+      message: 'Invalid OTP. Use 572094 in this demo.',
+    });
+    const right = await run(repo.verifyRegisterOtpApi({ ...signupBody, otp: '572094' }));
+    expect(right.status).toBe(true);
+    expect(right.token).toBe('demo-token-1000');
+    expect(await run(repo.checkUserGoalStatus())).toBe(false);
+  });
+
+  it('reads the profile into its record, and an empty one with nobody signed in', async () => {
+    const profile = await run(repo.getProfileApiCall());
+    expect(profile).toMatchObject({
+      id: 1,
+      firstName: 'Nora',
+      countryCode: '+1',
+      dob: '1994-06-14',
+    });
+    const deleted = await run(repo.deleteAccount());
+    expect(deleted.toJson()).toEqual({
+      success: true,
+      status: true,
+      message: 'Account deleted successfully',
+    });
+    expect({ ...(await run(repo.getProfileApiCall())) }).toEqual({});
+  });
+});
+
+describe('workout, recipe and tracker records', () => {
+  it('reads video details, with status false for an unknown video', async () => {
+    const found = await run(repo.getVideoDetail(1));
+    expect(found.data).toMatchObject({ isFavourite: true, isCompleted: false });
+    expect(found.data?.equipment?.map((item) => item.pivot?.text)).toEqual(['5 - 10 kg', '1 mat']);
+    const missing = await run(repo.getVideoDetail(99));
+    expect(missing.status).toBe(false);
+    expect(missing.data).toBeUndefined();
+  });
+
+  it.each<[string, Call]>([
+    ['category detail', (r: APIRepository) => r.getWorkoutDetail(9)],
+    ['program detail', (r: APIRepository) => r.getProgramDetail(4)],
+    ['recipes of a category', (r: APIRepository) => r.getRecipesByCategory(5)],
+    ['recipe detail', (r: APIRepository) => r.getRecipeDetails(17)],
+  ])('answers status false for an unknown %s', async (_name, call) => {
+    expect(await run(call(repo))).toMatchObject({ status: false });
+  });
+
+  it('reads the catalogue, comments and saved lists into their records', async () => {
+    const workouts = await run(repo.getWorkoutList());
+    expect(workouts.data?.workouts?.map((workout) => workout.name)).toEqual([
+      'Strength',
+      'Pilates',
+      'Mobility',
+      'Cardio',
+    ]);
+    const comments = await run(repo.getComments(1));
+    expect(comments.comments?.map((comment) => comment.id)).toEqual([1, 2, 3]);
+    expect(comments.comments?.[0]?.replies?.[0]?.user?.firstName).toBe('Nora');
+    expect((await run(repo.getSavedWorkouts())).data?.map((video) => video.id)).toEqual([1, 6]);
+    expect((await run(repo.getSavedRecipes())).data?.map((recipe) => recipe.id)).toEqual([5, 9]);
+    const dinner = await run(repo.getRecipesByCategory(3));
+    expect(dinner.data?.recipeType?.recipes?.map((recipe) => recipe.id)).toEqual([9, 10, 11, 12]);
+  });
+
+  it('reads goals and day figures into their records', async () => {
+    const goals = await run(repo.setGoals({ protein: 92.5, carbs: 180.4 }));
+    expect(goals.data?.tracker).toMatchObject({ protein: 92.5, carbs: 180 });
+    const today = await run(repo.getDailyTracker(TODAY));
+    expect(today.data?.protein).toMatchObject({ goal: 92.5, current: 78, percent: 84 });
+    expect((await run(repo.getDailyTracker('2025-03-13'))).status).toBe(false);
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['markAsComplete', '"video_id"', (r: APIRepository) => r.markAsComplete({ video_id: '3' })],
+    [
+      'toggleFavouriteApi',
+      '"id"',
+      (r: APIRepository) => r.toggleFavouriteApi({ id: '1', type: 'workout_video', status: false }),
+    ],
+    [
+      'addComment',
+      '"workout_video_id"',
+      (r: APIRepository) => r.addComment({ workout_video_id: 1.5 }),
+    ],
+    ['addReply', '"comment_id"', (r: APIRepository) => r.addReply({ text: 'Hi' })],
+    [
+      'updateDailyTrackerApi',
+      '"value"',
+      (r: APIRepository) =>
+        r.updateDailyTrackerApi({ date: '2025-03-01', key: 'protein', value: '90' }),
+    ],
+    ['setGoals', '"carbs"', (r: APIRepository) => r.setGoals({ water_intake: 1, carbs: [200] })],
+    [
+      'updateProfileApi',
+      '"email"',
+      (r: APIRepository) => r.updateProfileApi({ first_name: 'X', email: 5 }, '1'),
+    ],
+  ])('%s fails naming the mistyped field %s and changes nothing', async (_name, field, call) => {
+    const before = snapshot(db);
+    const outcome = expect(call(repo)).rejects.toThrow(TypeError);
+    const named = expect(call(repo)).rejects.toThrow(field);
+    await vi.runAllTimersAsync();
+    await outcome;
+    await named;
+    expect(snapshot(db)).toBe(before);
+  });
+
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('a favourite "status" of %j saves: %s', async (status, saved) => {
+    await run(repo.toggleFavouriteApi({ id: 1, type: 'recipe', status }));
+    expect(db.favourites.has('recipe:1')).toBe(saved);
+  });
+
+  it('ticks a meal only for a "status" of exactly true', async () => {
+    const body = { date: TODAY, key: 'carbs', value: 'carbs with dinner' };
+    await run(repo.updateMealTrackerApi({ ...body, status: 'true' }));
+    expect(db.trackerLogs.get(TODAY)?.carbs).toBe(140);
+    await run(repo.updateMealTrackerApi({ ...body, status: true }));
+    expect(db.trackerLogs.get(TODAY)?.carbs).toBe(180);
+  });
+});
+
+describe('content maps', () => {
+  it.each([
+    ['/api/legal/terms_&_condition', 'Terms'],
+    ['/api/legal/privacy_policy', 'Privacy'],
+    ['/anything/else', 'Terms'],
+    ['/api/legal/PRIVACY', 'Terms'],
+  ])('answers for the path %s the %s text', async (path, title) => {
+    const answer = await run(repo.getLegalDataApi(path));
+    const value = String(((answer.data as JsonMap).legal as JsonMap).value);
+    expect(value.startsWith(`<p><b>${title}`)).toBe(true);
+  });
+
+  it('answers the unread count and a cleared list', async () => {
+    expect(await run(repo.getUnreadNotificationCount())).toEqual({
+      status: true,
+      data: { unread_count: 3 },
+    });
+    await run(repo.clearAllNotifications());
+    expect(await run(repo.getNotifications())).toEqual({
+      status: true,
+      data: { notification: [] },
+    });
+  });
+});
