@@ -72,10 +72,10 @@ export class APIRepository {
     return this.db.forgotPassword(email);
   }
 
-  /** The e-mail is not needed: every code is checked against the one demo code. */
-  async verifyOtpApi(_email: string, otp: string): Promise<JsonMap> {
+  /** Every code is checked against the one demo code; a right one lets that account reset its password. */
+  async verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
     await this._lag();
-    return this.db.verifyOtp(otp);
+    return this.db.verifyOtp(email, otp);
   }
 
   async updatePasswordApi(

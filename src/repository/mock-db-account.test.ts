@@ -141,11 +141,12 @@ describe('passwords', () => {
     ['572094', true, 'OTP verified'],
     ['572095', false, 'Invalid OTP. Use 572094 in this demo.'],
   ])('code %s verifies: %s', (otp, status, message) => {
-    expect(newStore().verifyOtp(otp)).toEqual({ status, message });
+    expect(newStore().verifyOtp(NORA, otp)).toEqual({ status, message });
   });
 
   it('resets the password of the account with that e-mail; an unknown e-mail is no failure', () => {
     const db = newStore();
+    db.verifyOtp(NORA, '572094');
     expect(db.resetPassword(` ${NORA.toUpperCase()}`, 'Fresh#2025').status).toBe(true);
     expect(db.login(NORA, 'Fresh#2025')).not.toBeNull();
     expect(db.login(NORA, 'Trek#947')).toBeNull();
@@ -153,6 +154,25 @@ describe('passwords', () => {
       status: true,
       message: 'Password updated successfully',
     });
+  });
+
+  it('resets a password only once per verified recovery code', () => {
+    const db = newStore();
+    const refused = {
+      status: false,
+      message: 'Please verify the code sent to your email first.',
+    };
+    expect(db.resetPassword(NORA, 'Taken#2025')).toEqual(refused);
+    db.verifyOtp(NORA, '000000');
+    expect(db.resetPassword(NORA, 'Taken#2025')).toEqual(refused);
+    db.verifyOtp('tobias.renn@kinetra.demo', '572094');
+    expect(db.resetPassword(NORA, 'Taken#2025')).toEqual(refused);
+    expect(db.login(NORA, 'Trek#947')).not.toBeNull();
+
+    db.verifyOtp(NORA, '572094');
+    expect(db.resetPassword(NORA, 'Fresh#2025').status).toBe(true);
+    expect(db.resetPassword(NORA, 'Again#2025')).toEqual(refused);
+    expect(db.login(NORA, 'Fresh#2025')).not.toBeNull();
   });
 
   it('changes the signed-in password only with the exact current one', () => {

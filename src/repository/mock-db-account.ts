@@ -97,20 +97,33 @@ export function forgotPassword(db: MockDb, email: string): JsonMap {
     : statusMap(false, 'We could not find an account with that email.');
 }
 
-export function verifyOtp(db: MockDb, otp: string): JsonMap {
-  return otp === db.demo.otp
-    ? statusMap(true, 'OTP verified')
-    : statusMap(false, invalidOtpMessage(db));
+/**
+ * Checks a password-recovery code. A right code for an account's e-mail allows one password
+ * reset of that account.
+ */
+export function verifyOtp(db: MockDb, email: string, otp: string): JsonMap {
+  if (otp !== db.demo.otp) return statusMap(false, invalidOtpMessage(db));
+  const user = findUserByEmail(db, email);
+  if (user) db.passwordResetGrants.add(user.id);
+  return statusMap(true, 'OTP verified');
 }
 
 export function invalidOtpMessage(db: MockDb): string {
   return `Invalid OTP. Use ${db.demo.otp} in this demo.`;
 }
 
-/** Sets the password of the user with that e-mail, if any. */
+/**
+ * Sets the password of the user with that e-mail, once its recovery code was verified; the
+ * permission is used up. An e-mail that no user has changes nothing and is no failure.
+ */
 export function resetPassword(db: MockDb, email: string, password: string): JsonMap {
   const user = findUserByEmail(db, email);
-  if (user) user.password = hashPassword(password);
+  if (user) {
+    if (!db.passwordResetGrants.delete(user.id)) {
+      return statusMap(false, 'Please verify the code sent to your email first.');
+    }
+    user.password = hashPassword(password);
+  }
   return statusMap(true, 'Password updated successfully');
 }
 

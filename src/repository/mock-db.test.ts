@@ -264,7 +264,7 @@ describe('instances', () => {
     expect(db.login('tobias.renn@example.test', 'Other#123')?.data).toMatchObject({
       token: 'tok-2',
     });
-    expect(db.verifyOtp('111222').status).toBe(true);
+    expect(db.verifyOtp('maya.castell@example.test', '111222').status).toBe(true);
     expect(db.forgotPassword('maya.castell@example.test').message).toBe(
       'OTP sent. Use 111222 in this demo.',
     );

@@ -64,6 +64,8 @@ export class MockDb {
   mealChecks = new Map<string, Set<string>>();
   goals: MetricValues | null = null;
   nextId = 1000;
+  /** Ids of the users whose recovery code was verified and who may now reset the password once. */
+  passwordResetGrants = new Set<number>();
   /** The one-time code every verification accepts and the prefix of sign-in tokens. */
   readonly demo: { readonly otp: string; readonly tokenPrefix: string };
   private readonly clock: () => Date;
@@ -172,8 +174,8 @@ export class MockDb {
   forgotPassword(email: string) {
     return account.forgotPassword(this, email);
   }
-  verifyOtp(otp: string) {
-    return account.verifyOtp(this, otp);
+  verifyOtp(email: string, otp: string) {
+    return account.verifyOtp(this, email, otp);
   }
   invalidOtpMessage() {
     return account.invalidOtpMessage(this);
