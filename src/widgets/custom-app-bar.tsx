@@ -13,7 +13,7 @@ export interface CustomAppBarProps {
 /** The transparent title bar with the name centred in capitals. */
 export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
   return (
-    <header class="custom-app-bar">
+    <header class="custom-app-bar" data-back={onBack !== undefined ? '' : undefined}>
       {onBack !== undefined && (
         <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
           <Icon svg={arrowBackIcon} size={h(25)} />

@@ -53,7 +53,7 @@ function hintVariables(style: JSX.CSSProperties | undefined): JSX.CSSProperties 
   if (style === undefined) return {};
   const vars: Record<string, unknown> = {
     '--hint-color': style.color,
-    '--hint-font-size': style.fontSize,
+    '--hint-font-size': typeof style.fontSize === 'number' ? `${style.fontSize}px` : style.fontSize,
     '--hint-font-weight': style.fontWeight,
     '--hint-font-family': style.fontFamily,
     '--hint-line-height': style.lineHeight,
