@@ -1,3 +1,5 @@
+// Preact's signals integration: a component that reads a signal re-renders when it changes.
+import '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { prefersReducedMotion } from './device';
