@@ -1,0 +1,77 @@
+import './create-new-password-screen.css';
+import { useMemo } from 'preact/hooks';
+import { Nav, useController } from '../../framework';
+import { tr } from '../../translation/translation-service';
+import { PasswordFormValidator } from '../../utils/validators';
+import { CustomAppBar } from '../../widgets/custom-app-bar';
+import { CustomButton } from '../../widgets/custom-button';
+import { PasswordEye } from '../../widgets/password-eye';
+import { Scaffold, Spacer } from '../../widgets/scaffold';
+import { Form } from '../../widgets/text-field/form';
+import { FormKey } from '../../widgets/text-field/form-key';
+import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
+import { PageHeading } from '../forgot-password/page-heading';
+import { CreateNewPasswordController } from './create-new-password-controller';
+import { PasswordResetSuccessSheet } from './password-reset-success-sheet';
+
+export function CreateNewPasswordScreen() {
+  const controller = useController(CreateNewPasswordController);
+  const formKey = useMemo(() => new FormKey(), []);
+
+  const _showPasswordResetSuccessSheet = () => {
+    const sheet = Nav.bottomSheet(() => <PasswordResetSuccessSheet />, { dismissible: false });
+    controller.leaveAfterSheet(sheet);
+  };
+  const submit = () => controller.submit(formKey, _showPasswordResetSuccessSheet);
+
+  return (
+    <Scaffold appBar={<CustomAppBar name="" onBack={() => Nav.back()} />}>
+      <Form formKey={formKey} onSubmit={submit} class="page-form">
+        <PageHeading title={tr('keyCreateNewPassword')}>
+          {tr('keyCreateNewPasswordDesc')}
+        </PageHeading>
+        <div class="create-new-password-fields">
+          <TextFieldWidget
+            hint={tr('keyNewPassword')}
+            autoComplete="new-password"
+            controller={controller.newPasswordController}
+            focusNode={controller.newPasswordFocusNode}
+            validator={PasswordFormValidator.validateNewPassword}
+            obscure={controller.isNewPasswordHidden.value}
+            suffix={
+              <PasswordEye
+                hidden={controller.isNewPasswordHidden.value}
+                onToggle={() => controller.toggleNewPasswordHidden()}
+              />
+            }
+          />
+          <TextFieldWidget
+            hint={tr('keyConfirmNewPassword')}
+            autoComplete="new-password"
+            controller={controller.confirmPasswordController}
+            focusNode={controller.confirmPasswordFocusNode}
+            validator={(value) =>
+              PasswordFormValidator.validateConfirmPasswordMatch(
+                controller.newPasswordController.text.peek().trim(),
+                value,
+              )
+            }
+            obscure={controller.isConfirmPasswordHidden.value}
+            suffix={
+              <PasswordEye
+                hidden={controller.isConfirmPasswordHidden.value}
+                onToggle={() => controller.toggleConfirmPasswordHidden()}
+              />
+            }
+          />
+        </div>
+        <Spacer />
+        <CustomButton
+          type="submit"
+          label={tr('keyVerify')}
+          isLoading={controller.isLoading.value}
+        />
+      </Form>
+    </Scaffold>
+  );
+}

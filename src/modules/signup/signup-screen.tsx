@@ -1,0 +1,128 @@
+import './signup-screen.css';
+import { useMemo } from 'preact/hooks';
+import { Nav, useController } from '../../framework';
+import { Routes } from '../../route-names';
+import { tr } from '../../translation/translation-service';
+import { EmailValidator, FieldChecker, PasswordFormValidator } from '../../utils/validators';
+import { CustomButton } from '../../widgets/custom-button';
+import { PasswordEye } from '../../widgets/password-eye';
+import { Scaffold } from '../../widgets/scaffold';
+import { Form } from '../../widgets/text-field/form';
+import { FormKey } from '../../widgets/text-field/form-key';
+import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
+import { SignupController } from './signup-controller';
+
+export function SignupScreen() {
+  const controller = useController(SignupController);
+  const formKey = useMemo(() => new FormKey(), []);
+
+  return (
+    <Scaffold class="signup-screen">
+      <h1 class="signup-title">{'Hello! \nRegister to get started'}</h1>
+      <Form formKey={formKey} onSubmit={() => controller.submit(formKey)} class="signup-form">
+        <SignupFields controller={controller} />
+        <TermsText />
+        <CustomButton
+          type="submit"
+          label={tr('keySignup')}
+          isLoading={controller.isLoading.value}
+        />
+      </Form>
+      <p class="signup-have-account">
+        {tr('keyHaveAccount')}
+        <button type="button" class="signup-link signup-sign-in" onClick={() => Nav.back()}>
+          Sign In
+        </button>
+      </p>
+    </Scaffold>
+  );
+}
+
+function SignupFields({ controller }: { controller: SignupController }) {
+  const firstName = tr('keyName');
+  const lastName = tr('keyLastName');
+  return (
+    <div class="signup-fields">
+      <TextFieldWidget
+        hint={firstName}
+        autoComplete="given-name"
+        controller={controller.firstNameController}
+        focusNode={controller.firstNameFocusNode}
+        validator={(value) => FieldChecker.fieldChecker(firstName, value)}
+      />
+      <TextFieldWidget
+        hint={lastName}
+        autoComplete="family-name"
+        controller={controller.lastNameController}
+        focusNode={controller.lastNameFocusNode}
+        validator={(value) => FieldChecker.fieldChecker(lastName, value)}
+      />
+      <TextFieldWidget
+        hint={tr('keyEmail')}
+        type="email"
+        autoComplete="email"
+        controller={controller.emailController}
+        focusNode={controller.emailFocusNode}
+        validator={EmailValidator.validateEmail}
+      />
+      <TextFieldWidget
+        hint={tr('keyPassword')}
+        autoComplete="new-password"
+        controller={controller.passwordController}
+        focusNode={controller.passwordFocusNode}
+        validator={PasswordFormValidator.validatePassword}
+        obscure={controller.isPasswordHidden.value}
+        suffix={
+          <PasswordEye
+            hidden={controller.isPasswordHidden.value}
+            onToggle={() => controller.togglePasswordHidden()}
+          />
+        }
+      />
+      <TextFieldWidget
+        hint={tr('keyConfirmPassword')}
+        autoComplete="new-password"
+        controller={controller.confirmPasswordController}
+        focusNode={controller.confirmPasswordFocusNode}
+        validator={(value) =>
+          PasswordFormValidator.validateConfirmPasswordMatch(
+            controller.passwordController.text.peek().trim(),
+            value,
+          )
+        }
+        obscure={controller.isConfirmPasswordHidden.value}
+        suffix={
+          <PasswordEye
+            hidden={controller.isConfirmPasswordHidden.value}
+            onToggle={() => controller.toggleConfirmPasswordHidden()}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function TermsText() {
+  return (
+    <div class="signup-terms">
+      <p>By signing up, you agree to our</p>
+      <p>
+        <button
+          type="button"
+          class="signup-link"
+          onClick={() => void Nav.toNamed(Routes.termsAndConditions)}
+        >
+          {'Terms and Conditions '}
+        </button>
+        {'and '}
+        <button
+          type="button"
+          class="signup-link"
+          onClick={() => void Nav.toNamed(Routes.privacyPolicy)}
+        >
+          Privacy Policy
+        </button>
+      </p>
+    </div>
+  );
+}
