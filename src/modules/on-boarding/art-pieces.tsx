@@ -65,7 +65,7 @@ export function Ring(props: RingProps) {
   return (
     <Rise reduceMotion={props.reduceMotion} delay={props.delay} class="onboarding-art-ring">
       <span class="onboarding-art-ring-dial">
-        <svg viewBox="0 0 74 74" aria-hidden="true">
+        <svg class="onboarding-art-ring-svg" viewBox="0 0 74 74" aria-hidden="true">
           <circle class="onboarding-art-ring-track" cx="37" cy="37" r="32" />
           <circle
             class={`onboarding-art-ring-arc${props.reduceMotion ? '' : ' is-growing'}`}

@@ -1,5 +1,5 @@
 import type { FunctionComponent } from 'preact';
-import { r, w } from '../../app_values/units';
+import { h, r, w } from '../../app_values/units';
 import { AppAssets } from '../../widgets/app-assets';
 import { CustomAssetImage } from '../../widgets/custom-asset-image';
 import { Icon } from '../../widgets/icon';
@@ -24,6 +24,9 @@ export interface ArtProps {
   reduceMotion: boolean;
 }
 
+/** 200 units wide, less on a short screen so that the chips still fit in the 280-unit box. */
+const logoWidth = `min(${w(200)}, ${h(190)})`;
+
 /** The logo over the three parts of the client. */
 export function WelcomeArt({ reduceMotion }: ArtProps) {
   return (
@@ -32,7 +35,7 @@ export function WelcomeArt({ reduceMotion }: ArtProps) {
         <CustomAssetImage
           path={AppAssets.kinetraLogo}
           alt="Kinetra"
-          width={w(200)}
+          width={logoWidth}
           radius={r(24)}
         />
       </Pop>

@@ -1,5 +1,6 @@
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx } from '../../framework';
+import { Routes } from '../../route-names';
 import { easeInOut, PageController } from './page-controller';
 import { walkthroughSteps } from './walkthrough-step';
 
@@ -42,11 +43,11 @@ export class OnBoardingController extends Controller {
     this.localStorage.saveFirstTimeUser();
     const token = this.localStorage.getAuthToken();
     if (!token) {
-      Nav.offAllNamed('/route_login');
+      Nav.offAllNamed(Routes.login);
     } else if (this.localStorage.getGoalStatus()) {
-      Nav.offAllNamed('/dashboard');
+      Nav.offAllNamed(Routes.dashboard);
     } else {
-      Nav.offAllNamed('/set-goals', { arguments: { showBackButton: false } });
+      Nav.offAllNamed(Routes.setGoals, { arguments: { showBackButton: false } });
     }
   }
 }

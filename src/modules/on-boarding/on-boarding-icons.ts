@@ -1,7 +1,7 @@
 /** The Material Symbols Rounded icons of the onboarding illustrations. */
 export { default as addIcon } from '@material-symbols/svg-400/rounded/add.svg?raw';
 export { default as checkCircleIcon } from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
-export { default as eggIcon } from '@material-symbols/svg-400/rounded/egg-fill.svg?raw';
+export { default as eggIcon } from '@material-symbols/svg-400/rounded/egg.svg?raw';
 export { default as favoriteIcon } from '@material-symbols/svg-400/rounded/favorite-fill.svg?raw';
 export { default as fitnessIcon } from '@material-symbols/svg-400/rounded/fitness_center.svg?raw';
 export { default as menuIcon } from '@material-symbols/svg-400/rounded/restaurant.svg?raw';

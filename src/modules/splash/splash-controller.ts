@@ -1,4 +1,5 @@
 import { Controller, Nav } from '../../framework';
+import { Routes } from '../../route-names';
 
 /** How long the splash stays after its first frame, in milliseconds. */
 export const splashDurationMs = 1600;
@@ -12,6 +13,6 @@ export class SplashController extends Controller {
   async navigateToNextScreen(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, splashDurationMs));
     if (this.isClosed) return;
-    Nav.offAllNamed('/route_on_boarding');
+    Nav.offAllNamed(Routes.onBoarding);
   }
 }
