@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, registry } from '../../framework';
+import { Routes } from '../../route-names';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { FormKey } from '../../widgets/text-field/form-key';
+import { showToast } from '../../widgets/toast';
+import { CreateNewPasswordBinding } from './create-new-password-binding';
+import { CreateNewPasswordController } from './create-new-password-controller';
+
+vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
+
+const email = 'nora.whitfield@kinetra.demo';
+
+function form(valid: boolean): FormKey {
+  const key = new FormKey();
+  key.register({ validate: () => valid });
+  return key;
+}
+
+describe('CreateNewPasswordController', () => {
+  let client: ClientFixture;
+  let controller: CreateNewPasswordController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(showToast).mockClear();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    client = startClient({
+      extraRoutes: [
+        {
+          name: Routes.createNewPassword,
+          page: () => null,
+          binding: new CreateNewPasswordBinding(),
+        },
+      ],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /**
+   * Opens the screen along `road` (the routes beneath it) as the code screen does, once the
+   * member's code was accepted.
+   */
+  function open(road: string[] = [Routes.login, Routes.forgotPassword, Routes.otpVerification]) {
+    client.db.verifyOtp(email, '572094');
+    const [first, ...rest] = road;
+    Nav.offAllNamed(first!);
+    for (const name of rest) void Nav.toNamed(name);
+    void Nav.offNamed(Routes.createNewPassword, { arguments: { email } });
+    controller = registry.find(CreateNewPasswordController);
+  }
+
+  /** The screen's success action: the sheet that cannot be dismissed, then the way back. */
+  const showSheet = vi.fn(() => {
+    controller.leaveAfterSheet(Nav.bottomSheet(() => null, { dismissible: false }));
+  });
+
+  async function submit(password: string, confirmation = password, formKey = form(true)) {
+    controller.newPasswordController.text.value = password;
+    controller.confirmPasswordController.text.value = confirmation;
+    controller.submit(formKey, showSheet);
+    await vi.advanceTimersByTimeAsync(450);
+  }
+
+  it('sets the new password, shows the sheet for 2 s, then leaves the login screen on top', async () => {
+    open();
+    const call = vi.spyOn(client.repository, 'updatePasswordApi');
+    await submit(' Fresh#2024 ', 'Fresh#2024 ');
+    expect(call).toHaveBeenCalledWith('Fresh#2024', email, 'Fresh#2024');
+    expect(showSheet).toHaveBeenCalledTimes(1);
+    expect(Nav.top?.kind).toBe('sheet');
+    expect(controller.isLoading.value).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(Nav.top?.kind).toBe('sheet');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Nav.stack.value.map((entry) => entry.name)).toEqual([Routes.login]);
+    expect(controller.isClosed).toBe(true);
+    expect(client.db.login(email, 'Trek#947')).toBeNull();
+    expect(client.db.login(email, 'Fresh#2024')).not.toBeNull();
+  });
+
+  it('sends nothing when the form is invalid, nor twice while waiting', async () => {
+    open();
+    const call = vi.spyOn(client.repository, 'updatePasswordApi');
+    await submit('short', 'short', form(false));
+    expect(call).not.toHaveBeenCalled();
+    controller.submit(form(true), showSheet);
+    controller.submit(form(true), showSheet);
+    await vi.advanceTimersByTimeAsync(450);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ status: false, message: 'Too old' }), 'Too old'],
+    ['a refusal without a message', () => Promise.resolve({ status: false }), 'Failed to update'],
+    ['an error', () => Promise.reject(new Error('down')), 'Error updating password'],
+  ])('tells %s and shows no sheet', async (_name, answer, toast) => {
+    open();
+    vi.spyOn(client.repository, 'updatePasswordApi').mockImplementation(answer);
+    showSheet.mockClear();
+    await submit('Fresh#2024');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(showSheet).not.toHaveBeenCalled();
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('shows no sheet when the member left while the update waited', async () => {
+    open();
+    showSheet.mockClear();
+    controller.newPasswordController.text.value = 'Fresh#2024';
+    controller.confirmPasswordController.text.value = 'Fresh#2024';
+    controller.submit(form(true), showSheet);
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(showSheet).not.toHaveBeenCalled();
+    expect(Nav.stack.value.map((entry) => entry.name)).toEqual([
+      Routes.login,
+      Routes.forgotPassword,
+    ]);
+  });
+
+  it('closes nothing when the screen is gone before the 2 s are up', async () => {
+    open();
+    await submit('Fresh#2024');
+    const sheet = Nav.top!;
+    Nav.remove(sheet);
+    Nav.back();
+    void Nav.toNamed(Routes.notification);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.notification]);
+  });
+
+  it.each([
+    ['without the forgot-password screen beneath', [Routes.login, Routes.otpVerification]],
+    ['as the only route', [Routes.otpVerification]],
+  ])('only closes the sheet and its own screen when opened %s', async (_name, road) => {
+    open(road);
+    const close = vi.fn();
+    Nav.onCloseApp(close);
+    await submit('Fresh#2024');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(Nav.top?.isOverlay).toBe(false);
+    expect(client.stack()).toEqual(road.length > 1 ? [Routes.login] : [Routes.createNewPassword]);
+    expect(close).not.toHaveBeenCalled();
+  });
+});

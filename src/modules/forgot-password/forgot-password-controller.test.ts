@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, registry } from '../../framework';
+import { Routes } from '../../route-names';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { FormKey } from '../../widgets/text-field/form-key';
+import { showToast } from '../../widgets/toast';
+import { ForgotPasswordBinding } from './forgot-password-binding';
+import { ForgotPasswordController } from './forgot-password-controller';
+
+vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
+
+function form(valid: boolean): FormKey {
+  const key = new FormKey();
+  key.register({ validate: () => valid });
+  return key;
+}
+
+describe('ForgotPasswordController', () => {
+  let client: ClientFixture;
+  let controller: ForgotPasswordController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(showToast).mockClear();
+    client = startClient({
+      extraRoutes: [
+        { name: Routes.forgotPassword, page: () => null, binding: new ForgotPasswordBinding() },
+      ],
+    });
+    Nav.offAllNamed(Routes.login);
+    void Nav.toNamed(Routes.forgotPassword);
+    controller = registry.find(ForgotPasswordController);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function send(email: string, formKey = form(true)) {
+    controller.emailController.text.value = email;
+    controller.submit(formKey);
+    await vi.advanceTimersByTimeAsync(450);
+  }
+
+  it('sends a code to a seeded member and opens the code screen with the trimmed e-mail', async () => {
+    const call = vi.spyOn(client.repository, 'forgotPasswordApi');
+    await send('  nora.whitfield@kinetra.demo ');
+    expect(call).toHaveBeenCalledWith('nora.whitfield@kinetra.demo');
+    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.otpVerification]);
+    expect(Nav.arguments).toEqual({ email: 'nora.whitfield@kinetra.demo', isFromForgot: true });
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('tells an invalid e-mail by a toast as well, and sends nothing', async () => {
+    const call = vi.spyOn(client.repository, 'forgotPasswordApi');
+    await send('nora@', form(false));
+    expect(showToast).toHaveBeenLastCalledWith('Please enter a valid email');
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown e-mail', undefined, 'We could not find an account with that email.'],
+    ['an error', new Error('down'), 'Email not found'],
+  ])('stays on the screen for %s', async (_name, error, toast) => {
+    if (error) vi.spyOn(client.repository, 'forgotPasswordApi').mockRejectedValue(error);
+    await send('nobody@example.com');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword]);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('ignores a second SEND OTP while the first one waits', async () => {
+    const call = vi.spyOn(client.repository, 'forgotPasswordApi');
+    controller.emailController.text.value = 'nora.whitfield@kinetra.demo';
+    controller.submit(form(true));
+    controller.submit(form(true));
+    await vi.advanceTimersByTimeAsync(450);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(client.stack()).toHaveLength(3);
+  });
+});

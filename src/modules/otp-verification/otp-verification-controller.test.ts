@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, registry } from '../../framework';
+import { Routes } from '../../route-names';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { showToast } from '../../widgets/toast';
+import { OtpVerificationBinding } from './otp-verification-binding';
+import { OtpVerificationController } from './otp-verification-controller';
+
+vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
+
+const email = 'nora.whitfield@kinetra.demo';
+
+describe('OtpVerificationController', () => {
+  let client: ClientFixture;
+  let controller: OtpVerificationController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(showToast).mockClear();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    client = startClient({
+      extraRoutes: [
+        { name: Routes.otpVerification, page: () => null, binding: new OtpVerificationBinding() },
+      ],
+    });
+    Nav.offAllNamed(Routes.login);
+    void Nav.toNamed(Routes.forgotPassword);
+    void Nav.toNamed(Routes.otpVerification, { arguments: { email, isFromForgot: true } });
+    controller = registry.find(OtpVerificationController);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** What the member types, as the code input reports it. */
+  function type(code: string) {
+    controller.otpController.text.value = code;
+    controller.onOtpTextFieldChange(code);
+  }
+
+  async function settle(run: () => unknown) {
+    run();
+    await vi.advanceTimersByTimeAsync(450);
+  }
+
+  it('reads its arguments and starts the countdown on arrival', () => {
+    expect(controller.email.value).toBe(email);
+    expect(controller.isFromForgot.value).toBe(true);
+    expect(controller.timerText.value).toBe('10:00');
+  });
+
+  it('asks for six digits on SUBMIT and sends nothing', async () => {
+    const call = vi.spyOn(client.repository, 'verifyOtpApi');
+    type('57209');
+    await settle(() => controller.onVerifyTap());
+    expect(controller.otpError.value).toBe('Please enter 6 digit OTP');
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('shows the backend message for a wrong code until the demo code is typed in full', async () => {
+    type('123456');
+    await settle(() => controller.onVerifyTap());
+    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+
+    type('12345');
+    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+    type('654321');
+    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+    type('572094');
+    expect(controller.otpError.value).toBe('');
+    expect(controller.otp.value).toBe('572094');
+  });
+
+  it('replaces itself by the new-password screen once the code is right', async () => {
+    type('572094');
+    await settle(() => controller.onVerifyTap());
+    expect(showToast).toHaveBeenLastCalledWith('OTP Verified');
+    expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.createNewPassword]);
+    expect(Nav.arguments).toEqual({ email });
+    expect(controller.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['a refusal without a message', () => Promise.resolve({ status: false }), 'Invalid OTP', null],
+    ['an error', () => Promise.reject(new Error('down')), '', 'Verification Failed'],
+  ])('handles %s', async (_name, answer, message, toast) => {
+    vi.spyOn(client.repository, 'verifyOtpApi').mockImplementation(answer);
+    type('572094');
+    await settle(() => controller.verifyOtp());
+    expect(controller.otpError.value).toBe(message);
+    if (toast !== null) expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(controller.isVerifying.value).toBe(false);
+  });
+
+  it('resends: the input and message empty, the countdown restarts', async () => {
+    await vi.advanceTimersByTimeAsync(600_000);
+    type('123456');
+    controller.otpError.value = 'Invalid OTP. Use 572094 in this demo.';
+    await settle(() => controller.resendOtp());
+
+    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(controller.otpController.text.value).toBe('');
+    expect([controller.otp.value, controller.otpError.value]).toEqual(['', '']);
+    expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '00:00']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.timerText.value).toBe('09:59');
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ status: false, message: 'Slow down' }), 'Slow down'],
+    ['refused without a message', () => Promise.resolve({ status: false }), 'Failed to resend OTP'],
+    ['failing', () => Promise.reject(new Error('down')), 'Something went wrong. Please try again.'],
+  ])('a resend %s keeps the countdown and tells why', async (_name, answer, toast) => {
+    vi.spyOn(client.repository, 'forgotPasswordApi').mockImplementation(answer);
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle(() => controller.resendOtp());
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(controller.remainingSeconds.value).toBe(595);
+    expect(controller.isResending.value).toBe(false);
+  });
+
+  it('writes the resend error to the debug log', async () => {
+    vi.spyOn(client.repository, 'forgotPasswordApi').mockRejectedValue(new Error('down'));
+    await settle(() => controller.resendOtp());
+    expect(console.debug).toHaveBeenCalledWith('Resend OTP Error: Error: down');
+  });
+
+  it('cancels its countdown and releases the input on close', async () => {
+    await vi.advanceTimersByTimeAsync(1500);
+    Nav.back();
+    expect(controller.isClosed).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(controller.otpController.isDisposed).toBe(true);
+  });
+});

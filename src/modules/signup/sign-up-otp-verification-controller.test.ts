@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keyValueStore } from '../../config/key-value-store';
+import { Nav, registry } from '../../framework';
+import { Routes } from '../../route-names';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { showToast } from '../../widgets/toast';
+import { ProfileController } from '../login/profile-controller';
+import { SignUpOtpVerificationBinding } from './sign-up-otp-verification-binding';
+import { SignUpOtpVerificationController } from './sign-up-otp-verification-controller';
+
+vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
+
+const signupData = {
+  first_name: 'Ada',
+  last_name: 'Lane',
+  email: 'ada@example.com',
+  password: 'Password1',
+  password_confirmation: 'Password1',
+};
+
+describe('SignUpOtpVerificationController', () => {
+  let client: ClientFixture;
+  let controller: SignUpOtpVerificationController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(showToast).mockClear();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    client = startClient({
+      extraRoutes: [
+        {
+          name: Routes.signupOtpVerification,
+          page: () => null,
+          binding: new SignUpOtpVerificationBinding(),
+        },
+      ],
+    });
+    Nav.offAllNamed(Routes.login);
+    void Nav.toNamed(Routes.signup);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Signs up on the backend, then opens the code screen as the sign-up screen does. */
+  function open(args: unknown = { ...signupData, isFromForgot: false }) {
+    client.db.signup(signupData);
+    void Nav.toNamed(Routes.signupOtpVerification, { arguments: args });
+    controller = registry.find(SignUpOtpVerificationController);
+  }
+
+  async function verify(code: string) {
+    controller.otpController.text.value = code;
+    const done = controller.verifyOtp();
+    // the check waits 600 ms, the profile load after it 250 ms
+    await vi.advanceTimersByTimeAsync(850);
+    await done;
+  }
+
+  async function resend() {
+    const done = controller.resendOtp();
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+  }
+
+  it('reads its arguments and starts the countdown on arrival', () => {
+    open();
+    expect(controller.email.value).toBe('ada@example.com');
+    expect(controller.isFromForgot.value).toBe(false);
+    expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '10:00']);
+  });
+
+  it('falls back to an empty e-mail and the sign-up case without arguments', () => {
+    open(null);
+    expect(controller.email.value).toBe('');
+    expect(controller.isFromForgot.value).toBe(false);
+    expect(controller.signupData).toEqual({});
+  });
+
+  it('signs the new member in with the demo code and clears the stack to goal setting', async () => {
+    keyValueStore().write('hasExploredWorkout', true);
+    keyValueStore().write('hasExploredRecipe', true);
+    open();
+    await verify('572094');
+
+    expect(client.storage.getAuthToken()).toBe('demo-token-1000');
+    expect(keyValueStore().read('hasExploredWorkout')).toBe(false);
+    expect(keyValueStore().read('hasExploredRecipe')).toBe(false);
+    expect(keyValueStore().read('loginDataModel')).toBeUndefined();
+    expect(registry.find(ProfileController).profile.value.firstName).toBe('Ada');
+    expect(showToast).toHaveBeenLastCalledWith('OTP Verified Successfully');
+    expect(client.stack()).toEqual([Routes.setGoals]);
+    expect(Nav.arguments).toEqual({ showBackButton: false });
+    expect(controller.isClosed).toBe(true);
+  });
+
+  it('goes on to goal setting when the profile cannot be loaded', async () => {
+    vi.spyOn(ProfileController.prototype, 'getUserProfile').mockRejectedValue(new Error('down'));
+    open();
+    await verify('572094');
+    expect(console.debug).toHaveBeenCalledWith('Profile fetch error: Error: down');
+    expect(client.stack()).toEqual([Routes.setGoals]);
+  });
+
+  it('asks for six digits before sending anything', async () => {
+    open();
+    const call = vi.spyOn(client.repository, 'verifyRegisterOtpApi');
+    await verify('57209');
+    expect(controller.otpError.value).toBe('Please enter 6 digit OTP');
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it('shows "Invalid OTP" for a wrong code, and hides it when a digit is deleted', async () => {
+    open();
+    await verify('123456');
+    expect(controller.otpError.value).toBe('Invalid OTP');
+    expect(client.stack()).toEqual([Routes.login, Routes.signup, Routes.signupOtpVerification]);
+    expect(controller.isVerifying.value).toBe(false);
+
+    controller.onOtpTextFieldChange('123456');
+    expect(controller.otpError.value).toBe('Invalid OTP');
+    controller.onOtpTextFieldChange('12345');
+    expect(controller.otpError.value).toBe('');
+  });
+
+  it('shows "Verification Failed" when the check fails with an error', async () => {
+    open();
+    vi.spyOn(client.repository, 'verifyRegisterOtpApi').mockRejectedValue(new Error('boom'));
+    await verify('572094');
+    expect(showToast).toHaveBeenLastCalledWith('Verification Failed');
+    expect(controller.isVerifying.value).toBe(false);
+    expect(client.storage.getAuthToken()).toBeUndefined();
+  });
+
+  it('resends with the sign-up fields, empties the input and restarts the countdown', async () => {
+    open();
+    const call = vi.spyOn(client.repository, 'signupApiCall');
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(controller.timerText.value).toBe('00:00');
+    controller.otpController.text.value = '123456';
+    controller.otpError.value = 'Invalid OTP';
+
+    await resend();
+    expect(call).toHaveBeenCalledWith(signupData);
+    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(controller.otpController.text.value).toBe('');
+    expect(controller.otpError.value).toBe('');
+    expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '00:00']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.timerText.value).toBe('09:59');
+    expect(controller.isResending.value).toBe(false);
+  });
+
+  it.each([
+    ['refused: shows nothing, keeps the countdown', { status: false, message: 'No' }, undefined],
+    ['accepted without a message', { status: true }, 'OTP Resent successfully'],
+  ])('a resend %s', async (_name, answer, toast) => {
+    open();
+    vi.spyOn(client.repository, 'signupApiCall').mockResolvedValue(answer);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await resend();
+    if (toast === undefined) {
+      expect(showToast).not.toHaveBeenCalled();
+      expect(controller.remainingSeconds.value).toBe(590);
+    } else {
+      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(controller.remainingSeconds.value).toBe(600);
+    }
+  });
+
+  it('shows "Failed to resend OTP" when the resend fails', async () => {
+    open();
+    vi.spyOn(client.repository, 'signupApiCall').mockRejectedValue(new Error('taken'));
+    await resend();
+    expect(showToast).toHaveBeenLastCalledWith('Failed to resend OTP');
+    expect(controller.isResending.value).toBe(false);
+  });
+
+  it('in the recovery case checks the code alone and replaces itself by the new password', async () => {
+    open({ email: 'nora.whitfield@kinetra.demo', isFromForgot: true });
+    await verify('111111');
+    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+    await verify('572094');
+    expect(showToast).toHaveBeenLastCalledWith('OTP Verified Successfully');
+    expect(client.stack()).toEqual([Routes.login, Routes.signup, Routes.createNewPassword]);
+    expect(Nav.arguments).toEqual({ email: 'nora.whitfield@kinetra.demo' });
+    expect(client.storage.getAuthToken()).toBeUndefined();
+  });
+
+  it('stops its countdown on close, also when a resend answers afterwards', async () => {
+    open();
+    const pending = controller.resendOtp();
+    Nav.back();
+    expect(controller.isClosed).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    await pending;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(controller.otpController.isDisposed).toBe(true);
+  });
+});
