@@ -4,6 +4,8 @@ import { CreateNewPasswordBinding } from './modules/create-new-password/create-n
 import { ForgotPasswordBinding } from './modules/forgot-password/forgot-password-binding';
 import { LoginBinding } from './modules/login/login-binding';
 import { LoginScreen } from './modules/login/login-screen';
+import { OnBoardingBinding } from './modules/on-boarding/on-boarding-binding';
+import { OnBoardingScreen } from './modules/on-boarding/on-boarding-screen';
 import { OtpVerificationBinding } from './modules/otp-verification/otp-verification-binding';
 import { SignUpOtpVerificationBinding } from './modules/signup/sign-up-otp-verification-binding';
 import { SignupBinding } from './modules/signup/signup-binding';
@@ -17,6 +19,7 @@ import { SplashScreen } from './modules/splash/splash-screen';
 export const AppPages = {
   pages: [
     { name: Routes.splash, page: () => <SplashScreen />, binding: new SplashBinding() },
+    { name: Routes.onBoarding, page: () => <OnBoardingScreen />, binding: new OnBoardingBinding() },
     { name: Routes.login, page: () => <LoginScreen />, binding: new LoginBinding() },
     {
       name: Routes.signup,
