@@ -2,7 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 /** The route name of the entry the member sees (the active route, not an overlay). */
 export function activeRoute(page: Page) {
-  return page.locator('.nav-route:not([inert])');
+  return page.locator('.nav-route:not([inert]):not([data-leaving])');
 }
 
 export async function expectRoute(page: Page, name: string): Promise<void> {
@@ -12,7 +12,7 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 /** The routes on the stack, bottom first. */
 export async function routeStack(page: Page): Promise<string[]> {
   return page
-    .locator('.nav-route')
+    .locator('.nav-route:not([data-leaving])')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route') ?? ''));
 }
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { useNavEntry } from './hooks';
 import { frameworkLog } from './log';
+import { Nav } from './navigator';
 
 /**
  * A page whose code is fetched when it is first opened. Until it arrives the route shows
@@ -9,6 +11,7 @@ import { frameworkLog } from './log';
 export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
   let loaded: ComponentType | undefined;
   function LazyPage() {
+    const entry = useNavEntry();
     const [page, setPage] = useState<ComponentType | undefined>(() => loaded);
     useEffect(() => {
       if (page) return;
@@ -16,14 +19,16 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
       load().then(
         (component) => {
           loaded = component;
-          if (live) setPage(() => component);
+          // A route that was closed before its code arrived stays empty while it leaves.
+          const open = entry === undefined || Nav.stack.peek().includes(entry);
+          if (live && open) setPage(() => component);
         },
         (error: unknown) => frameworkLog(`could not load a page: ${String(error)}`, true),
       );
       return () => {
         live = false;
       };
-    }, [page]);
+    }, [page, entry]);
     const Page = page;
     return Page ? <Page /> : <div class="lazy-page" aria-busy="true" />;
   }

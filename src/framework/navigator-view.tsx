@@ -38,7 +38,7 @@ export function NavigatorView() {
           key={entry.id}
           entry={entry}
           active={state === 'live' && entry === top}
-          leaving={state === 'popped'}
+          leaving={state}
           animateIn={index > 0 && state === 'live'}
         />
       ))}
@@ -49,7 +49,7 @@ export function NavigatorView() {
 function EntryHost(props: {
   entry: NavEntry;
   active: boolean;
-  leaving: boolean;
+  leaving: 'live' | Exit['mode'];
   animateIn: boolean;
 }) {
   const { entry, active, leaving } = props;
@@ -66,7 +66,7 @@ function EntryHost(props: {
     'nav-entry',
     `nav-${entry.kind}`,
     animateIn ? 'nav-enter' : '',
-    leaving ? 'nav-leave' : '',
+    leaving === 'popped' ? 'nav-leave' : '',
   ].join(' ');
   return (
     <div
@@ -76,6 +76,7 @@ function EntryHost(props: {
       inert={!active}
       aria-hidden={!active}
       data-route={entry.kind === 'route' ? entry.name : undefined}
+      data-leaving={leaving === 'live' ? undefined : 'true'}
       role={entry.isOverlay ? 'dialog' : undefined}
       aria-modal={entry.isOverlay ? true : undefined}
     >
@@ -144,26 +145,30 @@ function SheetPanel(props: {
   );
 }
 
-/** The entries that just left the stack, kept on screen for the length of their transition. */
+/**
+ * The entries that just left the stack, kept on screen for the length of their transition.
+ * They are worked out while rendering, so a leaving screen keeps its DOM and is never
+ * mounted again after its route was disposed.
+ */
 function useExits(stack: readonly NavEntry[]): Exit[] {
   const previous = useRef<readonly NavEntry[]>(stack);
-  const [exits, setExits] = useState<Exit[]>([]);
+  const exits = useRef<Exit[]>([]);
+  const [, redraw] = useState(0);
 
-  useLayoutEffect(() => {
+  if (previous.current !== stack) {
     const before = previous.current;
     previous.current = stack;
-    if (prefersReducedMotion()) return;
     const oldTop = before.at(-1);
-    if (!oldTop || stack.includes(oldTop)) return;
-    const popped = stack.every((entry) => before.includes(entry));
-    const exit: Exit = { entry: oldTop, mode: popped ? 'popped' : 'covered' };
-    setExits((list) => [...list, exit]);
-    const timer = setTimeout(
-      () => setExits((list) => list.filter((e) => e !== exit)),
-      transitionMs,
-    );
-    return () => clearTimeout(timer);
-  }, [stack]);
+    if (oldTop && !stack.includes(oldTop) && !prefersReducedMotion()) {
+      const popped = stack.every((entry) => before.includes(entry));
+      const exit: Exit = { entry: oldTop, mode: popped ? 'popped' : 'covered' };
+      exits.current = [...exits.current, exit];
+      setTimeout(() => {
+        exits.current = exits.current.filter((e) => e !== exit);
+        redraw((n) => n + 1);
+      }, transitionMs);
+    }
+  }
 
-  return exits.filter((exit) => !stack.includes(exit.entry));
+  return exits.current.filter((exit) => !stack.includes(exit.entry));
 }

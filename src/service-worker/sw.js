@@ -28,14 +28,18 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  // The environment file belongs to the deployer: always asked afresh, never kept.
-  if (url.pathname.endsWith('/.env')) return;
+  // The environment file belongs to the deployer: always asked afresh, never kept; offline
+  // the client starts on its built-in settings.
+  if (url.pathname.endsWith('/.env')) {
+    event.respondWith(fetch(request).catch(() => new Response('', { status: 404 })));
+    return;
+  }
   if (request.mode === 'navigate') {
-    event.respondWith(fetch(request).catch(() => caches.match('/index.html').then(orOffline)));
+    event.respondWith(fetch(request).catch(() => caches.match('/').then(orOffline)));
     return;
   }
   event.respondWith(
-    caches.match(request).then(
+    caches.match(request, { ignoreVary: true }).then(
       (cached) =>
         cached ??
         fetch(request).then((response) => {

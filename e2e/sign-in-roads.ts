@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRoute } from './support';
+
+export const seededEmail = 'nora.whitfield@kinetra.demo';
+export const seededPassword = 'Trek#947';
+export const demoCode = '572094';
+
+/** A fresh start on Playwright's clock: splash, onboarding, then Skip to the login screen. */
+export async function startAtLogin(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(1700);
+  await expectRoute(page, '/route_on_boarding');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expectRoute(page, '/route_login');
+}
+
+export function codeInput(page: Page) {
+  return page.getByRole('textbox', { name: 'Verification code' });
+}
+
+/** Signs in on the login screen and waits out the login and what follows it. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.clock.runFor(1500);
+}
+
+/** The toast's text, once it shows. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('status')).toHaveText(text);
+}
