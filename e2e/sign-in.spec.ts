@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, expectRoute, routeStack, test } from './support';
 
 const demoEmail = 'nora.whitfield@kinetra.demo';
-const demoPassword = 'Trek#947';
 
 /** From a fresh start through the splash (on Playwright's clock) to onboarding. */
 async function startToOnboarding(page: Page): Promise<void> {
