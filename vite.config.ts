@@ -15,8 +15,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
-    // Class names stay readable in the framework's log lines ("LoginController" created).
-    rolldownOptions: { output: { keepNames: true } },
   },
   preview: { host: true },
   test: {

@@ -3,7 +3,7 @@
  * "yyyy-MM-dd"; whole days between dates are counted as calendar days, so a daylight-saving
  * change never shifts a day.
  */
-import { differenceInCalendarDays, getDate, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, getDate, lightFormat } from 'date-fns';
 import { JsonTypeError, readNum, type JsonMap } from '../models/json';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
@@ -27,9 +27,15 @@ function clamp(value: number, min: number, max: number): number {
 }
 
 /** Local midnight of the date; a text that is not a calendar date fails naming "date". */
-function parseDay(db: MockDb, date: string): Date {
-  const day = parse(date, 'yyyy-MM-dd', db._now());
-  if (!isValid(day)) throw new JsonTypeError('date', 'a date written yyyy-MM-dd', date);
+function parseDay(date: string): Date {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const day = parts
+    ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
+    : undefined;
+  // A day that does not exist (such as "2025-02-30") rolls over, so it reads back differently.
+  if (!day || lightFormat(day, 'yyyy-MM-dd') !== date) {
+    throw new JsonTypeError('date', 'a date written yyyy-MM-dd', date);
+  }
   return day;
 }
 
@@ -40,7 +46,7 @@ function parseDay(db: MockDb, date: string): Date {
 export function logFor(db: MockDb, date: string): MetricValues {
   const stored = db.trackerLogs.get(date);
   if (stored) return stored;
-  const day = parseDay(db, date);
+  const day = parseDay(date);
   const daysAgo = differenceInCalendarDays(db._now(), day);
   const goals = db.goals;
   const log: MetricValues = {};
@@ -85,7 +91,7 @@ function percentOf(current: number, goal: number): number {
 /** One day's goal, current value and percent per metric; no data without goals or for a future day. */
 export function dailyTracker(db: MockDb, date: string): JsonMap {
   const goals = db.goals;
-  if (!goals || parseDay(db, date) > db._now()) {
+  if (!goals || parseDay(date) > db._now()) {
     return { status: false, message: 'No data found', data: null };
   }
   const log = logFor(db, date);
@@ -124,7 +130,7 @@ export function toggleMeal(
   label: string,
   ticked: boolean,
 ): JsonMap {
-  parseDay(db, date);
+  parseDay(date);
   const key = `${date}|${metric}`;
   let labels = db.mealChecks.get(key);
   if (!labels) {

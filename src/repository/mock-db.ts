@@ -3,7 +3,7 @@
  * member's state, seeded at creation, and answers each operation synchronously with JSON maps
  * in the shape a remote API would send. The operations live in the mock-db-*.ts files by area.
  */
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
 import { demoSettings } from './demo-settings';
 import * as account from './mock-db-account';
@@ -90,7 +90,7 @@ export class MockDb {
 
   /** The local calendar date, "yyyy-MM-dd". */
   _ymd(date: Date): string {
-    return format(date, 'yyyy-MM-dd');
+    return lightFormat(date, 'yyyy-MM-dd');
   }
 
   /** New users, comments and replies all draw from this one counter. */
