@@ -7,6 +7,7 @@ import {
   seededPassword,
   signIn,
   startAtLogin,
+  settleTransitions,
 } from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 
@@ -44,6 +45,7 @@ test.describe('password recovery', () => {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page.clock.runFor(500);
     await expectRoute(page, '/route_create_new_password');
+    await settleTransitions(page);
     expect(await routeStack(page)).toEqual([
       '/route_login',
       '/route_forgot_password',
@@ -70,6 +72,7 @@ test.describe('password recovery', () => {
     await page.clock.runFor(200);
     await expectRoute(page, '/route_login');
     await expect(sheet).toHaveCount(0);
+    await settleTransitions(page);
     expect(await routeStack(page)).toEqual(['/route_login']);
 
     await signIn(page, seededEmail, seededPassword);

@@ -15,6 +15,11 @@ export async function startAtLogin(page: Page): Promise<void> {
   await expectRoute(page, '/route_login');
 }
 
+/** Lets the route transitions end, so the routes that left are gone from the page. */
+export async function settleTransitions(page: Page): Promise<void> {
+  await page.clock.runFor(400);
+}
+
 export function codeInput(page: Page) {
   return page.getByRole('textbox', { name: 'Verification code' });
 }

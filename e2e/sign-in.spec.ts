@@ -80,6 +80,18 @@ test.describe('login', () => {
     await expect(page.getByRole('button', { name: 'LOGIN' })).not.toHaveAttribute('aria-busy');
   });
 
+  test('a tap on empty space ends text editing, while a button still acts', async ({ page }) => {
+    await skipToLogin(page);
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.click();
+    await expect(email).toBeFocused();
+    await page.getByText('Daily movement for real life').click();
+    await expect(email).not.toBeFocused();
+    await email.click();
+    await page.getByRole('button', { name: 'Use demo credentials' }).click();
+    await expect(email).toHaveValue(demoEmail);
+  });
+
   test('the eye shows and hides the password', async ({ page }) => {
     await skipToLogin(page);
     const password = page.getByLabel('Password', { exact: true });

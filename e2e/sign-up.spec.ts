@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { codeInput, demoCode, expectToast, seededEmail, startAtLogin } from './sign-in-roads';
+import {
+  codeInput,
+  demoCode,
+  expectToast,
+  seededEmail,
+  settleTransitions,
+  startAtLogin,
+} from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 
 const newEmail = 'ada.lane@example.com';
@@ -43,6 +50,7 @@ test.describe('sign-up', () => {
     await page.clock.runFor(1000);
     await expectRoute(page, '/set-goals');
     await expectToast(page, 'OTP Verified Successfully');
+    await settleTransitions(page);
     expect(await routeStack(page)).toEqual(['/set-goals']);
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('kinetra.authToken'),
@@ -88,6 +96,7 @@ test.describe('sign-up', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expectRoute(page, '/route_login');
+    await settleTransitions(page);
     expect(await routeStack(page)).toEqual(['/route_login']);
   });
 });

@@ -1,0 +1,19 @@
+import { bench, describe } from 'vitest';
+import { MockDb } from './mock-db';
+
+const now = () => new Date(2026, 11, 16, 9, 30);
+
+describe('backend', () => {
+  bench('create and seed a store (done once at every start)', () => {
+    MockDb.create({ now });
+  });
+
+  const db = MockDb.create({ now });
+  bench('read a day of the tracker', () => {
+    db.dailyTracker('2026-12-01');
+  });
+
+  bench('list the comments of a video', () => {
+    db.commentsFor(1);
+  });
+});
