@@ -88,6 +88,17 @@ describe('OtpInput', () => {
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it('puts a caret the browser left elsewhere back after the last digit before a key acts', () => {
+    const { input } = setup('123');
+    input.focus();
+    input.setSelectionRange(0, 0);
+    fireEvent.keyDown(input, { key: 'Backspace' });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    input.setSelectionRange(0, 3);
+    fireEvent.keyDown(input, { key: '5' });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 3]);
+  });
+
   it('shows a code the controller empties', () => {
     const { controller, input, cells } = setup('123456');
     expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);

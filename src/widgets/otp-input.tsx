@@ -11,6 +11,18 @@ export const otpLength = 6;
 
 const otpFilters = [allowFilter(/[0-9]/), lengthLimitFilter(otpLength)];
 
+/**
+ * A caret stays after the last digit, so typing appends and deleting removes the last one; a
+ * selected range (select all, then paste) is left alone.
+ */
+function keepCaretAtEnd(element: HTMLInputElement): void {
+  const end = element.value.length;
+  const { selectionStart, selectionEnd } = element;
+  if (selectionStart === selectionEnd && selectionStart !== end) {
+    element.setSelectionRange(end, end);
+  }
+}
+
 export interface OtpInputProps {
   controller: TextEditingController;
   focusNode?: FocusNode;
@@ -37,6 +49,18 @@ export function OtpInput({ controller, focusNode, onChange, onCompleted }: OtpIn
     return () => focusNode.detach(element);
   }, [focusNode]);
 
+  // The browser may put the caret anywhere when the input gains the focus; it goes back to
+  // the end before any edit lands.
+  useEffect(() => {
+    const element = input.current;
+    if (element === null) return;
+    const onSelectionChange = () => {
+      if (document.activeElement === element) keepCaretAtEnd(element);
+    };
+    document.addEventListener('selectionchange', onSelectionChange);
+    return () => document.removeEventListener('selectionchange', onSelectionChange);
+  }, []);
+
   const code = controller.text.value;
 
   const commit = (element: HTMLInputElement) => {
@@ -59,18 +83,6 @@ export function OtpInput({ controller, focusNode, onChange, onCompleted }: OtpIn
     }
   };
 
-  /**
-   * A caret stays after the last digit, so typing appends and deleting removes the last one;
-   * a selected range (select all, then paste) is left alone.
-   */
-  const keepCaretAtEnd = (element: HTMLInputElement) => {
-    const end = element.value.length;
-    const { selectionStart, selectionEnd } = element;
-    if (selectionStart === selectionEnd && selectionStart !== end) {
-      element.setSelectionRange(end, end);
-    }
-  };
-
   return (
     <div class="otp-input">
       <input
@@ -89,7 +101,7 @@ export function OtpInput({ controller, focusNode, onChange, onCompleted }: OtpIn
           keepCaretAtEnd(event.currentTarget);
         }}
         onBlur={() => focusNode?.focusChanged(false)}
-        onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
+        onKeyDown={(event) => keepCaretAtEnd(event.currentTarget)}
       />
       <div class="otp-input-cells" aria-hidden="true">
         {Array.from({ length: otpLength }, (_, index) => {
