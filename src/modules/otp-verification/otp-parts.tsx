@@ -43,7 +43,9 @@ export function ResendRow(props: ResendRowProps) {
     content = (
       <>
         <CircularProgress size={h(16)} strokeWidth={2.5} label="Resending the code" />
-        {props.labelWhileResending === true && <span>{label}</span>}
+        {props.labelWhileResending === true && (
+          <span class="otp-resend-spinner-label">{label}</span>
+        )}
       </>
     );
   } else if (props.remainingSeconds !== 0) {
