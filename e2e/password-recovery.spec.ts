@@ -66,10 +66,10 @@ test.describe('password recovery', () => {
     await page.mouse.click(180, 60);
     await page.goBack();
     await expect(sheet).toBeVisible();
-    // The sheet opened 50 ms into the last wait.
-    await page.clock.runFor(1800);
+    // The sheet opened 50 ms into the last wait: at 1050 ms it still shows, at 2050 ms it is gone.
+    await page.clock.runFor(1000);
     await expect(sheet).toBeVisible();
-    await page.clock.runFor(200);
+    await page.clock.runFor(1000);
     await expectRoute(page, '/route_login');
     await expect(sheet).toHaveCount(0);
     await settleTransitions(page);

@@ -5,7 +5,11 @@ export const seededEmail = 'nora.whitfield@kinetra.demo';
 export const seededPassword = 'Trek#947';
 export const demoCode = '572094';
 
-/** A fresh start on Playwright's clock: splash, onboarding, then Skip to the login screen. */
+/**
+ * A fresh start on Playwright's clock: splash, onboarding, then Skip to the login screen. The
+ * clock keeps flowing in real time besides `page.clock.runFor`, so checks of a timer leave
+ * room for the test's own pace.
+ */
 export async function startAtLogin(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
