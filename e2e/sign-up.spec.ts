@@ -82,6 +82,8 @@ test.describe('sign-up', () => {
     await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
     await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Stride#2025');
     await expect(page.getByText('Password and confirm password should match')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2025');
+    await expect(page.getByText('Password and confirm password should match')).toHaveCount(0);
     await expectRoute(page, '/route_signup');
   });
 

@@ -50,9 +50,10 @@ export function CreateNewPasswordScreen() {
             autoComplete="new-password"
             controller={controller.confirmPasswordController}
             focusNode={controller.confirmPasswordFocusNode}
+            // Read as a value, so the message follows later edits of the password too.
             validator={(value) =>
               PasswordFormValidator.validateConfirmPasswordMatch(
-                controller.newPasswordController.text.peek().trim(),
+                controller.newPasswordController.text.value.trim(),
                 value,
               )
             }

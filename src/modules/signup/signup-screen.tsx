@@ -84,9 +84,10 @@ function SignupFields({ controller }: { controller: SignupController }) {
         autoComplete="new-password"
         controller={controller.confirmPasswordController}
         focusNode={controller.confirmPasswordFocusNode}
+        // Read as a value, so the message follows later edits of the password too.
         validator={(value) =>
           PasswordFormValidator.validateConfirmPasswordMatch(
-            controller.passwordController.text.peek().trim(),
+            controller.passwordController.text.value.trim(),
             value,
           )
         }
