@@ -32,14 +32,6 @@ export class CreateNewPasswordController extends Controller {
     this.email.value = typeof args.email === 'string' ? args.email : '';
   }
 
-  toggleNewPasswordHidden(): void {
-    this.isNewPasswordHidden.value = !this.isNewPasswordHidden.peek();
-  }
-
-  toggleConfirmPasswordHidden(): void {
-    this.isConfirmPasswordHidden.value = !this.isConfirmPasswordHidden.peek();
-  }
-
   /** SUBMIT (or Enter in a field): nothing while a request runs or a field is invalid. */
   submit(formKey: FormKey, onSuccess: () => void): void {
     if (this.isLoading.peek()) return;

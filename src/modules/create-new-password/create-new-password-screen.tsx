@@ -5,11 +5,10 @@ import { tr } from '../../translation/translation-service';
 import { PasswordFormValidator } from '../../utils/validators';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
-import { PasswordEye } from '../../widgets/password-eye';
+import { PasswordField } from '../../widgets/password-field';
 import { Scaffold, Spacer } from '../../widgets/scaffold';
 import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
-import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { PageHeading } from '../forgot-password/page-heading';
 import { CreateNewPasswordController } from './create-new-password-controller';
 import { PasswordResetSuccessSheet } from './password-reset-success-sheet';
@@ -31,21 +30,15 @@ export function CreateNewPasswordScreen() {
           {tr('keyCreateNewPasswordDesc')}
         </PageHeading>
         <div class="create-new-password-fields">
-          <TextFieldWidget
+          <PasswordField
             hint={tr('keyNewPassword')}
             autoComplete="new-password"
             controller={controller.newPasswordController}
             focusNode={controller.newPasswordFocusNode}
             validator={PasswordFormValidator.validateNewPassword}
-            obscure={controller.isNewPasswordHidden.value}
-            suffix={
-              <PasswordEye
-                hidden={controller.isNewPasswordHidden.value}
-                onToggle={() => controller.toggleNewPasswordHidden()}
-              />
-            }
+            hidden={controller.isNewPasswordHidden}
           />
-          <TextFieldWidget
+          <PasswordField
             hint={tr('keyConfirmNewPassword')}
             autoComplete="new-password"
             controller={controller.confirmPasswordController}
@@ -57,13 +50,7 @@ export function CreateNewPasswordScreen() {
                 value,
               )
             }
-            obscure={controller.isConfirmPasswordHidden.value}
-            suffix={
-              <PasswordEye
-                hidden={controller.isConfirmPasswordHidden.value}
-                onToggle={() => controller.toggleConfirmPasswordHidden()}
-              />
-            }
+            hidden={controller.isConfirmPasswordHidden}
           />
         </div>
         <Spacer />

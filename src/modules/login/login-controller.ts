@@ -20,10 +20,6 @@ export class LoginController extends Controller {
   readonly isPasswordHidden = rx(true);
   readonly isLoading = rx(false);
 
-  togglePasswordHidden(): void {
-    this.isPasswordHidden.value = !this.isPasswordHidden.peek();
-  }
-
   fillDemoCredentials(): void {
     const { email, password } = demoCredentials();
     this.emailController.text.value = email;
@@ -32,7 +28,8 @@ export class LoginController extends Controller {
   }
 
   async loginUser(formKey: FormKey): Promise<void> {
-    if (!formKey.validate()) return;
+    // The Enter key submits the form too; a login that is running is not started twice.
+    if (this.isLoading.peek() || !formKey.validate()) return;
     this.emailFocusNode.unfocus();
     this.passwordFocusNode.unfocus();
     this.isLoading.value = true;

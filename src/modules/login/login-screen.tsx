@@ -9,7 +9,7 @@ import { CustomAssetImage } from '../../widgets/custom-asset-image';
 import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
 import { boltIcon } from './login-icons';
-import { PasswordEye } from '../../widgets/password-eye';
+import { PasswordField } from '../../widgets/password-field';
 import { Scaffold } from '../../widgets/scaffold';
 import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
@@ -33,19 +33,13 @@ export function LoginScreen() {
           focusNode={controller.emailFocusNode}
           validator={EmailValidator.validateEmail}
         />
-        <TextFieldWidget
+        <PasswordField
           hint={tr('keyPassword')}
           autoComplete="current-password"
           controller={controller.passwordController}
           focusNode={controller.passwordFocusNode}
           validator={PasswordFormValidator.validatePassword}
-          obscure={controller.isPasswordHidden.value}
-          suffix={
-            <PasswordEye
-              hidden={controller.isPasswordHidden.value}
-              onToggle={() => controller.togglePasswordHidden()}
-            />
-          }
+          hidden={controller.isPasswordHidden}
         />
         <button
           type="button"

@@ -32,14 +32,6 @@ export class SignupController extends Controller {
   readonly isConfirmPasswordHidden = rx(true);
   readonly isLoading = rx(false);
 
-  togglePasswordHidden(): void {
-    this.isPasswordHidden.value = !this.isPasswordHidden.peek();
-  }
-
-  toggleConfirmPasswordHidden(): void {
-    this.isConfirmPasswordHidden.value = !this.isConfirmPasswordHidden.peek();
-  }
-
   /** REGISTER (or Enter in a field): nothing while a request runs or a field is invalid. */
   submit(formKey: FormKey): void {
     if (this.isLoading.peek()) return;

@@ -5,7 +5,7 @@ import { Routes } from '../../route-names';
 import { tr } from '../../translation/translation-service';
 import { EmailValidator, FieldChecker, PasswordFormValidator } from '../../utils/validators';
 import { CustomButton } from '../../widgets/custom-button';
-import { PasswordEye } from '../../widgets/password-eye';
+import { PasswordField } from '../../widgets/password-field';
 import { Scaffold } from '../../widgets/scaffold';
 import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
@@ -65,21 +65,15 @@ function SignupFields({ controller }: { controller: SignupController }) {
         focusNode={controller.emailFocusNode}
         validator={EmailValidator.validateEmail}
       />
-      <TextFieldWidget
+      <PasswordField
         hint={tr('keyPassword')}
         autoComplete="new-password"
         controller={controller.passwordController}
         focusNode={controller.passwordFocusNode}
         validator={PasswordFormValidator.validatePassword}
-        obscure={controller.isPasswordHidden.value}
-        suffix={
-          <PasswordEye
-            hidden={controller.isPasswordHidden.value}
-            onToggle={() => controller.togglePasswordHidden()}
-          />
-        }
+        hidden={controller.isPasswordHidden}
       />
-      <TextFieldWidget
+      <PasswordField
         hint={tr('keyConfirmPassword')}
         autoComplete="new-password"
         controller={controller.confirmPasswordController}
@@ -91,13 +85,7 @@ function SignupFields({ controller }: { controller: SignupController }) {
             value,
           )
         }
-        obscure={controller.isConfirmPasswordHidden.value}
-        suffix={
-          <PasswordEye
-            hidden={controller.isConfirmPasswordHidden.value}
-            onToggle={() => controller.toggleConfirmPasswordHidden()}
-          />
-        }
+        hidden={controller.isConfirmPasswordHidden}
       />
     </div>
   );

@@ -1,0 +1,20 @@
+import type { Rx } from '../framework';
+import { PasswordEye } from './password-eye';
+import { TextFieldWidget, type TextFieldWidgetProps } from './text-field/text-field-widget';
+
+export interface PasswordFieldProps extends Omit<TextFieldWidgetProps, 'obscure' | 'suffix'> {
+  /** Whether the text shows as dots; the eye at the field's end flips it. */
+  hidden: Rx<boolean>;
+}
+
+/** A text field for a password, with the eye that shows or hides it. */
+export function PasswordField({ hidden, ...field }: PasswordFieldProps) {
+  const isHidden = hidden.value;
+  return (
+    <TextFieldWidget
+      {...field}
+      obscure={isHidden}
+      suffix={<PasswordEye hidden={isHidden} onToggle={() => (hidden.value = !isHidden)} />}
+    />
+  );
+}
