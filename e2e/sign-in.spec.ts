@@ -1,22 +1,5 @@
-import type { Page } from '@playwright/test';
+import { seededEmail, startAtLogin } from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
-
-const demoEmail = 'nora.whitfield@kinetra.demo';
-
-/** From a fresh start through the splash (on Playwright's clock) to onboarding. */
-async function startToOnboarding(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expectRoute(page, '/route_splash');
-  await page.clock.runFor(1700);
-  await expectRoute(page, '/route_on_boarding');
-}
-
-async function skipToLogin(page: Page): Promise<void> {
-  await startToOnboarding(page);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expectRoute(page, '/route_login');
-}
 
 test.describe('start and onboarding', () => {
   test('a fresh start shows the splash, then onboarding after 1600 ms', async ({ page }) => {
@@ -34,12 +17,12 @@ test.describe('start and onboarding', () => {
   test('Skip without a token leads to login with only that route on the stack', async ({
     page,
   }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     expect(await routeStack(page)).toEqual(['/route_login']);
   });
 
   test('the back gesture never returns to splash or onboarding', async ({ page }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     await page.getByRole('button', { name: 'Register' }).click();
     await page.goBack();
     await expectRoute(page, '/route_login');
@@ -52,10 +35,10 @@ test.describe('start and onboarding', () => {
 
 test.describe('login', () => {
   test('the demo credentials and LOGIN lead to the dashboard', async ({ page }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     await page.getByRole('button', { name: 'Use demo credentials' }).click();
     await expect(page.getByText('Demo credentials filled. Tap Login.')).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demoEmail);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(seededEmail);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(1500);
     await expectRoute(page, '/dashboard');
@@ -63,8 +46,8 @@ test.describe('login', () => {
   });
 
   test('wrong credentials show the backend message', async ({ page }) => {
-    await skipToLogin(page);
-    await page.getByRole('textbox', { name: 'Email' }).fill(demoEmail);
+    await startAtLogin(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill(seededEmail);
     await page.getByLabel('Password', { exact: true }).fill('trek#947x');
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(800);
@@ -73,7 +56,7 @@ test.describe('login', () => {
   });
 
   test('an empty form shows both field messages and calls nothing', async ({ page }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(page.getByText('Email cannot be empty!')).toBeVisible();
     await expect(page.getByText('Password cannot be empty!')).toBeVisible();
@@ -81,7 +64,7 @@ test.describe('login', () => {
   });
 
   test('a tap on empty space ends text editing, while a button still acts', async ({ page }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     const email = page.getByRole('textbox', { name: 'Email' });
     await email.click();
     await expect(email).toBeFocused();
@@ -89,11 +72,11 @@ test.describe('login', () => {
     await expect(email).not.toBeFocused();
     await email.click();
     await page.getByRole('button', { name: 'Use demo credentials' }).click();
-    await expect(email).toHaveValue(demoEmail);
+    await expect(email).toHaveValue(seededEmail);
   });
 
   test('the eye shows and hides the password', async ({ page }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     const password = page.getByLabel('Password', { exact: true });
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Show password' }).click();
@@ -105,7 +88,7 @@ test.describe('login', () => {
   test('a second start with a stored token leads from Get Started to the dashboard', async ({
     page,
   }) => {
-    await skipToLogin(page);
+    await startAtLogin(page);
     await page.getByRole('button', { name: 'Use demo credentials' }).click();
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await page.clock.runFor(1500);
