@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useEffect } from 'preact/hooks';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Nav } from './navigator';
+import { NavigatorView } from './navigator-view';
+
+let mounts: string[] = [];
+
+function Page({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name]);
+  return <p>{name}</p>;
+}
+
+describe('NavigatorView', () => {
+  beforeEach(() => {
+    mounts = [];
+    Nav.reset();
+    Nav.setRoutes(['/a', '/b'].map((name) => ({ name, page: () => <Page name={name} /> })));
+    Nav.offAllNamed('/a');
+    render(<NavigatorView />);
+  });
+  afterEach(() => cleanup());
+
+  function entryOf(text: string) {
+    return screen.getByText(text).closest('.nav-entry')!;
+  }
+
+  it('keeps the routes beneath alive but inert, and only the top one active', () => {
+    act(() => void Nav.toNamed('/b'));
+    expect(entryOf('/a').hasAttribute('inert')).toBe(true);
+    expect(entryOf('/b').hasAttribute('inert')).toBe(false);
+    expect(mounts).toEqual(['/a', '/b']);
+  });
+
+  it('keeps a route that left on screen while it goes, without mounting it again', () => {
+    act(() => void Nav.offAllNamed('/b'));
+    expect(entryOf('/a').getAttribute('data-leaving')).toBe('true');
+    act(() => void Nav.offAllNamed('/a'));
+    expect(mounts).toEqual(['/a', '/b', '/a']);
+  });
+
+  it('closes a dialog by a tap on its barrier only when it may be dismissed', () => {
+    act(() => void Nav.dialog(() => <p>kept</p>, { dismissible: false }));
+    fireEvent.click(entryOf('kept').querySelector('.nav-barrier')!);
+    expect(Nav.top?.kind).toBe('dialog');
+    act(() => Nav.back());
+    act(() => void Nav.dialog(() => <p>closable</p>));
+    act(() => void fireEvent.click(entryOf('closable').querySelector('.nav-barrier')!));
+    expect(Nav.top?.kind).toBe('route');
+  });
+});
