@@ -21,7 +21,10 @@ describe('connectBrowserBack', () => {
 
   beforeEach(() => {
     nav = new AppNavigator();
-    nav.setRoutes([{ name: '/a', page: () => 'a' }, { name: '/b', page: () => 'b' }]);
+    nav.setRoutes([
+      { name: '/a', page: () => 'a' },
+      { name: '/b', page: () => 'b' },
+    ]);
     nav.offAllNamed('/a');
     win = fakeWindow();
     connectBrowserBack(nav, win as unknown as Window);

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, NavigatorView } from '../framework';
 import { AppAssets } from './app-assets';
 import { showConfirmationSheet } from './confirmation-sheet';
-import logoutIcon from '@material-symbols/svg-400/rounded/logout.svg?raw';
+import logoutIcon from '@material-symbols/svg-400/rounded/logout.svg';
 
 const options = {
   confirmLabel: 'Sign Out',

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 
 export interface IconProps {
-  /** The SVG text of a Material Symbols Rounded icon, imported with `?raw`. */
+  /** The address of a Material Symbols Rounded icon's SVG file (a plain import of the file). */
   svg: string;
   /** A CSS length for width and height; 1em when not given. */
   size?: string;
@@ -13,39 +13,28 @@ export interface IconProps {
   style?: JSX.CSSProperties;
 }
 
-interface ParsedSvg {
-  viewBox: string;
-  body: string;
-}
-
-const parsed = new Map<string, ParsedSvg>();
-
-function parse(svg: string): ParsedSvg {
-  let result = parsed.get(svg);
-  if (result === undefined) {
-    const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 24 24';
-    const start = svg.indexOf('>', svg.indexOf('<svg')) + 1;
-    const end = svg.lastIndexOf('</svg>');
-    result = { viewBox, body: svg.slice(start, end < start ? undefined : end) };
-    parsed.set(svg, result);
-  }
-  return result;
-}
-
-/** One icon drawn inline, so it takes the colour of its text unless told otherwise. */
+/**
+ * One icon, painted in the colour of its text unless told otherwise. The icon's file is a
+ * mask over that colour, so every icon is a separate file the browser caches.
+ */
 export function Icon({ svg, size = '1em', color, label, class: className, style }: IconProps) {
-  const { viewBox, body } = parse(svg);
+  const mask = `url("${svg}") center / contain no-repeat`;
   return (
-    <svg
+    <span
       class={className}
-      viewBox={viewBox}
-      fill="currentColor"
-      focusable="false"
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined ? 'true' : undefined}
-      style={{ width: size, height: size, flex: 'none', color, ...style }}
-      dangerouslySetInnerHTML={{ __html: body }}
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        flex: 'none',
+        backgroundColor: color ?? 'currentColor',
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
     />
   );
 }

@@ -1,1 +1,1 @@
-export { default as boltIcon } from '@material-symbols/svg-400/rounded/bolt-fill.svg?raw';
+export { default as boltIcon } from '@material-symbols/svg-400/rounded/bolt-fill.svg';
