@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoArtScale, demoArtSpec } from './demo-art';
+import { demoArtScale, demoArtLook } from './demo-art';
 import {
   calendarMonthIcon,
   diningIcon,
@@ -9,7 +9,7 @@ import {
   sportsGymnasticsIcon,
 } from './icons';
 
-describe('demoArtSpec', () => {
+describe('demoArtLook', () => {
   it.each([
     ['recipe/7', 2, restaurantMenuIcon],
     ['video/5', 0, playCircleIcon],
@@ -23,9 +23,9 @@ describe('demoArtSpec', () => {
     ['', 0, fitnessCenterIcon],
     ['recipe/99999999999999999999', 0, restaurantMenuIcon],
   ])('%s -> gradient %i', (path, gradientIndex, icon) => {
-    const spec = demoArtSpec(path);
-    expect(spec.gradientIndex).toBe(gradientIndex);
-    expect(spec.icon).toBe(icon);
+    const look = demoArtLook(path);
+    expect(look.gradientIndex).toBe(gradientIndex);
+    expect(look.icon).toBe(icon);
   });
 
   it.each([

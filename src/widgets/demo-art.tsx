@@ -27,7 +27,7 @@ const iconsByKind: Readonly<Record<string, string>> = {
   equip: sportsGymnasticsIcon,
 };
 
-export interface DemoArtSpec {
+export interface DemoArtLook {
   kind: string;
   gradientIndex: number;
   icon: string;
@@ -44,7 +44,7 @@ function segmentNumber(segment: string | undefined): bigint {
 }
 
 /** What the art of a path after "demo/" shows: kind (first segment), gradient, icon. */
-export function demoArtSpec(path: string): DemoArtSpec {
+export function demoArtLook(path: string): DemoArtLook {
   const segments = path.split('/');
   const kind = segments[0] ?? '';
   const n = segments.length >= 2 ? segmentNumber(segments[1]) : 0n;
@@ -78,8 +78,8 @@ export interface DemoArtProps {
 
 /** Placeholder art for a demo picture: a gradient, a soft lime circle and the kind's icon. */
 export function DemoArt({ path, width, height, alt }: DemoArtProps) {
-  const spec = demoArtSpec(path);
-  const [from, to] = demoGradients[spec.gradientIndex] ?? demoGradients[0]!;
+  const look = demoArtLook(path);
+  const [from, to] = demoGradients[look.gradientIndex] ?? demoGradients[0]!;
   const containment =
     height !== undefined ? 'size' : width !== undefined ? 'inline-size' : 'normal';
   const named = alt !== undefined && alt !== '';
@@ -89,8 +89,8 @@ export function DemoArt({ path, width, height, alt }: DemoArtProps) {
       role={named ? 'img' : undefined}
       aria-label={named ? alt : undefined}
       aria-hidden={named ? undefined : 'true'}
-      data-kind={spec.kind}
-      data-gradient={spec.gradientIndex}
+      data-kind={look.kind}
+      data-gradient={look.gradientIndex}
       style={{
         width,
         height,
@@ -100,7 +100,7 @@ export function DemoArt({ path, width, height, alt }: DemoArtProps) {
       }}
     >
       <span class="demo-art-circle" />
-      <Icon svg={spec.icon} class="demo-art-icon" size="calc(0.42 * var(--s))" />
+      <Icon svg={look.icon} class="demo-art-icon" size="calc(0.42 * var(--s))" />
     </div>
   );
 }
