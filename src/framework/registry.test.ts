@@ -56,11 +56,12 @@ describe('Registry', () => {
 
   it('disposes only what a scope registered, and never its permanent instances', () => {
     const registry = new Registry();
-    const outside = registry.put(Other, new Other());
+    let outside: Other | undefined;
+    registry.within(new Scope('/before'), () => (outside = registry.put(Other, new Other())));
     const scope = new Scope('/a');
     let permanent: Counter | undefined;
     registry.within(scope, () => {
-      registry.put(Other, new Other()); // already registered outside: not owned by the scope
+      registry.put(Other, new Other()); // already owned by the route beneath
       permanent = registry.put(Counter, new Counter(), { permanent: true });
     });
     class Lazy extends Controller {}
@@ -72,6 +73,17 @@ describe('Registry', () => {
     expect(registry.find(Counter)).toBe(permanent);
     expect(lazy.isClosed).toBe(true);
     expect(registry.isRegistered(Lazy)).toBe(false);
+  });
+
+  it('lets the first route that registers a start-up instance again own it', () => {
+    const registry = new Registry();
+    const early = registry.put(Counter, new Counter());
+    const route = new Scope('/splash');
+    registry.within(route, () => registry.put(Counter, new Counter()));
+    registry.within(new Scope('/other'), () => registry.lazyPut(Counter, () => new Counter()));
+    registry.disposeScope(route);
+    expect(early.isClosed).toBe(true);
+    expect(registry.isRegistered(Counter)).toBe(false);
   });
 
   it('runs onReady after the next frame, unless closed meanwhile', () => {

@@ -33,14 +33,21 @@ export class Registry {
 
   put<T>(type: Type<T>, instance: T, options: PutOptions = {}): T {
     const existing = this.entries.get(type);
-    if (existing) return this.resolve(type, existing) as T;
+    if (existing) {
+      this.adopt(existing);
+      return this.resolve(type, existing) as T;
+    }
     this.entries.set(type, { instance, permanent: options.permanent ?? false, owner: this.scope });
     this.started(type, instance);
     return instance;
   }
 
   lazyPut<T>(type: Type<T>, factory: () => T, options: PutOptions = {}): void {
-    if (this.entries.has(type)) return;
+    const existing = this.entries.get(type);
+    if (existing) {
+      this.adopt(existing);
+      return;
+    }
     this.entries.set(type, { factory, permanent: options.permanent ?? false, owner: this.scope });
   }
 
@@ -89,6 +96,14 @@ export class Registry {
   /** Drops everything, permanent instances included (a fresh start, as in tests). */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type, { force: true });
+  }
+
+  /**
+   * An instance registered outside every route (as at start) belongs to the first route whose
+   * binding registers it again, and goes with that route.
+   */
+  private adopt(entry: Entry): void {
+    if (entry.owner === undefined && this.scope !== undefined) entry.owner = this.scope;
   }
 
   private resolve(type: Type<unknown>, entry: Entry): unknown {
