@@ -4,8 +4,14 @@ import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
 import { initKeyValueStore } from './config/key-value-store';
 import { LocalStorage } from './config/local-storage';
-import { closeWindow, connectBrowserBack, Nav, registry, setFrameworkLogWriter } from './framework';
-import { setMissingRoutePage } from './framework/navigator';
+import {
+  closeWindow,
+  connectBrowserBack,
+  Nav,
+  registry,
+  setFrameworkLogWriter,
+  setMissingRoutePage,
+} from './framework';
 import { LoggerX } from './logger/logger-x';
 import { ProfileController } from './modules/login/profile-controller';
 import { APIRepository } from './repository/api-repository';

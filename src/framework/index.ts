@@ -22,6 +22,6 @@ export {
   type RouteDefinition,
 } from './navigator';
 export { lazyPage } from './lazy-page';
-export { NavigatorView, transitionMs } from './navigator-view';
+export { NavigatorView } from './navigator-view';
 export { Rx, rx } from './observable';
 export { registry, Registry, Scope, type Type } from './registry';

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useBackHandler } from './hooks';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator-view';
 
@@ -12,6 +13,11 @@ function Page({ name }: { name: string }) {
     mounts.push(name);
   }, [name]);
   return <p>{name}</p>;
+}
+
+function Guarded({ onBack }: { onBack: () => void }) {
+  useBackHandler(onBack);
+  return <p>guarded</p>;
 }
 
 describe('NavigatorView', () => {
@@ -50,5 +56,18 @@ describe('NavigatorView', () => {
     act(() => void Nav.dialog(() => <p>closable</p>));
     act(() => void fireEvent.click(entryOf('closable').querySelector('.nav-barrier')!));
     expect(Nav.top?.kind).toBe('route');
+  });
+
+  it('lets a mounted screen refuse the system back, and stops refusing once it is gone', () => {
+    let refused = 0;
+    act(() => void Nav.to(() => <Guarded onBack={() => (refused += 1)} />));
+    act(() => void Nav.systemBack());
+    expect(refused).toBe(1);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    act(() => Nav.back());
+    act(() => void Nav.to(() => <p>plain</p>));
+    act(() => void Nav.systemBack());
+    expect(refused).toBe(1);
+    expect(Nav.stack.value).toHaveLength(1);
   });
 });
