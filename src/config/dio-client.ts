@@ -1,4 +1,4 @@
-import { registry } from '../framework';
+import { registry } from '../framework/registry';
 import { LocalStorage } from './local-storage';
 
 /** The settings an HTTP client would send requests with. */
