@@ -6,6 +6,7 @@ import { APIRepository } from '../repository/api-repository';
 import { MockDb } from '../repository/mock-db';
 import { Routes } from '../route-names';
 import { setDeviceLocale } from '../translation/translation-service';
+import { FormKey } from '../widgets/text-field/form-key';
 
 export interface ClientFixture {
   db: MockDb;
@@ -40,4 +41,11 @@ export function startClient(
     storage,
     stack: () => Nav.stack.value.filter((e) => !e.isOverlay).map((e) => e.name),
   };
+}
+
+/** A form handle whose fields all pass, or all fail, for driving a controller without its screen. */
+export function stubForm(valid: boolean): FormKey {
+  const key = new FormKey();
+  key.register({ validate: () => valid });
+  return key;
 }

@@ -3,6 +3,7 @@ import './otp-input.css';
 import '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import type { FocusNode } from './text-field/focus-node';
+import { useFocusNode } from './text-field/use-focus-node';
 import { allowFilter, applyFilters, lengthLimitFilter } from './text-field/input-filters';
 import type { TextEditingController } from './text-field/text-editing-controller';
 
@@ -42,12 +43,7 @@ export function OtpInput({ controller, focusNode, onChange, onCompleted }: OtpIn
   const latest = useRef({ onChange, onCompleted });
   latest.current = { onChange, onCompleted };
 
-  useEffect(() => {
-    const element = input.current;
-    if (focusNode === undefined || element === null) return;
-    focusNode.attach(element);
-    return () => focusNode.detach(element);
-  }, [focusNode]);
+  useFocusNode(focusNode, input);
 
   // The browser may put the caret anywhere when the input gains the focus; it goes back to
   // the end before any edit lands.

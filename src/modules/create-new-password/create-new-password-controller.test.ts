@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { FormKey } from '../../widgets/text-field/form-key';
+import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { CreateNewPasswordBinding } from './create-new-password-binding';
 import { CreateNewPasswordController } from './create-new-password-controller';
@@ -10,12 +9,6 @@ import { CreateNewPasswordController } from './create-new-password-controller';
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const email = 'nora.whitfield@kinetra.demo';
-
-function form(valid: boolean): FormKey {
-  const key = new FormKey();
-  key.register({ validate: () => valid });
-  return key;
-}
 
 describe('CreateNewPasswordController', () => {
   let client: ClientFixture;
@@ -55,7 +48,7 @@ describe('CreateNewPasswordController', () => {
     controller.leaveAfterSheet(Nav.bottomSheet(() => null, { dismissible: false }));
   });
 
-  async function submit(password: string, confirmation = password, formKey = form(true)) {
+  async function submit(password: string, confirmation = password, formKey = stubForm(true)) {
     controller.newPasswordController.text.value = password;
     controller.confirmPasswordController.text.value = confirmation;
     controller.submit(formKey, showSheet);
@@ -83,10 +76,10 @@ describe('CreateNewPasswordController', () => {
   it('sends nothing when the form is invalid, nor twice while waiting', async () => {
     open();
     const call = vi.spyOn(client.repository, 'updatePasswordApi');
-    await submit('short', 'short', form(false));
+    await submit('short', 'short', stubForm(false));
     expect(call).not.toHaveBeenCalled();
-    controller.submit(form(true), showSheet);
-    controller.submit(form(true), showSheet);
+    controller.submit(stubForm(true), showSheet);
+    controller.submit(stubForm(true), showSheet);
     await vi.advanceTimersByTimeAsync(450);
     expect(call).toHaveBeenCalledTimes(1);
   });
@@ -110,7 +103,7 @@ describe('CreateNewPasswordController', () => {
     showSheet.mockClear();
     controller.newPasswordController.text.value = 'Fresh#2024';
     controller.confirmPasswordController.text.value = 'Fresh#2024';
-    controller.submit(form(true), showSheet);
+    controller.submit(stubForm(true), showSheet);
     Nav.back();
     await vi.advanceTimersByTimeAsync(2500);
     expect(showSheet).not.toHaveBeenCalled();

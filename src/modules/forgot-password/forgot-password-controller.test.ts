@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { FormKey } from '../../widgets/text-field/form-key';
+import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { ForgotPasswordBinding } from './forgot-password-binding';
 import { ForgotPasswordController } from './forgot-password-controller';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
-function form(valid: boolean): FormKey {
-  const key = new FormKey();
-  key.register({ validate: () => valid });
-  return key;
-}
 
 describe('ForgotPasswordController', () => {
   let client: ClientFixture;
@@ -33,7 +26,7 @@ describe('ForgotPasswordController', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function send(email: string, formKey = form(true)) {
+  async function send(email: string, formKey = stubForm(true)) {
     controller.emailController.text.value = email;
     controller.submit(formKey);
     await vi.advanceTimersByTimeAsync(450);
@@ -51,7 +44,7 @@ describe('ForgotPasswordController', () => {
 
   it('tells an invalid e-mail by a toast as well, and sends nothing', async () => {
     const call = vi.spyOn(client.repository, 'forgotPasswordApi');
-    await send('nora@', form(false));
+    await send('nora@', stubForm(false));
     expect(showToast).toHaveBeenLastCalledWith('Please enter a valid email');
     expect(call).not.toHaveBeenCalled();
   });
@@ -70,8 +63,8 @@ describe('ForgotPasswordController', () => {
   it('ignores a second SEND OTP while the first one waits', async () => {
     const call = vi.spyOn(client.repository, 'forgotPasswordApi');
     controller.emailController.text.value = 'nora.whitfield@kinetra.demo';
-    controller.submit(form(true));
-    controller.submit(form(true));
+    controller.submit(stubForm(true));
+    controller.submit(stubForm(true));
     await vi.advanceTimersByTimeAsync(450);
     expect(call).toHaveBeenCalledTimes(1);
     expect(client.stack()).toHaveLength(3);

@@ -2,20 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { keyValueStore } from '../../config/key-value-store';
 import { demoCredentials } from '../../repository/demo-settings';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { FormKey } from '../../widgets/text-field/form-key';
+import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { LoginController } from './login-controller';
 import { ProfileController } from './profile-controller';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
-/** A form handle whose fields all pass, or all fail. */
-function form(valid: boolean): FormKey {
-  const key = new FormKey();
-  key.register({ validate: () => valid });
-  return key;
-}
 
 describe('LoginController', () => {
   let client: ClientFixture;
@@ -30,7 +22,7 @@ describe('LoginController', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function login(email: string, password: string, formKey = form(true)) {
+  async function login(email: string, password: string, formKey = stubForm(true)) {
     controller.emailController.text.value = email;
     controller.passwordController.text.value = password;
     const done = controller.loginUser(formKey);
@@ -78,7 +70,7 @@ describe('LoginController', () => {
 
   it('makes no call when the form does not validate', async () => {
     const call = vi.spyOn(client.repository, 'loginApiCall');
-    await login('', '', form(false));
+    await login('', '', stubForm(false));
     expect(call).not.toHaveBeenCalled();
     expect(controller.isLoading.value).toBe(false);
   });
@@ -103,7 +95,7 @@ describe('LoginController', () => {
     const { email, password } = demoCredentials();
     controller.emailController.text.value = email;
     controller.passwordController.text.value = password;
-    const done = controller.loginUser(form(true));
+    const done = controller.loginUser(stubForm(true));
     expect(controller.isLoading.value).toBe(true);
     await vi.runAllTimersAsync();
     await done;

@@ -2,19 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { demoCredentials } from '../../repository/demo-settings';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { FormKey } from '../../widgets/text-field/form-key';
+import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { SignupBinding } from './signup-binding';
 import { SignupController } from './signup-controller';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
-function form(valid: boolean): FormKey {
-  const key = new FormKey();
-  key.register({ validate: () => valid });
-  return key;
-}
 
 describe('SignupController', () => {
   let client: ClientFixture;
@@ -112,12 +105,12 @@ describe('SignupController', () => {
   it('sends nothing for an invalid form, nor a second request while one runs', async () => {
     const call = vi.spyOn(client.repository, 'signupApiCall');
     fill({});
-    controller.submit(form(false));
+    controller.submit(stubForm(false));
     expect(call).not.toHaveBeenCalled();
 
-    controller.submit(form(true));
+    controller.submit(stubForm(true));
     expect(controller.isLoading.value).toBe(true);
-    controller.submit(form(true));
+    controller.submit(stubForm(true));
     await vi.advanceTimersByTimeAsync(600);
     expect(call).toHaveBeenCalledTimes(1);
     expect(controller.isLoading.value).toBe(false);

@@ -6,6 +6,7 @@ import { useContext, useEffect, useId, useMemo, useRef, useState } from 'preact/
 import { textStyleBodyLarge } from '../../app_values/text-styles';
 import { FormContext } from './form';
 import type { FocusNode } from './focus-node';
+import { useFocusNode } from './use-focus-node';
 import {
   applyFilters,
   emojiFilter,
@@ -93,12 +94,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
     });
   }, [formKey, controller]);
 
-  useEffect(() => {
-    const element = input.current;
-    if (focusNode === undefined || element === null) return;
-    focusNode.attach(element);
-    return () => focusNode.detach(element);
-  }, [focusNode]);
+  useFocusNode(focusNode, input);
 
   useEffect(() => {
     const element = input.current;
