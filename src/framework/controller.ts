@@ -1,13 +1,27 @@
 import { signal, type Signal } from '@preact/signals-core';
 
+/** Anything with a writable boolean `value`: an `Rx<boolean>` or a signal. */
+export interface BusyFlag {
+  value: boolean;
+  peek(): boolean;
+}
+
+/** A promise that never settles: what a closed controller's late answers turn into. */
+const never = new Promise<never>(() => {});
+
 /**
  * The base of every controller. The registry calls `onInit` when it creates the instance,
  * `onReady` after the next frame (the first frame of the screen that looked it up), and
  * `onClose` when the instance is removed.
+ *
+ * A controller owns what it starts: `own` takes a release function, `after` and `every` start
+ * timers, and all of them are released together when it closes. A closed controller never acts
+ * on a late answer: `guard` holds back whatever it wraps once the controller has closed.
  */
 export abstract class Controller {
   private closed = false;
   private readonly tickers = new Map<string, Signal<number>>();
+  private readonly releases: (() => void)[] = [];
 
   onInit(): void {}
 
@@ -38,10 +52,63 @@ export abstract class Controller {
     return ticker;
   }
 
-  /** Marks the controller closed and runs `onClose` once. */
+  /** Runs `release` when the controller closes (at once when it already has); returns `thing`. */
+  own<T>(thing: T, release: (thing: T) => void): T {
+    if (this.closed) release(thing);
+    else this.releases.push(() => release(thing));
+    return thing;
+  }
+
+  /** Runs `callback` once after `ms`, unless the controller closes first; returns the cancel. */
+  after(ms: number, callback: () => void): () => void {
+    const id = setTimeout(callback, ms);
+    const cancel = () => clearTimeout(id);
+    this.own(id, () => cancel());
+    return cancel;
+  }
+
+  /** Runs `callback` every `ms` until cancelled or the controller closes; returns the cancel. */
+  every(ms: number, callback: () => void): () => void {
+    const id = setInterval(callback, ms);
+    const cancel = () => clearInterval(id);
+    this.own(id, () => cancel());
+    return cancel;
+  }
+
+  /**
+   * The value of `work` while the controller is open. Once it has closed the answer is dropped:
+   * the returned promise never settles, failures included, so nothing after the `await` runs (no
+   * navigation, no overlay, no change to another screen).
+   */
+  async guard<T>(work: Promise<T>): Promise<T> {
+    try {
+      const value = await work;
+      return this.closed ? never : value;
+    } catch (error) {
+      if (this.closed) return never;
+      throw error;
+    }
+  }
+
+  /**
+   * Runs `work` under `flag`: set while it runs and cleared after, also when it fails. A call
+   * while the flag is already set does nothing and answers undefined. Answers are guarded.
+   */
+  async busy<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T | undefined> {
+    if (flag.peek()) return undefined;
+    flag.value = true;
+    try {
+      return await this.guard(work());
+    } finally {
+      flag.value = false;
+    }
+  }
+
+  /** Marks the controller closed, runs `onClose` once, then releases what it owns, newest first. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.onClose();
+    for (const release of this.releases.splice(0).reverse()) release();
   }
 }

@@ -1,4 +1,4 @@
-export { Controller } from './controller';
+export { Controller, type BusyFlag } from './controller';
 export { capitalize, deviceLocale, prefersReducedMotion, regionCode, screenSize } from './device';
 export { afterNextFrame } from './frame';
 export { closeWindow, connectBrowserBack } from './history-bridge';
@@ -21,7 +21,7 @@ export {
   type OverlayOptions,
   type RouteDefinition,
 } from './navigator';
-export { lazyPage } from './lazy-page';
+export { lazyPage, lazyRoute } from './lazy-page';
 export { NavigatorView } from './navigator-view';
 export { Rx, rx } from './observable';
 export { registry, Registry, Scope, type Type } from './registry';

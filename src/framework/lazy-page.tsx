@@ -2,7 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useNavEntry } from './hooks';
 import { frameworkLog } from './log';
-import { Nav } from './navigator';
+import { Nav, type Binding, type RouteDefinition } from './navigator';
 
 /**
  * A page whose code is fetched when it is first opened. Until it arrives the route shows
@@ -33,4 +33,13 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
     return Page ? <Page /> : <div class="lazy-page" aria-busy="true" />;
   }
   return () => <LazyPage />;
+}
+
+/** One row of the route table: a page fetched on first opening, with its binding. */
+export function lazyRoute(
+  name: string,
+  load: () => Promise<ComponentType>,
+  binding?: Binding,
+): RouteDefinition {
+  return { name, page: lazyPage(load), binding };
 }

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { rx } from './observable';
+
+class Probe extends Controller {}
+
+afterEach(() => vi.useRealTimers());
+
+describe('Controller ownership', () => {
+  it('releases what it owns once, newest first, when it closes', () => {
+    const probe = new Probe();
+    const released: string[] = [];
+    probe.own('a', (x) => released.push(x));
+    probe.own('b', (x) => released.push(x));
+    probe.close();
+    probe.close();
+    expect(released).toEqual(['b', 'a']);
+  });
+
+  it('releases at once what is handed over after closing', () => {
+    const probe = new Probe();
+    probe.close();
+    const release = vi.fn();
+    probe.own(1, release);
+    expect(release).toHaveBeenCalledWith(1);
+  });
+
+  it('stops its timers when it closes', () => {
+    vi.useFakeTimers();
+    const probe = new Probe();
+    const once = vi.fn();
+    const repeated = vi.fn();
+    probe.after(100, once);
+    probe.every(50, repeated);
+    vi.advanceTimersByTime(120);
+    probe.close();
+    vi.advanceTimersByTime(1000);
+    expect(once).toHaveBeenCalledTimes(1);
+    expect(repeated).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Controller.guard and busy', () => {
+  it.each([
+    { name: 'an answer', work: () => Promise.resolve(1) },
+    { name: 'a failure', work: () => Promise.reject(new Error('late')) },
+  ])('drops $name that arrives after closing', async ({ work }) => {
+    const probe = new Probe();
+    const after = vi.fn();
+    void probe.guard(work()).then(after, after);
+    probe.close();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('hands the answer on while open', async () => {
+    await expect(new Probe().guard(Promise.resolve('ok'))).resolves.toBe('ok');
+  });
+
+  it('sets the flag while working, clears it after a failure, and refuses a second run', async () => {
+    const probe = new Probe();
+    const flag = rx(false);
+    let finish!: (value: string) => void;
+    const first = probe.busy(flag, () => new Promise<string>((resolve) => (finish = resolve)));
+    expect(flag.peek()).toBe(true);
+    await expect(probe.busy(flag, () => Promise.resolve('second'))).resolves.toBeUndefined();
+    finish('first');
+    await expect(first).resolves.toBe('first');
+    expect(flag.peek()).toBe(false);
+    await expect(probe.busy(flag, () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(flag.peek()).toBe(false);
+  });
+});

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function AboutUsScreen() {
+  return <main class="stub-screen" />;
+}

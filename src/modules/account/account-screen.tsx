@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function AccountScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function ChangePasswordScreen() {
+  return <main class="stub-screen" />;
+}

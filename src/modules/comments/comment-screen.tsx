@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function CommentScreen() {
+  return <main class="stub-screen" />;
+}

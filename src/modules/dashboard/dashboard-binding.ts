@@ -1,0 +1,31 @@
+import { registry, type Binding } from '../../framework';
+import { SetGoalsController } from '../goals/set-goals-controller';
+import { HomeController } from '../home/home-controller';
+import { ProfileScreenController } from '../profile/profile-screen-controller';
+import { RecipeController } from '../recipes/recipe-controller';
+import { TrackerController } from '../tracker/tracker-controller';
+import { WorkoutsController } from '../workouts/workouts-controller';
+import { DashboardController } from './dashboard-controller';
+
+/** Every opening of the dashboard starts its controllers afresh. */
+export class DashboardBinding implements Binding {
+  dependencies(): void {
+    for (const type of [
+      DashboardController,
+      HomeController,
+      SetGoalsController,
+      WorkoutsController,
+      RecipeController,
+      TrackerController,
+    ]) {
+      if (registry.isRegistered(type)) registry.delete(type, { force: true });
+    }
+    registry.put(DashboardController, new DashboardController(), { permanent: true });
+    registry.put(HomeController, new HomeController(), { permanent: true });
+    registry.put(SetGoalsController, new SetGoalsController(), { permanent: true });
+    registry.lazyPut(WorkoutsController, () => new WorkoutsController());
+    registry.lazyPut(RecipeController, () => new RecipeController());
+    registry.lazyPut(TrackerController, () => new TrackerController());
+    registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
+  }
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function DashboardScreen() {
+  return <main class="stub-screen" />;
+}

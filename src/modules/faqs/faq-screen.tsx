@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function FaqScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function SetYourGoalsScreen() {
+  return <main class="stub-screen" />;
+}

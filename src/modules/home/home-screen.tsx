@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function HomeScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function LegalScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function PrivacyPolicyScreen() {
+  return <main class="stub-screen" />;
+}

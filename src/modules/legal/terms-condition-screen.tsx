@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function TermsConditionScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function NotificationScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function EditProfileScreen() {
+  return <main class="stub-screen" />;
+}

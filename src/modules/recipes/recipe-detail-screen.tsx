@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function RecipeDetailScreen() {
+  return <main class="stub-screen" />;
+}

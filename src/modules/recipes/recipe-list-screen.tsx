@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function RecipeListScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../framework';
+
+/** Not built yet. */
+export class SavedRecipeController extends Controller {}

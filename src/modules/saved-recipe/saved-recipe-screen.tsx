@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function SavedRecipeScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function SavedWorkoutsScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function SettingsScreen() {
+  return <main class="stub-screen" />;
+}

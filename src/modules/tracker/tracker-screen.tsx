@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function TrackerScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function UpdateTrackerScreen() {
+  return <main class="stub-screen" />;
+}

@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function StrengthVideoScreen() {
+  return <main class="stub-screen" />;
+}

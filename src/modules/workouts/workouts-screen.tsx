@@ -1,0 +1,4 @@
+/** Not built yet. */
+export function WorkoutsScreen() {
+  return <main class="stub-screen" />;
+}
