@@ -1,5 +1,7 @@
 import { bench, describe } from 'vitest';
 import { MockDb } from './mock-db';
+import * as comments from './mock-db-comments';
+import * as tracker from './mock-db-tracker';
 
 const now = () => new Date(2026, 11, 16, 9, 30);
 
@@ -10,10 +12,10 @@ describe('backend', () => {
 
   const db = MockDb.create({ now });
   bench('read a day of the tracker', () => {
-    db.dailyTracker('2026-12-01');
+    tracker.dailyTracker(db, '2026-12-01');
   });
 
   bench('list the comments of a video', () => {
-    db.commentsFor(1);
+    comments.commentsFor(db, 1);
   });
 });

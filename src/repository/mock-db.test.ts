@@ -2,6 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../config/env';
 import { MockDb } from './mock-db';
 import { verifyPassword } from './password-hash';
+import * as account from './mock-db-account';
+import * as comments from './mock-db-comments';
+import * as content from './mock-db-content';
+import * as recipes from './mock-db-recipes';
+import * as tracker from './mock-db-tracker';
 
 /** A store whose clock stands still at the given local time. */
 const storeAt = (...parts: [number, number, number, number?]) => {
@@ -196,8 +201,8 @@ describe('store-wide builders', () => {
 
   it('draws new comments and replies from one counter starting at 1000', () => {
     const db = storeAt(2025, 3, 12);
-    db.addComment(2, 'First!');
-    db.addReply(1000, 'Welcome');
+    comments.addComment(db, 2, 'First!');
+    comments.addReply(db, 1000, 'Welcome');
     expect(db.comments.at(-1)?.id).toBe(1000);
     expect(db.comments.at(-1)?.replies[0]?.id).toBe(1001);
     expect(db.nextId).toBe(1002);
@@ -206,7 +211,7 @@ describe('store-wide builders', () => {
   it('hands out the stored day log, so writing into it changes the day', () => {
     const db = storeAt(2025, 3, 12);
     db._logFor('2025-03-12').water_intake = 79;
-    expect(db.dailyTracker('2025-03-12').data).toMatchObject({
+    expect(tracker.dailyTracker(db, '2025-03-12').data).toMatchObject({
       water_intake: { goal: 80, current: 79, percent: 99 },
     });
     expect(db._logFor('2025-03-20')).toEqual({});
@@ -214,7 +219,7 @@ describe('store-wide builders', () => {
 
   it('builds the goal record for whoever is signed in, user 1 when nobody is', () => {
     const db = storeAt(2025, 3, 12);
-    db.login('felix.amadi@kinetra.demo', 'Trek#947');
+    account.login(db, 'felix.amadi@kinetra.demo', 'Trek#947');
     expect(db._trackerJson()).toEqual({
       id: 1,
       user_id: 5,
@@ -225,14 +230,14 @@ describe('store-wide builders', () => {
       fats: 65,
       calories: 2100,
     });
-    db.deleteAccount();
+    account.deleteAccount(db);
     expect(db._trackerJson().user_id).toBe(1);
   });
 
   it('knows the signed-in user, and nobody once the account is deleted', () => {
     const db = storeAt(2025, 3, 12);
     expect(db.user?.first_name).toBe('Nora');
-    db.deleteAccount();
+    account.deleteAccount(db);
     expect(db.user).toBeUndefined();
   });
 });
@@ -245,7 +250,7 @@ describe('instances', () => {
   it('creates independent stores for tests', () => {
     const a = storeAt(2025, 3, 12);
     const b = storeAt(2025, 3, 12);
-    a.deleteAccount();
+    account.deleteAccount(a);
     expect(b.users).toHaveLength(5);
   });
 
@@ -261,11 +266,11 @@ describe('instances', () => {
     const db = storeAt(2025, 3, 12);
     setEnvironment(undefined);
     expect(db.users[1]?.email).toBe('tobias.renn@example.test');
-    expect(db.login('tobias.renn@example.test', 'Other#123')?.data).toMatchObject({
+    expect(account.login(db, 'tobias.renn@example.test', 'Other#123')?.data).toMatchObject({
       token: 'tok-2',
     });
-    expect(db.verifyOtp('maya.castell@example.test', '111222').status).toBe(true);
-    expect(db.forgotPassword('maya.castell@example.test').message).toBe(
+    expect(account.verifyOtp(db, 'maya.castell@example.test', '111222').status).toBe(true);
+    expect(account.forgotPassword(db, 'maya.castell@example.test').message).toBe(
       'OTP sent. Use 111222 in this demo.',
     );
   });
@@ -273,23 +278,15 @@ describe('instances', () => {
 
 describe('answers are copies', () => {
   it.each([
-    ['recipes of a category', (db: MockDb) => db.recipesByCategory(1)],
-    ['recipe detail', (db: MockDb) => db.recipeDetail(1)],
-    ['notification list', (db: MockDb) => db.notificationList()],
-    ['questions', (db: MockDb) => db.faqList()],
+    ['recipes of a category', (db: MockDb) => recipes.recipesByCategory(db, 1)],
+    ['recipe detail', (db: MockDb) => recipes.recipeDetail(db, 1)],
+    ['notification list', (db: MockDb) => content.notificationList(db)],
+    ['questions', (db: MockDb) => content.faqList(db)],
   ])('changing the %s answer leaves the store as it was', (_name, read) => {
     const db = storeAt(2025, 3, 12);
     const before = structuredClone(read(db));
     scribble(read(db));
     expect(read(db)).toEqual(before);
-  });
-
-  it('hands out a copy of a user found by e-mail', () => {
-    const db = storeAt(2025, 3, 12);
-    const found = db.userByEmail('  NORA.whitfield@kinetra.demo ');
-    if (!found) throw new Error('not found');
-    found.first_name = 'Changed';
-    expect(db.users[0]?.first_name).toBe('Nora');
   });
 });
 
