@@ -332,6 +332,19 @@ describe('workout, recipe and tracker records', () => {
     expect(today.data?.protein).toMatchObject({ goal: 92.5, current: 78, percent: 84 });
     expect((await run(repo.getDailyTracker('2025-03-13'))).status).toBe(false);
   });
+
+  it('reads a range of days into its record, and a refusal with its message', async () => {
+    const week = await run(repo.getTrackerRange('2025-03-06', TODAY));
+    expect(week.data?.days?.map((day) => day.data?.waterIntake?.current)).toEqual([
+      78, 47, 53, 58, 64, 70, 52,
+    ]);
+    const future = await run(repo.getTrackerRange(TODAY, '2025-03-13'));
+    expect(future.data?.days?.map((day) => day.data?.isCompleted)).toEqual([false, undefined]);
+    expect(await run(repo.getTrackerRange(TODAY, '2025-03-06'))).toMatchObject({
+      status: false,
+      message: 'The range ends before it starts.',
+    });
+  });
 });
 
 describe('request bodies', () => {

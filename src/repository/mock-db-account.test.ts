@@ -23,7 +23,7 @@ describe('login', () => {
     ['an unknown e-mail', 'nobody@kinetra.demo', 'Trek#947', false],
   ])('with %s succeeds: %s', (_case, email, password, succeeds) => {
     const db = newStore();
-    db.currentUserId = 3;
+    account.login(db, 'maya.castell@kinetra.demo', 'Trek#947');
     const answer = account.login(db, email, password);
     expect(answer !== null).toBe(succeeds);
     expect(db.currentUserId).toBe(succeeds ? 1 : 3);

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
 import { MockDb } from './mock-db';
 import * as tracker from './mock-db-tracker';
+import { signUpNewMember, storeOn } from './store-fixtures';
 
-/** A store whose clock stands at 10:30 on the given local date. */
-const storeOn = (year: number, month: number, day: number) =>
-  MockDb.create({ now: () => new Date(year, month - 1, day, 10, 30) });
 const TODAY = '2025-03-12';
 const METRICS = ['water_intake', 'daily_step', 'protein', 'carbs', 'fats', 'calories'];
 
@@ -40,10 +38,12 @@ describe('day reads', () => {
     expect((day(db, '2025-03-01').water_intake as JsonMap).current).toBe(50);
   });
 
-  it('starts a day first read as today at zero', () => {
-    const db = storeOn(2025, 3, 12);
-    db.trackerLogs.clear();
-    expect(figure(db, TODAY, 'current')).toEqual([0, 0, 0, 0, 0, 0]);
+  it('starts a day first read as today at zero, also once the clock passed midnight', () => {
+    let now = new Date(2025, 2, 12, 23, 50);
+    const db = MockDb.create({ now: () => now });
+    now = new Date(2025, 2, 13, 0, 10);
+    expect(figure(db, '2025-03-13', 'current')).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(figure(db, TODAY, 'current')).toEqual([52, 6840, 78, 140, 38, 1290]);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('day reads', () => {
     ['tomorrow without goals', false],
   ])('answers no data for %s', (_name, withGoals) => {
     const db = storeOn(2025, 3, 12);
-    if (!withGoals) db.goals = null;
+    if (!withGoals) signUpNewMember(db);
     expect(tracker.dailyTracker(db, '2025-03-13')).toEqual({
       status: false,
       message: 'No data found',
@@ -59,9 +59,9 @@ describe('day reads', () => {
     });
   });
 
-  it('answers no data for any day once the goals are cleared', () => {
+  it('answers no data for any day to a new member without goals', () => {
     const db = storeOn(2025, 3, 12);
-    db.goals = null;
+    signUpNewMember(db);
     expect(tracker.dailyTracker(db, TODAY).status).toBe(false);
   });
 
@@ -189,12 +189,12 @@ describe('meal checklist', () => {
 
   it('clamps at 0 when unticking more than the day holds', () => {
     const db = storeOn(2025, 3, 12);
-    db.mealChecks.set(`${TODAY}|fats`, new Set(['fats with lunch']));
+    tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', true);
     tracker.logValue(db, TODAY, 'fats', 5);
     tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', false);
-    expect(log(db)).toMatchObject({ fats: 0, calories: 1290 - 108 });
+    expect(log(db)).toMatchObject({ fats: 0, calories: 1290 });
+    tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', true);
     tracker.logValue(db, TODAY, 'calories', 50);
-    db.mealChecks.set(`${TODAY}|fats`, new Set(['fats with lunch']));
     tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', false);
     expect(log(db)).toMatchObject({ fats: 0, calories: 0 });
   });
