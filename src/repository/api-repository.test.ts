@@ -16,6 +16,7 @@ import type {
   ReplyBody,
   TrackerValueBody,
 } from './request-bodies';
+import { storeOn } from './store-fixtures';
 import { noWait, recordingWait, WAITS } from './waits';
 
 const NORA = 'nora.whitfield@kinetra.demo';
@@ -34,7 +35,7 @@ let repo: APIRepository;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
-  db = MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+  db = storeOn(2025, 3, 12);
   repo = new APIRepository(db);
 });
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
-import { MockDb } from './mock-db';
+import type { MockDb } from './mock-db';
 import * as account from './mock-db-account';
 import * as comments from './mock-db-comments';
+import { storeOn } from './store-fixtures';
 
-const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+const newStore = () => storeOn(2025, 3, 12);
 const commentsOf = (db: MockDb, videoId: number) =>
   comments.commentsFor(db, videoId).comments as JsonMap[];
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
-import { MockDb } from './mock-db';
+import type { MockDb } from './mock-db';
 import * as content from './mock-db-content';
+import { storeOn } from './store-fixtures';
 
-const storeOn = (year: number, month: number, day: number, hour = 10) =>
-  MockDb.create({ now: () => new Date(year, month - 1, day, hour, 30) });
 const unread = (db: MockDb) => (content.unreadCount(db).data as JsonMap).unread_count;
 const notifications = (db: MockDb) =>
   (content.notificationList(db).data as JsonMap).notification as JsonMap[];

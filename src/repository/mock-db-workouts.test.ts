@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
-import { MockDb } from './mock-db';
 import * as recipes from './mock-db-recipes';
 import * as workouts from './mock-db-workouts';
+import { storeOn } from './store-fixtures';
 
-const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+const newStore = () => storeOn(2025, 3, 12);
 const ids = (list: unknown) => (list as JsonMap[]).map((item) => item.id);
 
 describe('catalogue', () => {

@@ -7,17 +7,12 @@ import * as comments from './mock-db-comments';
 import * as content from './mock-db-content';
 import * as recipes from './mock-db-recipes';
 import * as tracker from './mock-db-tracker';
-
-/** A store whose clock stands still at the given local time. */
-const storeAt = (...parts: [number, number, number, number?]) => {
-  const [year, month, day, hour = 10] = parts;
-  return MockDb.create({ now: () => new Date(year, month - 1, day, hour, 30) });
-};
+import { storeOn } from './store-fixtures';
 
 afterEach(() => setEnvironment(undefined));
 
 describe('seed', () => {
-  const db = storeAt(2025, 3, 12);
+  const db = storeOn(2025, 3, 12);
 
   it('holds the documented number of records', () => {
     expect({
@@ -137,13 +132,13 @@ describe('seed', () => {
     const [first, second] = MockDb.create({ now: () => new Date() }).videos;
     first?.equip_ids.push(99);
     expect(second?.equip_ids).toEqual([1, 2]);
-    expect(storeAt(2025, 3, 12).videos[0]?.equip_ids).toEqual([1, 3]);
+    expect(storeOn(2025, 3, 12).videos[0]?.equip_ids).toEqual([1, 3]);
   });
 });
 
 describe('store-wide builders', () => {
   it('writes times in UTC with milliseconds and dates as local yyyy-MM-dd', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     expect(db._iso(new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)))).toBe('2025-01-02T03:04:05.006Z');
     expect(db._ymd(new Date(2025, 0, 2, 23, 59))).toBe('2025-01-02');
   });
@@ -153,7 +148,7 @@ describe('store-wide builders', () => {
     [9, [3, 2]],
     [5, [1, 3, 8]],
   ])('lists the equipment of video %i in display order', (id, equipIds) => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     const video = db.videos.find((candidate) => candidate.id === id);
     if (!video) throw new Error('missing video');
     const shape = db._videoJson(video);
@@ -174,7 +169,7 @@ describe('store-wide builders', () => {
   });
 
   it('links each piece of equipment to its video with the usual amount', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     const video = db.videos.find((candidate) => candidate.id === 9);
     if (!video) throw new Error('missing video');
     expect(db._equipJson(video)).toEqual([
@@ -194,13 +189,13 @@ describe('store-wide builders', () => {
   });
 
   it('shows an unknown author as "Member"', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     expect(db._commentUser(3)).toEqual({ id: 3, first_name: 'Maya', last_name: 'Castell' });
     expect(db._commentUser(42)).toEqual({ id: 42, first_name: 'Member', last_name: '' });
   });
 
   it('draws new comments and replies from one counter starting at 1000', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     comments.addComment(db, 2, 'First!');
     comments.addReply(db, 1000, 'Welcome');
     expect(db.comments.at(-1)?.id).toBe(1000);
@@ -209,7 +204,7 @@ describe('store-wide builders', () => {
   });
 
   it('hands out the stored day log, so writing into it changes the day', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     db._logFor('2025-03-12').water_intake = 79;
     expect(tracker.dailyTracker(db, '2025-03-12').data).toMatchObject({
       water_intake: { goal: 80, current: 79, percent: 99 },
@@ -218,7 +213,7 @@ describe('store-wide builders', () => {
   });
 
   it('builds the goal record for whoever is signed in, user 1 when nobody is', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     account.login(db, 'felix.amadi@kinetra.demo', 'Trek#947');
     expect(db._trackerJson()).toEqual({
       id: 1,
@@ -235,7 +230,7 @@ describe('store-wide builders', () => {
   });
 
   it('knows the signed-in user, and nobody once the account is deleted', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     expect(db.user?.first_name).toBe('Nora');
     account.deleteAccount(db);
     expect(db.user).toBeUndefined();
@@ -248,8 +243,8 @@ describe('instances', () => {
   });
 
   it('creates independent stores for tests', () => {
-    const a = storeAt(2025, 3, 12);
-    const b = storeAt(2025, 3, 12);
+    const a = storeOn(2025, 3, 12);
+    const b = storeOn(2025, 3, 12);
     account.deleteAccount(a);
     expect(b.users).toHaveLength(5);
   });
@@ -263,7 +258,7 @@ describe('instances', () => {
         ['DEMO_EMAIL_DOMAIN', 'example.test'],
       ]),
     );
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     setEnvironment(undefined);
     expect(db.users[1]?.email).toBe('tobias.renn@example.test');
     expect(account.login(db, 'tobias.renn@example.test', 'Other#123')?.data).toMatchObject({
@@ -283,7 +278,7 @@ describe('answers are copies', () => {
     ['notification list', (db: MockDb) => content.notificationList(db)],
     ['questions', (db: MockDb) => content.faqList(db)],
   ])('changing the %s answer leaves the store as it was', (_name, read) => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     const before = structuredClone(read(db));
     scribble(read(db));
     expect(read(db)).toEqual(before);
