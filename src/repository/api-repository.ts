@@ -117,7 +117,10 @@ export class APIRepository {
     return this.answer('forgotPasswordApi', () => account.forgotPassword(this.db, email));
   }
 
-  /** Every code is checked against the one demo code; a right one lets that account reset its password. */
+  /**
+   * Every code is checked against the one demo code; a right one lets that account reset its
+   * password.
+   */
   verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
     return this.answer('verifyOtpApi', () => account.verifyOtp(this.db, email, otp));
   }
