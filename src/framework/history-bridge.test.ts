@@ -63,37 +63,29 @@ describe('connectBrowserBack', () => {
 });
 
 describe('closeWindow', () => {
-  function windowWith(options: { opener?: unknown; canGoBack?: boolean }) {
+  function windowWith(options: { opener?: unknown }) {
     const history = { pushState: vi.fn(), back: vi.fn(), state: { kinetra: 'base' } };
     const win = {
       opener: options.opener ?? null,
       closed: false,
       close: vi.fn(),
       history,
-      navigation: options.canGoBack === undefined ? undefined : { canGoBack: options.canGoBack },
       addEventListener: vi.fn(),
     };
     return win;
   }
 
   it('asks only a window opened by script to close itself', () => {
-    const opened = windowWith({ opener: {}, canGoBack: true });
+    const opened = windowWith({ opener: {} });
     opened.close.mockImplementation(() => (opened.closed = true));
     closeWindow(opened as unknown as Window);
     expect(opened.close).toHaveBeenCalled();
     expect(opened.history.back).not.toHaveBeenCalled();
 
-    const tab = windowWith({ canGoBack: true });
+    const tab = windowWith({});
     closeWindow(tab as unknown as Window);
     expect(tab.close).not.toHaveBeenCalled();
     expect(tab.history.back).toHaveBeenCalled();
-  });
-
-  it('puts the guard back where nothing comes before the client', () => {
-    const tab = windowWith({ canGoBack: false });
-    closeWindow(tab as unknown as Window);
-    expect(tab.history.back).not.toHaveBeenCalled();
-    expect(tab.history.pushState).toHaveBeenCalledWith({ kinetra: 'guard' }, '');
   });
 
   it('puts the guard back when a back does not leave the page', () => {

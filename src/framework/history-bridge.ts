@@ -37,10 +37,6 @@ function putGuardBack(win: Window): void {
 /** How long a back that leaves the page may take before the page counts as staying. */
 const leaveWaitMs = 500;
 
-interface NavigationProbe {
-  navigation?: { canGoBack?: boolean };
-}
-
 /**
  * Closes the client. Only a window opened by script can close itself, so any other leaves
  * its history instead. Where nothing comes before the client in that history, the page
@@ -50,10 +46,6 @@ export function closeWindow(win: Window = window): void {
   if (win.opener) {
     win.close();
     if (win.closed) return;
-  }
-  if ((win as Window & NavigationProbe).navigation?.canGoBack === false) {
-    putGuardBack(win);
-    return;
   }
   const stayed = setTimeout(() => putGuardBack(win), leaveWaitMs);
   win.addEventListener('pagehide', () => clearTimeout(stayed), { once: true });
