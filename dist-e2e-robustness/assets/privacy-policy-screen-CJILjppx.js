@@ -1,1 +1,0 @@
-import{T as e}from"./index-6iFkCk14.js";function t(){return e(`main`,{class:`stub-screen`})}export{t as PrivacyPolicyScreen};
