@@ -53,7 +53,7 @@ test.describe('password recovery', () => {
     ]);
 
     // A password manager files the new password under the account's e-mail.
-    await expect(page.locator('input[autocomplete="username"]')).toHaveValue(seededEmail);
+    await expect(page.locator('input[name="username"]')).toHaveValue(seededEmail);
     await page.getByRole('textbox', { name: 'New Password', exact: true }).fill(newPassword);
     await page
       .getByRole('textbox', { name: 'Confirm New Password', exact: true })
