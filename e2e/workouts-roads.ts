@@ -12,9 +12,14 @@ export async function openWorkoutsTab(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'WORKOUTS', level: 1 })).toBeVisible();
 }
 
+/** The grid of the Workouts tab's selected list. */
+export function workoutsPanel(page: Page) {
+  return page.getByRole('tabpanel', { name: /^(CATEGORIES|PROGRAMS)$/ });
+}
+
 /** Opens a category or program card of the tab and waits for its videos. */
 export async function openCard(page: Page, name: string | RegExp): Promise<void> {
-  await page.getByRole('tabpanel').getByRole('button', { name, exact: true }).click();
+  await workoutsPanel(page).getByRole('button', { name, exact: true }).click();
   await page.clock.runFor(600);
 }
 

@@ -1,13 +1,13 @@
 import { expectToast } from './sign-in-roads';
 import { activeRoute, expect, test } from './support';
-import { openCard, openFirstStrengthVideo, openWorkoutsTab } from './workouts-roads';
+import { openCard, openFirstStrengthVideo, openWorkoutsTab, workoutsPanel } from './workouts-roads';
 
 test.describe('the workouts tab', () => {
   test('search keeps the matching categories in any case; switching tabs clears it', async ({
     page,
   }) => {
     await openWorkoutsTab(page);
-    const panel = page.getByRole('tabpanel');
+    const panel = workoutsPanel(page);
     const search = page.getByRole('searchbox', { name: 'Search categories' });
     await search.fill('PIL');
     await expect(panel.getByRole('listitem')).toHaveText(['PILATES']);

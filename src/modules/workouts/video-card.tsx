@@ -26,11 +26,17 @@ export function VideoCard({ video, onTap }: { video: WorkoutVideo; onTap: () => 
           fit="cover"
         />
         <Icon svg={playIcon} size="30px" color="#FFFFFF" class="video-card-play" />
-        <span class="video-card-duration" id={`${id}-duration`}>{video.duration ?? '12:00'}</span>
+        <span class="video-card-duration" id={`${id}-duration`}>
+          {video.duration ?? '12:00'}
+        </span>
       </span>
       <span class="video-card-text">
-        <span class="video-card-title" id={`${id}-title`}>{(video.title ?? '').toUpperCase()}</span>
-        <span class="video-card-description" id={`${id}-description`}>{video.description ?? 'No description'}</span>
+        <span class="video-card-title" id={`${id}-title`}>
+          {(video.title ?? '').toUpperCase()}
+        </span>
+        <span class="video-card-description" id={`${id}-description`}>
+          {video.description ?? 'No description'}
+        </span>
       </span>
     </button>
   );

@@ -2,7 +2,6 @@ import './workouts-screen.css';
 import { useMemo } from 'preact/hooks';
 import { useController } from '../../framework';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
-import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
@@ -16,7 +15,6 @@ const tabs = ['CATEGORIES', 'PROGRAMS'] as const;
 /** The workouts tab of the dashboard: categories or programs, searched by name. */
 export function WorkoutsScreen() {
   const controller = useController(WorkoutsController);
-  useDocumentTitle('Workouts');
   const field = useMemo(
     () => new TextEditingController(controller.searchQuery.peek()),
     [controller],
