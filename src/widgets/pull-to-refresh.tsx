@@ -20,16 +20,14 @@ export function PullToRefresh({ onRefresh, children, class: className }: PullToR
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const onPointerDown = (event: PointerEvent) => {
-    if (!refreshing && event.isPrimary && (area.current?.scrollTop ?? 0) <= 0) {
-      start.current = event.clientY;
-    }
+  const begin = (y: number) => {
+    if (!refreshing && (area.current?.scrollTop ?? 0) <= 0) start.current = y;
   };
-  const onPointerMove = (event: PointerEvent) => {
+  const move = (y: number) => {
     if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(120, (event.clientY - start.current) * 0.6)));
+    setPull(Math.max(0, Math.min(120, (y - start.current) * 0.6)));
   };
-  const onPointerEnd = () => {
+  const end = () => {
     if (start.current === undefined) return;
     start.current = undefined;
     const pulled = pull >= pullThreshold * 0.6;
@@ -38,15 +36,20 @@ export function PullToRefresh({ onRefresh, children, class: className }: PullToR
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
+  // Touch events keep coming while the browser scrolls, where pointer events are cancelled.
+  const mouse = (event: PointerEvent) => event.pointerType === 'mouse';
 
   return (
     <div
       ref={area}
       class={`pull-to-refresh ${className ?? ''}`}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerDown={(event) => mouse(event) && begin(event.clientY)}
+      onPointerMove={(event) => mouse(event) && move(event.clientY)}
+      onPointerUp={(event) => mouse(event) && end()}
+      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
+      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
     >
       {(pull > 0 || refreshing) && (
         <div
