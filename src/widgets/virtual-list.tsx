@@ -41,6 +41,11 @@ export function visibleRange(
   return [Math.min(start, count), end];
 }
 
+/** The scrolled part of `element`; a tall guess while it is not laid out yet. */
+function viewOf(element: HTMLElement): { top: number; height: number } {
+  return { top: element.scrollTop, height: element.clientHeight || 800 };
+}
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   itemKey: (item: T) => string | number;
@@ -91,7 +96,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const read = () => setView({ top: element.scrollTop, height: element.clientHeight || 800 });
+    const read = () => setView(viewOf(element));
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const sizes = new ResizeObserver(read);
@@ -109,9 +114,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       ref={scroller}
       class={props.class}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
-      onScroll={(event) =>
-        setView({ top: event.currentTarget.scrollTop, height: event.currentTarget.clientHeight })
-      }
+      onScroll={(event) => setView(viewOf(event.currentTarget))}
     >
       <div style={{ position: 'relative', height: `${offsets[keys.length]}px` }}>
         <ul
