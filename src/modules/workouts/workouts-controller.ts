@@ -1,50 +1,16 @@
 import { computed } from '@preact/signals-core';
 import { LocalStorage } from '../../config/local-storage';
-import { Controller, lockPortrait, registry, rx, type Rx } from '../../framework';
-import { isJsonMap, readMap, type Json, type JsonMap } from '../../models/json';
+import { Controller, lockPortrait, registry, rx } from '../../framework';
+import { isJsonMap, type JsonMap } from '../../models/json';
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
 import { showToast } from '../../widgets/toast';
 import { LatestCall } from '../../utils/latest-call';
+import { dataValue, latestLoad, mapsOf } from './latest-load';
 import { matchingPrograms, matchingWorkouts } from './workout-search';
 
 const somethingWentWrong = 'Something went wrong';
-
-/** The value under "data" then `key` of an answer map. */
-function dataValue(answer: JsonMap, key: string): Json | undefined {
-  const data = readMap(answer, 'data');
-  return data?.[key] ?? undefined;
-}
-
-/** The maps of a JSON list; anything else is left out. */
-function mapsOf(value: Json | undefined): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/**
- * Runs one load of a kind under its loading flag. Only the newest load of the kind writes its
- * answer and clears the flag, so a slow earlier answer never replaces a later one. A failure is
- * written to the debug log after `errorPrefix`.
- */
-async function latestLoad<T>(
-  call: LatestCall,
-  flag: Rx<boolean>,
-  errorPrefix: string,
-  load: () => Promise<T>,
-  use: (answer: T) => void,
-): Promise<void> {
-  const isLatest = call.start();
-  flag.value = true;
-  try {
-    const answer = await load();
-    if (isLatest()) use(answer);
-  } catch (error) {
-    console.debug(`${errorPrefix}${String(error)}`);
-  } finally {
-    if (isLatest()) flag.value = false;
-  }
-}
 
 /**
  * All state of the workouts area: the category and program lists of the tab with their search,
