@@ -20,7 +20,7 @@ function ViewAllButton({ kind, onViewAll }: { kind: Kind; onViewAll: () => void 
         aria-label={`View All, ${title}`}
         onClick={onViewAll}
       >
-        View All
+        <span class="home-view-all-pill">View All</span>
       </button>
     </div>
   );
