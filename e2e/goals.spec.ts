@@ -12,7 +12,10 @@ test.describe('goal setting', () => {
     await expect(
       page.getByText('Your recommended benchmark is 10,000 steps per day'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/goal-overview.png' });
+    await page.screenshot({
+      path: 'test-results/screens/goal-overview.png',
+      animations: 'disabled',
+    });
 
     await page.getByRole('button', { name: /^Hydration/ }).click();
     await expectRoute(page, '');
@@ -24,7 +27,7 @@ test.describe('goal setting', () => {
     await expect(input).toHaveValue('64512');
     await input.fill('64');
     await settleTransitions(page);
-    await page.screenshot({ path: 'test-results/screens/goal-editor.png' });
+    await page.screenshot({ path: 'test-results/screens/goal-editor.png', animations: 'disabled' });
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expectRoute(page, '/set-goals');
     await expect(page.getByRole('button', { name: /^Hydration/ })).toContainText('64 oz');
