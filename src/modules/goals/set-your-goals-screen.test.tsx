@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, NavigatorView, registry } from '../../framework';
+import * as account from '../../repository/mock-db-account';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { SetGoalsBinding } from './set-goals-binding';
@@ -26,7 +27,7 @@ describe('SetYourGoalsScreen', () => {
       ],
     });
     client.storage.saveAuthToken('demo-token-1');
-    client.db.login('nora.whitfield@kinetra.demo', 'Trek#947');
+    account.login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947');
     // The tracker tab opens the overview above the dashboard, whose goals controller lives on.
     Nav.offAllNamed(Routes.dashboard);
     registry.put(SetGoalsController, new SetGoalsController(), { permanent: true });
