@@ -60,7 +60,7 @@ export function Pager(props: PagerProps) {
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the carousel region turns its pages with the arrow keys
     <div
       ref={ref}
-      class={`onboarding-pager ${props.class ?? ''}`}
+      class={`pager ${props.class ?? ''}`}
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes the focus, so the arrow keys reach it
       tabIndex={0}
       role="region"
@@ -77,7 +77,7 @@ export function Pager(props: PagerProps) {
       {pages.map((index) => (
         <div
           key={index}
-          class="onboarding-pager-page"
+          class="pager-page"
           role="group"
           aria-roledescription="slide"
           aria-label={`${index + 1} of ${pages.length}`}
