@@ -1,8 +1,21 @@
 import type { Page } from '@playwright/test';
-import { expectToast, seededEmail, seededPassword, signIn, startAtLogin } from './sign-in-roads';
+import {
+  expectToast,
+  seededEmail,
+  seededPassword,
+  settleTransitions,
+  signIn,
+  startAtLogin,
+} from './sign-in-roads';
 import { expect, test } from './support';
 
-const shots = 'test-results/screens';
+/** A screenshot once the route slide and the colour changes have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await settleTransitions(page);
+  // The slide and colour transitions are CSS, timed by the browser rather than the test clock.
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
 
 /** Signs in and opens the Nutrition tab with its first load done. */
 async function openNutrition(page: Page): Promise<void> {
@@ -14,6 +27,17 @@ async function openNutrition(page: Page): Promise<void> {
     .click();
   await page.clock.runFor(500);
   await expect(page.getByRole('heading', { name: 'RECIPES' })).toBeVisible();
+}
+
+/** The saved-recipes screen, reached from the Settings tab. */
+async function openSavedRecipesScreen(page: Page): Promise<void> {
+  const settings = page.getByRole('tab', { name: 'Settings' });
+  if (await settings.count()) await settings.click();
+  await page
+    .getByRole('button', { name: 'Saved Recipes' })
+    .or(page.getByRole('link', { name: 'Saved Recipes' }))
+    .click();
+  await page.clock.runFor(500);
 }
 
 async function openCategory(page: Page, name: string): Promise<void> {
@@ -38,7 +62,7 @@ test.describe('recipes', () => {
     await openNutrition(page);
     const categories = page.getByRole('tabpanel').getByRole('button');
     await expect(categories).toHaveText(['BREAKFAST', 'LUNCH', 'DINNER', 'SNACKS']);
-    await page.screenshot({ path: `${shots}/recipes-categories.png` });
+    await shot(page, 'recipes-categories');
 
     await openCategory(page, 'Dinner');
     await expect(page.getByRole('heading', { name: 'DINNER' })).toBeVisible();
@@ -48,7 +72,7 @@ test.describe('recipes', () => {
       'Zucchini Turkey Meatballs',
       'Cauliflower Fried Rice',
     ]);
-    await page.screenshot({ path: `${shots}/recipes-category-dinner.png` });
+    await shot(page, 'recipes-category-dinner');
   });
 
   test('the search stays across the tabs and filters each list', async ({ page }) => {
@@ -68,7 +92,7 @@ test.describe('recipes', () => {
     await page.getByRole('searchbox', { name: 'Search recipes' }).fill('');
     await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(2);
     await expect(page.getByText('380 kcal')).toBeVisible();
-    await page.screenshot({ path: `${shots}/recipes-saved-tab.png` });
+    await shot(page, 'recipes-saved-tab');
     await page.getByRole('searchbox', { name: 'Search recipes' }).fill('zzz');
     await expect(page.getByText('No saved recipes found')).toBeVisible();
     await page.getByRole('tab', { name: 'CATEGORIES' }).click();
@@ -82,7 +106,7 @@ test.describe('recipes', () => {
     await openCategory(page, 'Lunch');
     await openRecipe(page, 'Egg Roll Bowl');
     await expect(turkey(page, 300)).toBeVisible();
-    await page.screenshot({ path: `${shots}/recipe-detail-ingredients.png` });
+    await shot(page, 'recipe-detail-ingredients');
 
     const minus = page.getByRole('button', { name: 'Decrease servings' });
     const plus = page.getByRole('button', { name: 'Increase servings' });
@@ -114,12 +138,12 @@ test.describe('recipes', () => {
     await page.getByRole('tab', { name: 'PREPARATION' }).click();
     await expect(page.getByText('Total Time : 20 Minutes')).toBeVisible();
     await expect(page.getByRole('listitem').filter({ hasText: 'Serve warm.' })).toContainText('4');
-    await page.screenshot({ path: `${shots}/recipe-detail-preparation.png` });
+    await shot(page, 'recipe-detail-preparation');
 
     await page.getByRole('tab', { name: 'NUTRITION' }).click();
     const protein = page.getByRole('listitem').filter({ hasText: 'PROTEIN' });
     await expect(protein).toHaveText(/^36 g\s*PROTEIN$/);
-    await page.screenshot({ path: `${shots}/recipe-detail-nutrition.png` });
+    await shot(page, 'recipe-detail-nutrition');
     await page.getByRole('tab', { name: 'INGREDIENTS' }).click();
     await page.getByRole('button', { name: 'Increase servings' }).click();
     await page.getByRole('tab', { name: 'NUTRITION' }).click();
@@ -168,5 +192,47 @@ test.describe('recipes', () => {
     await page.clock.runFor(650);
     await expectToast(page, 'PDF download is not available in the offline demo');
     await expect(page.getByRole('button', { name: 'Download Recipe' })).toBeVisible();
+  });
+
+  test('the saved-recipes screen keeps the servings and ticks, and follows only a pull', async ({
+    page,
+  }) => {
+    await openNutrition(page);
+    await openCategory(page, 'Lunch');
+    await openRecipe(page, 'Egg Roll Bowl');
+    await turkey(page, 300).click();
+    await page.getByRole('button', { name: 'Increase servings' }).click();
+    await back(page).click();
+    await back(page).click();
+
+    await openSavedRecipesScreen(page);
+    await expect(page.getByRole('heading', { name: 'SAVED RECIPES' })).toBeVisible();
+    await expect(page.locator('.recipe-card')).toHaveText([
+      /^Egg Roll Bowl\s*380 calories$/,
+      /^Lemon Herb Salmon & Greens\s*480 calories$/,
+    ]);
+    await shot(page, 'saved-recipes');
+
+    await page.getByRole('button', { name: /^Egg Roll Bowl/ }).click();
+    await page.clock.runFor(500);
+    await expect(page.locator('.recipe-serving-count')).toHaveText('2');
+    await expect(turkey(page, 600)).toBeChecked();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    await page.clock.runFor(350);
+    await expectToast(page, 'Removed from favourites');
+    await back(page).click();
+    await settleTransitions(page);
+    // Un-favourited on the detail, the recipe stays here until the list is pulled down.
+    await expect(page.locator('.recipe-card')).toHaveCount(2);
+    const grid = await page.locator('.saved-recipe-grid').boundingBox();
+    if (!grid) throw new Error('no grid');
+    await page.mouse.move(grid.x + 100, grid.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(grid.x + 100, grid.y + 80, { steps: 4 });
+    await page.mouse.move(grid.x + 100, grid.y + 140, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(page.locator('.recipe-card')).toHaveText([/^Lemon Herb Salmon & Greens/]);
   });
 });
