@@ -1,11 +1,11 @@
 import { useEffect } from 'preact/hooks';
 import { Nav, useNavEntry } from '../framework';
 
-/** Names the browser tab "<title> · Kinetra" while the screen's route is the one shown. */
+/** While its route is the one on top, the browser's title reads "<title> · Kinetra". */
 export function useDocumentTitle(title: string): void {
   const entry = useNavEntry();
-  const shown = entry === undefined || Nav.currentEntry === entry;
+  const onTop = entry === undefined || Nav.currentEntry === entry;
   useEffect(() => {
-    if (shown) document.title = `${title} · Kinetra`;
-  }, [shown, title]);
+    if (onTop) document.title = `${title} · Kinetra`;
+  }, [onTop, title]);
 }
