@@ -6,7 +6,6 @@ import type { RecipeType } from '../../models/recipes/recipe-category-model';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomImageCard } from '../../widgets/custom-image-card';
-import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
@@ -19,10 +18,12 @@ import { SegmentedTabs } from './segmented-tabs';
 
 const listTabs = ['CATEGORIES', 'SAVED RECIPES'];
 
-/** The Nutrition tab: categories or saved recipes, both filtered by one search. */
+/**
+ * The Nutrition tab: categories or saved recipes, both filtered by one search. The dashboard names
+ * the browser tab after its own tab.
+ */
 export function RecipeListScreen() {
   const controller = useController(RecipeController);
-  useDocumentTitle('Recipes');
   const selected = controller.selectedTab.value;
   return (
     <div class="recipe-list-screen">
