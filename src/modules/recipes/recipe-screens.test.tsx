@@ -33,7 +33,9 @@ describe('recipe screens', () => {
   });
 
   async function settle() {
-    await act(() => vi.runAllTimersAsync());
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
   }
 
   async function openDetail(recipe: Recipe) {
