@@ -68,7 +68,7 @@ function SearchField({ controller }: { controller: RecipeController }) {
       <TextFieldWidget
         hint="Search..."
         label="Search recipes"
-        type="search"
+        inputMode="search"
         controller={text}
         onChange={(query) => controller.searchLogic(query)}
         prefix={<Icon svg={searchIcon} size="22px" color="#6B7280" />}
