@@ -1,3 +1,4 @@
+import './recipe-detail-views.css';
 import type { Ingredient, Nutrition, Preparation, Recipe } from '../../models/recipes/recipe';
 import { Icon } from '../../widgets/icon';
 import type { RecipeController } from './recipe-controller';

@@ -1,3 +1,5 @@
+import './segmented-tabs.css';
+
 export interface SegmentedTabsProps {
   labels: readonly string[];
   selected: number;
