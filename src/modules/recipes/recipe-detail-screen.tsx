@@ -84,7 +84,7 @@ function Header({ controller, recipe }: { controller: RecipeController; recipe: 
     <div class="recipe-detail-header">
       <AppNetworkImage
         path={`${storageUrl()}${recipe.image ?? ''}`}
-        alt={recipe.name ?? ''}
+        alt=""
         width="100%"
         height="100%"
         fit="cover"
