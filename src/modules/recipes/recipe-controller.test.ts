@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../../config/key-value-store';
 import { Nav, registry } from '../../framework';
+import { setFavourite } from '../../repository/mock-db-workouts';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { openRecipeFromHome, openSavedRecipe } from './open-recipe';
@@ -70,7 +71,7 @@ describe('RecipeController', () => {
   });
 
   it('reloads the saved list behind the spinner when its tab is chosen', async () => {
-    client.db.setFavourite('recipe', 2, true);
+    setFavourite(client.db, 'recipe', 2, true);
     const switching = controller.switchTab(1);
     await vi.runAllTimersAsync();
     await switching;

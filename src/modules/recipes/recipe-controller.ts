@@ -172,15 +172,14 @@ export class RecipeController extends Controller {
 
   /** Shows the new flag at once and takes it back when the backend does not confirm it. */
   async toggleFavourite(): Promise<void> {
+    const id = this.currentRecipe.peek().id;
+    // The heart is only drawn over a loaded recipe.
+    if (id === undefined) return;
     const saved = !this.isFavourite.peek();
     this.isFavourite.value = saved;
     try {
       const answer = await this.guard(
-        this.apiRepository.toggleFavouriteApi({
-          id: this.currentRecipe.peek().id ?? null,
-          type: 'recipe',
-          status: saved,
-        }),
+        this.apiRepository.toggleFavouriteApi({ id, type: 'recipe', status: saved }),
       );
       const { status, message } = statusAnswer(answer);
       if (status) {

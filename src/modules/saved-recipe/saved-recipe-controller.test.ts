@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../framework';
+import { setFavourite } from '../../repository/mock-db-workouts';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { SavedRecipeController } from './saved-recipe-controller';
 
@@ -23,7 +24,7 @@ describe('SavedRecipeController', () => {
     expect(controller.isLoading.value).toBe(false);
     expect(ids(controller)).toEqual([5, 9]);
 
-    client.db.setFavourite('recipe', 9, false);
+    setFavourite(client.db, 'recipe', 9, false);
     const refreshing = controller.fetchSavedRecipes();
     await vi.runAllTimersAsync();
     await refreshing;
