@@ -3,61 +3,64 @@ import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { CircularProgress } from './progress';
 
-/** How far the content must be pulled down, in CSS pixels, for a refresh. */
+/** How far the finger travels, in CSS pixels, before letting go refreshes. */
 export const pullThreshold = 70;
 
 export interface PullToRefreshProps {
-  /** Runs on a pull past the threshold; the indicator stays until it settles. */
+  /** Runs when the member pulls down far enough from the top; the indicator spins until it ends. */
   onRefresh: () => Promise<unknown>;
-  children: ComponentChildren;
   class?: string;
+  children: ComponentChildren;
 }
 
-/** A scrolling area that refreshes when pulled down from its top. */
-export function PullToRefresh({ onRefresh, children, class: className }: PullToRefreshProps) {
+/**
+ * A scrolling area that refreshes when pulled down from its top. While it rests at the top the
+ * browser is told to leave downward drags to us, so the pull is not taken for a scroll.
+ */
+export function PullToRefresh({ onRefresh, class: className, children }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
 
-  const begin = (y: number) => {
-    if (!refreshing && (area.current?.scrollTop ?? 0) <= 0) start.current = y;
-  };
-  const move = (y: number) => {
-    if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(120, (y - start.current) * 0.6)));
-  };
   const end = () => {
-    if (start.current === undefined) return;
+    const pulled = pull;
     start.current = undefined;
-    const pulled = pull >= pullThreshold * 0.6;
     setPull(0);
-    if (!pulled) return;
+    if (pulled < pullThreshold || refreshing) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
-  // Touch events keep coming while the browser scrolls, where pointer events are cancelled.
-  const mouse = (event: PointerEvent) => event.pointerType === 'mouse';
 
+  const offset = refreshing ? pullThreshold / 2 : Math.min(pull, pullThreshold * 1.5) / 2;
   return (
     <div
       ref={area}
       class={`pull-to-refresh ${className ?? ''}`}
-      onPointerDown={(event) => mouse(event) && begin(event.clientY)}
-      onPointerMove={(event) => mouse(event) && move(event.clientY)}
-      onPointerUp={(event) => mouse(event) && end()}
-      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
-      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
+      aria-busy={refreshing ? 'true' : undefined}
+      style={{ touchAction: atTop ? 'pan-x pan-down' : 'pan-y' }}
+      onScroll={(event) => setAtTop(event.currentTarget.scrollTop <= 0)}
+      onPointerDown={(event) => {
+        if ((area.current?.scrollTop ?? 0) <= 0 && event.isPrimary) start.current = event.clientY;
+      }}
+      onPointerMove={(event) => {
+        if (start.current !== undefined) setPull(Math.max(0, event.clientY - start.current));
+      }}
+      onPointerUp={end}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setPull(0);
+      }}
     >
       {(pull > 0 || refreshing) && (
-        <div
+        <span
           class="pull-to-refresh-indicator"
-          style={{ height: refreshing ? '48px' : `${pull}px` }}
+          style={{ transform: `translateY(${offset}px)` }}
+          aria-hidden={refreshing ? undefined : 'true'}
         >
-          <CircularProgress size="26px" label={refreshing ? 'Refreshing' : undefined} />
-        </div>
+          <CircularProgress size="22px" label={refreshing ? 'Refreshing' : undefined} />
+        </span>
       )}
       {children}
     </div>
