@@ -22,15 +22,22 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** The WCAG A and AA violations of the page as it stands, one line each with the elements. */
-export async function accessibilityViolations(page: Page): Promise<string[]> {
+/**
+ * The WCAG A and AA violations of the page as it stands, one line each with the elements.
+ * `waivers: false` checks the prescribed colours too, as under the contrast preference.
+ */
+export async function accessibilityViolations(
+  page: Page,
+  { waivers = true }: { waivers?: boolean } = {},
+): Promise<string[]> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const waived = waivers ? prescribedColours : [];
   return violations.flatMap((violation) => {
     const nodes = violation.nodes.filter(
       (node) =>
         violation.id !== 'color-contrast' ||
-        !prescribedColours.some((selector) => node.target.join(' ').includes(selector)),
+        !waived.some((selector) => node.target.join(' ').includes(selector)),
     );
     if (nodes.length === 0) return [];
     return [

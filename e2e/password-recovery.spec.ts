@@ -1,31 +1,17 @@
-import type { Page } from '@playwright/test';
 import {
   codeInput,
   demoCode,
   expectToast,
+  openCodeScreen,
+  openForgotPassword,
   seededEmail,
   seededPassword,
   signIn,
-  startAtLogin,
   settleTransitions,
 } from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 
 const newPassword = 'Summit#2025';
-
-async function openForgotPassword(page: Page): Promise<void> {
-  await startAtLogin(page);
-  await page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await expectRoute(page, '/route_forgot_password');
-}
-
-async function openCodeScreen(page: Page): Promise<void> {
-  await openForgotPassword(page);
-  await page.getByRole('textbox', { name: 'Email' }).fill(`  ${seededEmail} `);
-  await page.getByRole('button', { name: 'SEND OTP' }).click();
-  await page.clock.runFor(500);
-  await expectRoute(page, '/route_otp_verification');
-}
 
 test.describe('password recovery', () => {
   test('a seeded member sets a new password and is back on login 2 s after the sheet', async ({

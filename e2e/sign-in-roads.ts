@@ -40,3 +40,19 @@ export async function signIn(page: Page, email: string, password: string): Promi
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('status')).toHaveText(text);
 }
+
+/** From a fresh start: login, then Forgot Password?. */
+export async function openForgotPassword(page: Page): Promise<void> {
+  await startAtLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expectRoute(page, '/route_forgot_password');
+}
+
+/** From a fresh start to the recovery code screen, with the code sent to the seeded member. */
+export async function openCodeScreen(page: Page): Promise<void> {
+  await openForgotPassword(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill(`  ${seededEmail} `);
+  await page.getByRole('button', { name: 'SEND OTP' }).click();
+  await page.clock.runFor(500);
+  await expectRoute(page, '/route_otp_verification');
+}

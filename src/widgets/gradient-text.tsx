@@ -19,7 +19,7 @@ export function GradientText({ text, style }: GradientTextProps) {
         verticalAlign: 'bottom',
         ...style,
         color: 'transparent',
-        backgroundImage: 'linear-gradient(to bottom right, #0B7F39, #8ED719)',
+        backgroundImage: 'linear-gradient(to bottom right, #0B7F39, var(--gradient-light-end))',
         backgroundClip: 'text',
         WebkitBackgroundClip: 'text',
       }}
