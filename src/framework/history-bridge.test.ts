@@ -2,17 +2,30 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeWindow, connectBrowserBack } from './history-bridge';
 import { AppNavigator } from './navigator';
 
-/** A window whose history records its calls and whose back fires popstate. */
+/** A window whose history records its calls, whose back fires popstate and keys keydown. */
 function fakeWindow() {
   const listeners: (() => void)[] = [];
+  const keyListeners: ((event: KeyboardEvent) => void)[] = [];
   const history = { replaceState: vi.fn(), pushState: vi.fn(), back: vi.fn(), state: null };
   const win = {
     history,
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'popstate') listeners.push(listener);
+    addEventListener: (type: string, listener: (event: KeyboardEvent) => void) => {
+      if (type === 'popstate') listeners.push(listener as () => void);
+      if (type === 'keydown') keyListeners.push(listener);
     },
     removeEventListener: vi.fn(),
     pressBack: () => listeners.forEach((listener) => listener()),
+    /** Presses a key; answers whether a listener took it (prevented its default). */
+    press: (key: string) => {
+      const event = {
+        key,
+        isComposing: false,
+        defaultPrevented: false,
+        preventDefault: () => (event.defaultPrevented = true),
+      };
+      keyListeners.forEach((listener) => listener(event as unknown as KeyboardEvent));
+      return event.defaultPrevented;
+    },
   };
   return win;
 }
@@ -59,6 +72,33 @@ describe('connectBrowserBack', () => {
     win.pressBack();
     expect(close).toHaveBeenCalledTimes(1);
     expect(win.history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes Escape as the back: a sheet closes first, then the route', () => {
+    nav.toNamed('/b');
+    nav.bottomSheet(() => 'sheet');
+    expect(win.press('Escape')).toBe(true);
+    expect(nav.top?.kind).toBe('route');
+    expect(win.press('Escape')).toBe(true);
+    expect(nav.currentRoute).toBe('/a');
+    expect(win.history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the client open on Escape at the last route, and ignores other keys', () => {
+    const close = vi.fn();
+    nav.onCloseApp(close);
+    expect(win.press('Escape')).toBe(false);
+    nav.toNamed('/b');
+    expect(win.press('Enter')).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    expect(nav.currentRoute).toBe('/b');
+  });
+
+  it('runs the back handler of the last route on Escape', () => {
+    const handler = vi.fn();
+    nav.top!.backHandler = handler;
+    win.press('Escape');
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 

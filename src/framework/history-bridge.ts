@@ -7,6 +7,7 @@ const marker = 'kinetra';
  * The page keeps one extra history entry above its own: a back lands on the page's own
  * entry, the navigator handles it, and the extra entry is put back. When the navigator
  * asks to close the client from its last route, the page leaves its history instead.
+ * Escape is the keyboard's back, except that it never closes the client.
  */
 export function connectBrowserBack(nav: AppNavigator, win: Window = window): () => void {
   const { history } = win;
@@ -20,12 +21,27 @@ export function connectBrowserBack(nav: AppNavigator, win: Window = window): () 
   const onPageShow = (event: PageTransitionEvent) => {
     if (event.persisted) putGuardBack(win);
   };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (!wouldStay(nav)) return;
+    event.preventDefault();
+    nav.systemBack();
+  };
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pageshow', onPageShow);
+  win.addEventListener('keydown', onKeyDown);
   return () => {
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pageshow', onPageShow);
+    win.removeEventListener('keydown', onKeyDown);
   };
+}
+
+/** Whether the system back keeps the client open: anything but a plain back at the last route. */
+function wouldStay(nav: AppNavigator): boolean {
+  const top = nav.top;
+  if (top === undefined) return false;
+  return top.isOverlay || top.backHandler !== undefined || nav.stack.value.length > 1;
 }
 
 /** Pushes the extra entry again where the page stands on its own entry. */

@@ -1,8 +1,9 @@
 // Preact's signals integration: a component that reads a signal re-renders when it changes.
 import '@preact/signals';
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { prefersReducedMotion } from './device';
+import { useEntryFocus } from './entry-focus';
 import { EntryContext } from './hooks';
 import { Nav, type NavEntry } from './navigator';
 import './navigator-view.css';
@@ -55,12 +56,7 @@ function EntryHost(props: {
   const { entry, active, leaving } = props;
   const [animateIn] = useState(props.animateIn && !prefersReducedMotion());
   const ref = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    if (active && !ref.current?.contains(document.activeElement)) {
-      ref.current?.focus({ preventScroll: true });
-    }
-  }, [active]);
+  useEntryFocus(ref, active, entry.isOverlay);
 
   const classes = [
     'nav-entry',
