@@ -1,5 +1,4 @@
 import './set-your-goals-screen.css';
-import { useId } from 'preact/hooks';
 import { Nav, useController, useRouteArguments, type Rx } from '../../framework';
 import { formatReal } from '../../utils/number-format';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
@@ -83,25 +82,12 @@ export function SetYourGoalsScreen() {
 }
 
 function GoalCard({ card }: { card: GoalCardSource }) {
-  const id = useId();
   const goal = card.goal.value;
   return (
-    <button
-      type="button"
-      class="goal-card"
-      aria-labelledby={`${id}-title ${id}-value`}
-      aria-describedby={`${id}-benchmark`}
-      onClick={() => _navToGoal(card.type, goal)}
-    >
-      <span id={`${id}-title`} class="goal-card-title">
-        {card.title}
-      </span>
-      <span id={`${id}-value`} class="goal-card-value">
-        {`${formatReal(goal)}${card.unit}`}
-      </span>
-      <span id={`${id}-benchmark`} class="goal-card-benchmark">
-        {card.benchmark}
-      </span>
+    <button type="button" class="goal-card" onClick={() => _navToGoal(card.type, goal)}>
+      <span class="goal-card-title">{card.title}</span>
+      <span class="goal-card-value">{`${formatReal(goal)}${card.unit}`}</span>
+      <span class="goal-card-benchmark">{card.benchmark}</span>
     </button>
   );
 }
