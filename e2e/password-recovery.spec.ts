@@ -46,7 +46,7 @@ test.describe('password recovery', () => {
       .fill(newPassword);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await page.clock.runFor(500);
-    const sheet = page.getByRole('dialog');
+    const sheet = page.getByRole('dialog', { name: 'YOU’RE ALL SET!' });
     await expect(sheet.getByRole('heading', { name: 'YOU’RE ALL SET!' })).toBeVisible();
     await expect(sheet.getByText('let’s get moving!')).toBeVisible();
 

@@ -19,7 +19,12 @@ export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
           <Icon svg={arrowBackIcon} size={h(25)} />
         </button>
       )}
-      <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>
+      {/* Without a name the screen's own heading is its level-1 heading. */}
+      {name === '' ? (
+        <span class="custom-app-bar-title" />
+      ) : (
+        <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>
+      )}
     </header>
   );
 }

@@ -18,7 +18,10 @@ export function CreateNewPasswordScreen() {
   const formKey = useMemo(() => new FormKey(), []);
 
   const _showPasswordResetSuccessSheet = () => {
-    const sheet = Nav.bottomSheet(() => <PasswordResetSuccessSheet />, { dismissible: false });
+    const sheet = Nav.bottomSheet(() => <PasswordResetSuccessSheet />, {
+      dismissible: false,
+      label: 'YOU’RE ALL SET!',
+    });
     controller.leaveAfterSheet(sheet);
   };
   const submit = () => controller.submit(formKey, _showPasswordResetSuccessSheet);

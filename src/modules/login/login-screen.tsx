@@ -7,6 +7,7 @@ import { EmailValidator, PasswordFormValidator } from '../../utils/validators';
 import { AppAssets } from '../../widgets/app-assets';
 import { CustomAssetImage } from '../../widgets/custom-asset-image';
 import { CustomButton } from '../../widgets/custom-button';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
 import { boltIcon } from './login-icons';
 import { PasswordField } from '../../widgets/password-field';
@@ -20,6 +21,7 @@ export function LoginScreen() {
   const controller = useController(LoginController);
   const formKey = useMemo(() => new FormKey(), []);
   const login = () => void controller.loginUser(formKey);
+  useDocumentTitle('Login');
 
   return (
     <Scaffold class="login-screen">

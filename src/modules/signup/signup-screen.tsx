@@ -5,6 +5,7 @@ import { Routes } from '../../route-names';
 import { tr } from '../../translation/translation-service';
 import { EmailValidator, FieldChecker, PasswordFormValidator } from '../../utils/validators';
 import { CustomButton } from '../../widgets/custom-button';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { PasswordField } from '../../widgets/password-field';
 import { Scaffold } from '../../widgets/scaffold';
 import { Form } from '../../widgets/text-field/form';
@@ -15,6 +16,7 @@ import { SignupController } from './signup-controller';
 export function SignupScreen() {
   const controller = useController(SignupController);
   const formKey = useMemo(() => new FormKey(), []);
+  useDocumentTitle('Register');
 
   return (
     <Scaffold class="signup-screen">

@@ -165,11 +165,14 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         />
         {props.suffix !== undefined && <span class="text-field-affix">{props.suffix}</span>}
       </div>
-      {message !== null && (
-        <div id={errorId} class="text-field-error">
-          {message}
-        </div>
-      )}
+      {/* Present while empty, so a screen reader speaks the message the moment it shows. */}
+      <div aria-live="polite">
+        {message !== null && (
+          <div id={errorId} class="text-field-error">
+            {message}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

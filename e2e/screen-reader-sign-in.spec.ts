@@ -1,0 +1,77 @@
+import { wednesday } from './dashboard-roads';
+import { readScreen } from './screen-reader';
+import {
+  codeInput,
+  demoCode,
+  openCodeScreen,
+  openForgotPassword,
+  settleTransitions,
+  startAtLogin,
+} from './sign-in-roads';
+import { expect, expectRoute, test } from './support';
+
+test.describe('a screen reader reads the sign-in screens', () => {
+  test('onboarding', async ({ page }) => {
+    await page.clock.install({ time: wednesday });
+    await page.goto('/');
+    await page.clock.runFor(1700);
+    await expectRoute(page, '/route_on_boarding');
+    await settleTransitions(page);
+    await readScreen(page, 'on-boarding');
+  });
+
+  test('login, with its field messages and the toast region', async ({ page }) => {
+    await startAtLogin(page, wednesday);
+    await settleTransitions(page);
+    await readScreen(page, 'login');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await readScreen(page, 'login-messages');
+    // Field messages are spoken as they show, toasts too.
+    const message = page.getByText('Email cannot be empty!');
+    await expect(message.locator('xpath=..')).toHaveAttribute('aria-live', 'polite');
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveAccessibleDescription(
+      'Email cannot be empty!',
+    );
+    await expect(page.getByRole('status')).toHaveAttribute('aria-live', 'polite');
+  });
+
+  test('sign-up and its code screen', async ({ page }) => {
+    await startAtLogin(page, wednesday);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expectRoute(page, '/route_signup');
+    await settleTransitions(page);
+    await readScreen(page, 'sign-up');
+    await page.getByRole('textbox', { name: 'First Name' }).fill('Ada');
+    await page.getByRole('textbox', { name: 'Last Name' }).fill('Lane');
+    await page.getByRole('textbox', { name: 'Email' }).fill('ada.lane@example.com');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
+    await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Stride#2024');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await page.clock.runFor(700);
+    await expectRoute(page, '/signup_route_otp_verification');
+    await settleTransitions(page);
+    await readScreen(page, 'sign-up-code');
+  });
+
+  test('forgot password', async ({ page }) => {
+    await openForgotPassword(page);
+    await settleTransitions(page);
+    await readScreen(page, 'forgot-password');
+  });
+
+  test('the recovery code with its message, and the new password', async ({ page }) => {
+    await openCodeScreen(page);
+    await codeInput(page).pressSequentially('123456');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.clock.runFor(500);
+    await settleTransitions(page);
+    await readScreen(page, 'otp-verification');
+
+    await codeInput(page).fill(demoCode);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.clock.runFor(500);
+    await expectRoute(page, '/route_create_new_password');
+    await settleTransitions(page);
+    await readScreen(page, 'create-new-password');
+  });
+});
