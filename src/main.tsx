@@ -2,21 +2,17 @@ import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
-import { initKeyValueStore } from './config/key-value-store';
-import { LocalStorage } from './config/local-storage';
 import {
   closeWindow,
   connectBrowserBack,
   Nav,
-  registry,
   setFrameworkLogWriter,
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
-import { ProfileController } from './modules/login/profile-controller';
-import { APIRepository } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
+import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
 import './app_values/theme.css';
 
@@ -42,10 +38,7 @@ function registerServiceWorker(): void {
 async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
-  initKeyValueStore();
-  registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  registry.put(APIRepository, new APIRepository(), { permanent: true });
-  registry.put(ProfileController, new ProfileController(), { permanent: true });
+  startServices();
   fixOrientation();
 
   setDeviceLocale(navigator.language);

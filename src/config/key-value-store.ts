@@ -7,15 +7,15 @@
 
 const prefix = 'kinetra.';
 
-type Backend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
 
-  private constructor(private backend: Backend | null) {}
+  private constructor(private backend: KeyValueBackend | null) {}
 
   /** Opens the container over a browser store, or in memory only with null. */
-  static open(backend: Backend | null): KeyValueStore {
+  static open(backend: KeyValueBackend | null): KeyValueStore {
     const store = new KeyValueStore(backend);
     store.load();
     return store;
@@ -64,7 +64,7 @@ export class KeyValueStore {
   }
 }
 
-function browserStorage(): Backend | null {
+function browserStorage(): KeyValueBackend | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
@@ -75,7 +75,7 @@ function browserStorage(): Backend | null {
 let container: KeyValueStore | undefined;
 
 /** Opens the process-wide container (over localStorage unless told otherwise); called once at start. */
-export function initKeyValueStore(backend: Backend | null = browserStorage()): KeyValueStore {
+export function initKeyValueStore(backend: KeyValueBackend | null = browserStorage()): KeyValueStore {
   container = KeyValueStore.open(backend);
   return container;
 }

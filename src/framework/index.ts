@@ -1,4 +1,4 @@
-export { Controller, type BusyFlag } from './controller';
+export { Controller, type BusyFlag, type Disposable } from './controller';
 export { capitalize, deviceLocale, prefersReducedMotion, regionCode, screenSize } from './device';
 export { afterNextFrame } from './frame';
 export { closeWindow, connectBrowserBack } from './history-bridge';
@@ -18,7 +18,10 @@ export {
   setMissingRoutePage,
   type Binding,
   type OverlayHandle,
+  type OpenOptions,
+  type OpenRoute,
   type OverlayOptions,
+  type RouteArgumentMap,
   type RouteDefinition,
 } from './navigator';
 export { lazyPage, lazyRoute } from './lazy-page';

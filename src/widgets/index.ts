@@ -17,7 +17,8 @@ export {
   type CustomNetworkImageProps,
 } from './network-image';
 export { ActivityIndicator, CircularProgress } from './progress';
-export { showToast, ToastHost } from './toast';
+export { showToast, ToastHost, type Toast } from './toast';
+export { FieldState } from './text-field/field-state';
 export { FocusNode } from './text-field/focus-node';
 export { Form } from './text-field/form';
 export { FormKey } from './text-field/form-key';

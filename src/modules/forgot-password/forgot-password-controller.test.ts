@@ -27,7 +27,7 @@ describe('ForgotPasswordController', () => {
   afterEach(() => vi.useRealTimers());
 
   async function send(email: string, formKey = stubForm(true)) {
-    controller.emailController.text.value = email;
+    controller.email.text = email;
     controller.submit(formKey);
     await vi.advanceTimersByTimeAsync(450);
   }
@@ -62,7 +62,7 @@ describe('ForgotPasswordController', () => {
 
   it('ignores a second SEND OTP while the first one waits', async () => {
     const call = vi.spyOn(client.repository, 'forgotPasswordApi');
-    controller.emailController.text.value = 'nora.whitfield@kinetra.demo';
+    controller.email.text = 'nora.whitfield@kinetra.demo';
     controller.submit(stubForm(true));
     controller.submit(stubForm(true));
     await vi.advanceTimersByTimeAsync(450);

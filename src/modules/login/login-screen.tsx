@@ -29,17 +29,14 @@ export function LoginScreen() {
           hint={tr('keyEmail')}
           type="email"
           autoComplete="username"
-          controller={controller.emailController}
-          focusNode={controller.emailFocusNode}
+          field={controller.email}
           validator={EmailValidator.validateEmail}
         />
         <PasswordField
           hint={tr('keyPassword')}
           autoComplete="current-password"
-          controller={controller.passwordController}
-          focusNode={controller.passwordFocusNode}
+          field={controller.password}
           validator={PasswordFormValidator.validatePassword}
-          hidden={controller.isPasswordHidden}
         />
         <button
           type="button"

@@ -46,46 +46,39 @@ function SignupFields({ controller }: { controller: SignupController }) {
       <TextFieldWidget
         hint={firstName}
         autoComplete="given-name"
-        controller={controller.firstNameController}
-        focusNode={controller.firstNameFocusNode}
+        field={controller.firstName}
         validator={(value) => FieldChecker.fieldChecker(firstName, value)}
       />
       <TextFieldWidget
         hint={lastName}
         autoComplete="family-name"
-        controller={controller.lastNameController}
-        focusNode={controller.lastNameFocusNode}
+        field={controller.lastName}
         validator={(value) => FieldChecker.fieldChecker(lastName, value)}
       />
       <TextFieldWidget
         hint={tr('keyEmail')}
         type="email"
         autoComplete="email"
-        controller={controller.emailController}
-        focusNode={controller.emailFocusNode}
+        field={controller.email}
         validator={EmailValidator.validateEmail}
       />
       <PasswordField
         hint={tr('keyPassword')}
         autoComplete="new-password"
-        controller={controller.passwordController}
-        focusNode={controller.passwordFocusNode}
+        field={controller.password}
         validator={PasswordFormValidator.validatePassword}
-        hidden={controller.isPasswordHidden}
       />
       <PasswordField
         hint={tr('keyConfirmPassword')}
         autoComplete="new-password"
-        controller={controller.confirmPasswordController}
-        focusNode={controller.confirmPasswordFocusNode}
+        field={controller.confirmPassword}
         // Read as a value, so the message follows later edits of the password too.
         validator={(value) =>
           PasswordFormValidator.validateConfirmPasswordMatch(
-            controller.passwordController.text.value.trim(),
+            controller.password.controller.text.value.trim(),
             value,
           )
         }
-        hidden={controller.isConfirmPasswordHidden}
       />
     </div>
   );

@@ -1,9 +1,9 @@
 import './otp-parts.css';
-import { h } from '../../app_values/units';
-import { tr } from '../../translation/translation-service';
-import { GradientText } from '../../widgets/gradient-text';
-import { CircularProgress } from '../../widgets/progress';
-import { PageHeading } from '../forgot-password/page-heading';
+import { h } from '../app_values/units';
+import { tr } from '../translation/translation-service';
+import { GradientText } from './gradient-text';
+import { CircularProgress } from './progress';
+import { PageHeading } from './page-heading';
 
 /** The heading and the line naming where the code went (`separator` sits between the two). */
 export function OtpHeading({ email, separator }: { email: string; separator: string }) {

@@ -1,0 +1,30 @@
+import { initKeyValueStore, type KeyValueBackend } from './config/key-value-store';
+import { LocalStorage } from './config/local-storage';
+import { registry } from './framework';
+import { ProfileController } from './modules/login/profile-controller';
+import { APIRepository } from './repository/api-repository';
+import type { MockDb } from './repository/mock-db';
+
+export interface StartedServices {
+  storage: LocalStorage;
+  repository: APIRepository;
+  profile: ProfileController;
+}
+
+/**
+ * Wires the client's permanent services in their fixed order: the device store, then
+ * `LocalStorage`, `APIRepository` and `ProfileController` (which reads the stored token and
+ * the backend as it starts). The client starts over the browser's store and the seeded
+ * backend; a test passes an in-memory store (null) and a backend of its own.
+ */
+export function startServices(
+  options: { backend?: KeyValueBackend | null; db?: MockDb } = {},
+): StartedServices {
+  initKeyValueStore(options.backend);
+  const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  const repository = registry.put(APIRepository, new APIRepository(options.db), {
+    permanent: true,
+  });
+  const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });
+  return { storage, repository, profile };
+}
