@@ -41,9 +41,7 @@ test.describe('an answer that arrives after the member left', () => {
     await expectOnlyLogin(page, 600);
   });
 
-  test('REGISTER, then back at once: no sign-up code screen opens over login', async ({
-    page,
-  }) => {
+  test('REGISTER, then back at once: no sign-up code screen opens over login', async ({ page }) => {
     await startAtLogin(page);
     await page.getByRole('button', { name: 'Register' }).click();
     await expectRoute(page, '/route_signup');

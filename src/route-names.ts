@@ -46,7 +46,8 @@ export interface RouteArguments {
   [Routes.otpVerification]: { email: string; isFromForgot: boolean };
   [Routes.signupOtpVerification]: SignupBody;
   [Routes.createNewPassword]: { email: string };
-  [Routes.setGoals]: { showBackButton: boolean };
+  /** Without it, goal setting shows its back button. */
+  [Routes.setGoals]: { showBackButton?: boolean };
 }
 
 declare module './framework/navigator' {

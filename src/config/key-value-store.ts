@@ -7,7 +7,10 @@
 
 const prefix = 'kinetra.';
 
-export type KeyValueBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+export type KeyValueBackend = Pick<
+  Storage,
+  'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'
+>;
 
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
@@ -75,7 +78,9 @@ function browserStorage(): KeyValueBackend | null {
 let container: KeyValueStore | undefined;
 
 /** Opens the process-wide container (over localStorage unless told otherwise); called once at start. */
-export function initKeyValueStore(backend: KeyValueBackend | null = browserStorage()): KeyValueStore {
+export function initKeyValueStore(
+  backend: KeyValueBackend | null = browserStorage(),
+): KeyValueStore {
   container = KeyValueStore.open(backend);
   return container;
 }

@@ -72,9 +72,14 @@ export interface OpenOptions {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArgumentMap {}
 
-/** The options of opening route `N`: its arguments are required when the map names it. */
+/**
+ * The options of opening route `N`: the arguments the map names for it (required unless all of
+ * their fields are optional), or anything for a route the map does not name.
+ */
 export type OpenRoute<N extends string> = N extends keyof RouteArgumentMap
-  ? [options: { arguments: RouteArgumentMap[N] }]
+  ? object extends RouteArgumentMap[N]
+    ? [options?: { arguments?: RouteArgumentMap[N] }]
+    : [options: { arguments: RouteArgumentMap[N] }]
   : [options?: OpenOptions];
 
 /**
