@@ -1,10 +1,8 @@
 import { signal, type Signal } from '@preact/signals-core';
+import type { Writable } from './observable';
 
-/** Anything with a writable boolean `value`: an `Rx<boolean>` or a signal. */
-export interface BusyFlag {
-  value: boolean;
-  peek(): boolean;
-}
+/** The flag `busy` sets: an `Rx<boolean>` or a signal. */
+export type BusyFlag = Writable<boolean>;
 
 /** Anything released by calling its `dispose`. */
 export interface Disposable {

@@ -26,5 +26,5 @@ export {
 } from './navigator';
 export { lazyPage, lazyRoute } from './lazy-page';
 export { NavigatorView } from './navigator-view';
-export { Rx, rx } from './observable';
+export { Rx, rx, type Readable, type Writable } from './observable';
 export { registry, Registry, Scope, type Type } from './registry';

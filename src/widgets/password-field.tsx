@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import { rx, type Rx } from '../framework';
+import { rx, type Writable } from '../framework';
 import { PasswordEye } from './password-eye';
 import { TextFieldWidget, type TextFieldWidgetProps } from './text-field/text-field-widget';
 
@@ -8,7 +8,7 @@ export interface PasswordFieldProps extends Omit<TextFieldWidgetProps, 'obscure'
    * Whether the text shows as dots; the eye at the field's end flips it. Defaults to the
    * `field`'s own flag.
    */
-  hidden?: Rx<boolean>;
+  hidden?: Writable<boolean>;
 }
 
 /** A text field for a password, with the eye that shows or hides it. */
