@@ -20,6 +20,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The barrier colour (CSS). */
   barrierColor?: string;
+  /** The accessible name, for content without a heading that names it. */
+  label?: string;
 }
 
 let nextEntryId = 1;

@@ -1,11 +1,16 @@
 import './page-heading.css';
 import type { ComponentChildren } from 'preact';
+import { useScreenTitle } from './screen-title';
 
-/** The large heading and the explaining line at the top of the recovery and code screens. */
+/**
+ * The large heading and the explaining line at the top of a form screen: the screen's level-1
+ * heading, which also names the document.
+ */
 export function PageHeading({ title, children }: { title: string; children: ComponentChildren }) {
+  useScreenTitle(title.replace(/\?$/, ''));
   return (
     <>
-      <h2 class="page-heading-title">{title}</h2>
+      <h1 class="page-heading-title">{title}</h1>
       <p class="page-heading-description">{children}</p>
     </>
   );

@@ -22,7 +22,7 @@ export function LoginScreen() {
   const login = () => void controller.loginUser(formKey);
 
   return (
-    <Scaffold class="login-screen">
+    <Scaffold class="login-screen" title="Login">
       <AppLogoName />
       <Form formKey={formKey} onSubmit={login} class="login-form">
         <TextFieldWidget

@@ -17,7 +17,7 @@ export function SignupScreen() {
   const formKey = useMemo(() => new FormKey(), []);
 
   return (
-    <Scaffold class="signup-screen">
+    <Scaffold class="signup-screen" title="Register">
       <h1 class="signup-title">{'Hello! \nRegister to get started'}</h1>
       <Form formKey={formKey} onSubmit={() => controller.submit(formKey)} class="signup-form">
         <SignupFields controller={controller} />

@@ -138,6 +138,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   };
 
   const bodyLarge = textStyleBodyLarge();
+  const isEmail = props.type === 'email';
   return (
     <div
       class="text-field"
@@ -154,8 +155,12 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
           aria-label={props.label ?? props.hint}
           aria-invalid={message !== null ? 'true' : undefined}
           aria-describedby={message !== null ? errorId : undefined}
-          type={obscure ? 'password' : (props.type ?? 'text')}
-          inputMode={props.inputMode}
+          // An e-mail field is a text input with the e-mail keyboard: an email input would
+          // drop blanks on its own, so three blanks would read as an empty field.
+          type={obscure ? 'password' : isEmail ? 'text' : (props.type ?? 'text')}
+          inputMode={props.inputMode ?? (isEmail ? 'email' : undefined)}
+          autoCapitalize={isEmail ? 'off' : undefined}
+          spellcheck={isEmail ? false : undefined}
           autoComplete={props.autoComplete}
           disabled={!enabled}
           onInput={(event) => commit(event.currentTarget, event.isComposing)}
