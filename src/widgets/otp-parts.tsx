@@ -57,7 +57,7 @@ export function ResendRow(props: ResendRowProps) {
     );
   } else {
     content = (
-      <button type="button" class="otp-resend-button" onClick={props.onResend}>
+      <button type="button" class="otp-resend-button touch-target" onClick={props.onResend}>
         <GradientText text={label} style={{ fontWeight: 600 }} />
       </button>
     );

@@ -40,7 +40,7 @@ export function LoginScreen() {
         />
         <button
           type="button"
-          class="login-link login-forgot"
+          class="login-link login-forgot touch-target"
           onClick={() => void Nav.toNamed(Routes.forgotPassword)}
         >
           {tr('keyForgotPassword')}
@@ -53,7 +53,11 @@ export function LoginScreen() {
       </Form>
       <p class="login-no-account">
         {tr('keyNoAccount')}
-        <button type="button" class="login-link" onClick={() => void Nav.toNamed(Routes.signup)}>
+        <button
+          type="button"
+          class="login-link touch-target"
+          onClick={() => void Nav.toNamed(Routes.signup)}
+        >
           {' Register'}
         </button>
       </p>

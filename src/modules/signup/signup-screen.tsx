@@ -30,7 +30,11 @@ export function SignupScreen() {
       </Form>
       <p class="signup-have-account">
         {tr('keyHaveAccount')}
-        <button type="button" class="signup-link signup-sign-in" onClick={() => Nav.back()}>
+        <button
+          type="button"
+          class="signup-link signup-sign-in touch-target"
+          onClick={() => Nav.back()}
+        >
           Sign In
         </button>
       </p>
@@ -91,7 +95,7 @@ function TermsText() {
       <p>
         <button
           type="button"
-          class="signup-link"
+          class="signup-link touch-target"
           onClick={() => void Nav.toNamed(Routes.termsAndConditions)}
         >
           {'Terms and Conditions '}
@@ -99,7 +103,7 @@ function TermsText() {
         {'and '}
         <button
           type="button"
-          class="signup-link"
+          class="signup-link touch-target"
           onClick={() => void Nav.toNamed(Routes.privacyPolicy)}
         >
           Privacy Policy
