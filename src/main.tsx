@@ -5,6 +5,7 @@ import { loadEnvironment } from './config/env';
 import {
   closeWindow,
   connectBrowserBack,
+  deviceLocale,
   Nav,
   setFrameworkLogWriter,
   setMissingRoutePage,
@@ -41,7 +42,7 @@ async function main(): Promise<void> {
   startServices();
   fixOrientation();
 
-  setDeviceLocale(navigator.language);
+  setDeviceLocale(deviceLocale());
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>
