@@ -18,6 +18,7 @@ export const StorageKeys = {
  * wrong type reads as the key's default.
  */
 export class LocalStorage {
+  static readonly typeName = 'LocalStorage';
   private get store() {
     return keyValueStore();
   }

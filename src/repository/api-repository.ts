@@ -26,6 +26,7 @@ import { MockDb } from './mock-db';
 const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
 
 export class APIRepository {
+  static readonly typeName = 'APIRepository';
   constructor(readonly db: MockDb = MockDb.instance) {
     new DioClient(baseUrl());
     void DeviceConfig.init();

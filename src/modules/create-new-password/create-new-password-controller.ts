@@ -10,6 +10,7 @@ import { showToast } from '../../widgets/toast';
 export const successSheetMs = 2000;
 
 export class CreateNewPasswordController extends Controller {
+  static readonly typeName = 'CreateNewPasswordController';
   readonly newPassword = this.own(new FieldState());
   readonly confirmPassword = this.own(new FieldState());
   readonly isLoading = rx(false);

@@ -7,6 +7,7 @@ import type { FormKey } from '../../widgets/text-field/form-key';
 import { showToast } from '../../widgets/toast';
 
 export class ForgotPasswordController extends Controller {
+  static readonly typeName = 'ForgotPasswordController';
   readonly email = this.own(new FieldState());
   readonly isLoading = rx(false);
 

@@ -10,6 +10,7 @@ import { showToast } from '../../widgets/toast';
 import { ProfileController } from './profile-controller';
 
 export class LoginController extends Controller {
+  static readonly typeName = 'LoginController';
   readonly email = this.own(new FieldState());
   readonly password = this.own(new FieldState());
   readonly isLoading = rx(false);

@@ -5,6 +5,7 @@ import { APIRepository } from '../../repository/api-repository';
 
 /** Holds the signed-in member's profile for the whole client. */
 export class ProfileController extends Controller {
+  static readonly typeName = 'ProfileController';
   readonly profile = rx(new ProfileModel());
   readonly isLoading = rx(false);
 

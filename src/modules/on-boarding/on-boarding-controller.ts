@@ -9,6 +9,7 @@ export const nextPageMs = 400;
 
 /** The four onboarding pages, and where the member lands once they are finished or skipped. */
 export class OnBoardingController extends Controller {
+  static readonly typeName = 'OnBoardingController';
   /** The page nearest the middle of the pager, as the pager reports it. */
   readonly currentPage = rx(0);
   readonly pageController = this.own(new PageController(walkthroughSteps.length));

@@ -6,6 +6,7 @@ import { CodeScreenController } from './code-screen-controller';
 
 /** The code screen of password recovery: checks the code, then leads to the new password. */
 export class OtpVerificationController extends CodeScreenController {
+  static readonly typeName = 'OtpVerificationController';
   /** The right code, typed in full, hides the message. */
   onOtpTextFieldChange(value: string): void {
     if (value.length === otpLength && value === demoSettings().otp) this.code.error.value = '';

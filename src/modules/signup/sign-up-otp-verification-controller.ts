@@ -8,6 +8,7 @@ import { CodeScreenController } from '../otp-verification/code-screen-controller
 
 /** The code screen after sign-up: checks the code, signs the new member in, leads to goals. */
 export class SignUpOtpVerificationController extends CodeScreenController {
+  static readonly typeName = 'SignUpOtpVerificationController';
   constructor(
     /** The five sign-up fields as the sign-up screen sent them. */
     readonly signupData: SignupBody,

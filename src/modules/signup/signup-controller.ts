@@ -7,6 +7,7 @@ import type { FormKey } from '../../widgets/text-field/form-key';
 import { showToast } from '../../widgets/toast';
 
 export class SignupController extends Controller {
+  static readonly typeName = 'SignupController';
   readonly firstName = this.own(new FieldState());
   readonly lastName = this.own(new FieldState());
   readonly email = this.own(new FieldState());

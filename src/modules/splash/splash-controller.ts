@@ -6,6 +6,7 @@ export const splashDurationMs = 1600;
 
 /** Waits on the splash and moves on to the onboarding; it decides nothing. */
 export class SplashController extends Controller {
+  static readonly typeName = 'SplashController';
   constructor(readonly nav = Nav) {
     super();
   }
