@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
+import { themeStylesheet } from './scripts/theme-plugin.ts';
 
 export default defineConfig({
-  plugins: [serviceWorker('src/service-worker/sw.js', 'public')],
+  plugins: [themeStylesheet(), serviceWorker('src/service-worker/sw.js', 'public')],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

@@ -15,6 +15,7 @@ import { AppPages } from './route';
 import { Routes } from './route-names';
 import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
+import 'virtual:theme.css';
 import './app_values/theme.css';
 
 /** Portrait only, with light status-bar content; a browser that refuses the lock is fine. */
