@@ -1,10 +1,12 @@
 import { LocalStorage } from '../../config/local-storage';
-import { registry } from '../../framework';
+import { Nav, registry } from '../../framework';
+import { APIRepository } from '../../repository/api-repository';
 import type { SignupBody } from '../../route-names';
 import { Routes } from '../../route-names';
 import { otpLength } from '../../widgets/otp-input';
 import { ProfileController } from '../login/profile-controller';
 import { CodeScreenController } from '../otp-verification/code-screen-controller';
+import { showToast } from '../../widgets/toast';
 
 /** The code screen after sign-up: checks the code, signs the new member in, leads to goals. */
 export class SignUpOtpVerificationController extends CodeScreenController {
@@ -12,10 +14,13 @@ export class SignUpOtpVerificationController extends CodeScreenController {
   constructor(
     /** The five sign-up fields as the sign-up screen sent them. */
     readonly signupData: SignupBody,
+    apiRepository = registry.find(APIRepository),
+    nav = Nav,
+    toast = showToast,
     readonly localStorage = registry.find(LocalStorage),
     readonly profile = registry.find(ProfileController),
   ) {
-    super(signupData.email);
+    super(signupData.email, apiRepository, nav, toast);
   }
 
   /** Deleting a digit hides the message. */
