@@ -83,12 +83,14 @@ test.describe('the shared parts', () => {
   });
 
   test('the keyboard taking half the height shrinks no control', async ({ page }) => {
+    // A tall phone, where the height unit is larger than the width unit.
+    await page.setViewportSize({ width: 412, height: 915 });
     await startAtLogin(page);
     await waitForStill(page);
     const login = page.getByRole('button', { name: 'LOGIN' });
     const eye = page.getByRole('button', { name: 'Show password' });
     const before = [(await login.boundingBox())!.height, (await eye.boundingBox())!.height];
-    await page.setViewportSize({ width: 360, height: 360 });
+    await page.setViewportSize({ width: 412, height: 450 });
     await page.clock.runFor(100);
     await login.scrollIntoViewIfNeeded();
     const after = [(await login.boundingBox())!.height, (await eye.boundingBox())!.height];
