@@ -27,7 +27,7 @@ export function startClient(
   Nav.reset();
   setDeviceLocale('en-US');
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
-  const { storage, repository } = startServices({ backend: null, db });
+  const { storage, repository } = startServices({ backend: null, db, otherTabs: false });
   const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
   const extra = options.extraRoutes ?? [];
   Nav.setRoutes([...stubs.filter((s) => !extra.some((e) => e.name === s.name)), ...extra]);
