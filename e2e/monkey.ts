@@ -131,7 +131,7 @@ export async function runMonkey(
       await page.waitForTimeout(100);
       count = await visibleControls(page).catch(() => -1);
     }
-    if (count === 0) {
+    if (count === 0 && page.url().startsWith(home)) {
       const route = await activeRouteName(page);
       // A screen not built yet is an empty placeholder; the member leaves it by the system back.
       if (await isPlaceholder(page)) {

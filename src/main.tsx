@@ -6,6 +6,7 @@ import {
   closeWindow,
   connectBrowserBack,
   deviceLocale,
+  lockPortrait,
   Nav,
   setFrameworkLogWriter,
   setMissingRoutePage,
@@ -17,14 +18,6 @@ import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
 import './app_values/theme.css';
-
-/** Portrait only, with light status-bar content; a browser that refuses the lock is fine. */
-function fixOrientation(): void {
-  const orientation = screen.orientation as ScreenOrientation & {
-    lock?: (kind: string) => Promise<void>;
-  };
-  orientation?.lock?.('portrait-primary').catch(() => {});
-}
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -41,7 +34,7 @@ async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
   startServices();
-  fixOrientation();
+  lockPortrait();
 
   setDeviceLocale(deviceLocale());
   setMissingRoutePage((name) => (

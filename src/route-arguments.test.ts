@@ -25,10 +25,10 @@ describe('routeArguments', () => {
     expect(readOnOpen(Routes.createNewPassword, args)).toEqual(read);
   });
 
-  it('shows the back button of goal setting unless told otherwise', () => {
-    expect(readOnOpen(Routes.setGoals, null)).toEqual({ showBackButton: true });
-    expect(readOnOpen(Routes.setGoals, { showBackButton: false })).toEqual({
-      showBackButton: false,
+  it('shows the back button of goal setting only when told so', () => {
+    expect(readOnOpen(Routes.setGoals, null)).toEqual({ showBackButton: false });
+    expect(readOnOpen(Routes.setGoals, { showBackButton: true })).toEqual({
+      showBackButton: true,
     });
   });
 

@@ -28,7 +28,7 @@ const readers: { [N in keyof RouteArguments]: (map: JsonMap) => RouteArguments[N
     password_confirmation: text(map, 'password_confirmation'),
   }),
   [Routes.createNewPassword]: (map) => ({ email: text(map, 'email') }),
-  [Routes.setGoals]: (map) => ({ showBackButton: flag(map, 'showBackButton', true) }),
+  [Routes.setGoals]: (map) => ({ showBackButton: flag(map, 'showBackButton', false) }),
 };
 
 /** The arguments of route `name`, read and checked once; call it in the route's binding. */

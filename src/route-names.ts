@@ -46,7 +46,7 @@ export interface RouteArguments {
   [Routes.otpVerification]: { email: string; isFromForgot: boolean };
   [Routes.signupOtpVerification]: SignupBody;
   [Routes.createNewPassword]: { email: string };
-  /** Without it, goal setting shows its back button. */
+  /** Goal setting shows its back button only when told so. */
   [Routes.setGoals]: { showBackButton?: boolean };
 }
 

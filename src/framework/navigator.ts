@@ -20,7 +20,7 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The barrier colour (CSS). */
   barrierColor?: string;
-  /** The accessible name, for content without a heading that names it. */
+  /** The accessible name of the dialog or sheet, usually its title. */
   label?: string;
 }
 

@@ -7,6 +7,7 @@ import { Routes } from '../../route-names';
 import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
 import { showToast } from '../../widgets/toast';
+import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { ProfileController } from './profile-controller';
 
 export class LoginController extends Controller {
@@ -61,6 +62,10 @@ export class LoginController extends Controller {
     }
     if (answer.data) await this.localStorage.saveRegisterData(answer.data);
     this.toast(answer.message ?? 'Login successfully');
+    // A member who signs in again lands on Home, whichever tab they left the dashboard on.
+    if (registry.isRegistered(DashboardController)) {
+      registry.find(DashboardController).currentIndex.value = DashboardTab.home;
+    }
 
     console.debug('🔍 Checking goal status...');
     const hasGoals = await this.guard(this.apiRepository.checkUserGoalStatus());
