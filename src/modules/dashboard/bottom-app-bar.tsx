@@ -29,6 +29,8 @@ export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
 
   return (
     <nav class="dashboard-bar" aria-label="Main">
+      {/* The tabs take the focus (one at a time, moved by the arrow keys), not their list. */}
+      {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus */}
       <div ref={list} role="tablist" class="dashboard-tabs" onKeyDown={onKeyDown}>
         {dashboardTabs.map((tab, index) => (
           <NavItem
