@@ -2,12 +2,11 @@ import './custom-app-bar.css';
 import { h } from '../app_values/units';
 import { Icon } from './icon';
 import { arrowBackIcon } from './icons';
-import { useScreenTitle } from './screen-title';
 
 export interface CustomAppBarProps {
   /**
-   * The title, shown in capitals as the screen's level-1 heading and naming the document; empty
-   * when the screen's own heading is its title.
+   * The title, shown in capitals as the screen's level-1 heading; empty when the screen's own
+   * heading is its title.
    */
   name: string;
   /** Shows a back arrow that runs this; no arrow when not given. */
@@ -16,7 +15,6 @@ export interface CustomAppBarProps {
 
 /** The transparent title bar with the name centred in capitals. */
 export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
-  useScreenTitle(name === '' ? undefined : name);
   return (
     <header class="custom-app-bar" data-back={onBack !== undefined ? '' : undefined}>
       {onBack !== undefined && (

@@ -1,13 +1,13 @@
 import './page-heading.css';
 import type { ComponentChildren } from 'preact';
-import { useScreenTitle } from './screen-title';
+import { useDocumentTitle } from './document-title';
 
 /**
  * The large heading and the explaining line at the top of a form screen: the screen's level-1
  * heading, which also names the document.
  */
 export function PageHeading({ title, children }: { title: string; children: ComponentChildren }) {
-  useScreenTitle(title.replace(/\?$/, ''));
+  useDocumentTitle(title.replace(/\?$/, ''));
   return (
     <>
       <h1 class="page-heading-title">{title}</h1>

@@ -1,6 +1,6 @@
 import './scaffold.css';
 import type { ComponentChildren } from 'preact';
-import { useScreenTitle } from './screen-title';
+import { useDocumentTitle } from './document-title';
 
 export interface ScaffoldProps {
   /** Drawn above the scrolling body (usually a `CustomAppBar`). */
@@ -17,7 +17,7 @@ export interface ScaffoldProps {
  * `<Spacer />` inside the body takes the free height, pushing what follows to the bottom.
  */
 export function Scaffold({ appBar, class: className, title, children }: ScaffoldProps) {
-  useScreenTitle(title);
+  useDocumentTitle(title);
   return (
     <div class={`scaffold ${className ?? ''}`}>
       {appBar}

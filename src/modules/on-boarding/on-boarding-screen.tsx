@@ -6,7 +6,7 @@ import { OnBoardingController } from './on-boarding-controller';
 import type { PageController } from '../../widgets/pager/page-controller';
 import { Pager } from '../../widgets/pager/pager';
 import { StepPage } from './step-page';
-import { useScreenTitle } from '../../widgets/screen-title';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { walkthroughSteps } from './walkthrough-step';
 import './on-boarding-screen.css';
 
@@ -59,7 +59,7 @@ function PageDots({ pager }: { pager: PageController }) {
 export function OnBoardingScreen() {
   const controller = useOnBoardingController();
   const [reduceMotion] = useState(prefersReducedMotion);
-  useScreenTitle('Welcome');
+  useDocumentTitle('Welcome');
   const current = controller.currentPage.value;
   const isLast = current >= walkthroughSteps.length - 1;
 
