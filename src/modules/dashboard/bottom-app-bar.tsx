@@ -29,9 +29,7 @@ export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
 
   return (
     <nav class="dashboard-bar" aria-label="Main">
-      {/* The tabs take the focus (one at a time, moved by the arrow keys), not their list. */}
-      {/* eslint-disable-next-line jsx-a11y/interactive-supports-focus */}
-      <div ref={list} role="tablist" class="dashboard-tabs" onKeyDown={onKeyDown}>
+      <div ref={list} role="tablist" class="dashboard-tabs">
         {dashboardTabs.map((tab, index) => (
           <NavItem
             key={tab.label}
@@ -40,6 +38,7 @@ export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
             icon={tab.icon}
             selected={index === selected}
             onSelect={() => onSelect(index)}
+            onKeyDown={onKeyDown}
           />
         ))}
       </div>
@@ -53,9 +52,10 @@ interface NavItemProps {
   icon: string;
   selected: boolean;
   onSelect: () => void;
+  onKeyDown: (event: KeyboardEvent) => void;
 }
 
-function NavItem({ index, label, icon, selected, onSelect }: NavItemProps) {
+function NavItem({ index, label, icon, selected, onSelect, onKeyDown }: NavItemProps) {
   return (
     <button
       type="button"
@@ -66,6 +66,7 @@ function NavItem({ index, label, icon, selected, onSelect }: NavItemProps) {
       tabIndex={selected ? 0 : -1}
       class="dashboard-tab"
       onClick={onSelect}
+      onKeyDown={onKeyDown}
     >
       <Icon svg={icon} size={h(26)} />
       <span class="dashboard-tab-label" style={{ fontSize: sp(10) }}>
