@@ -1,7 +1,7 @@
 // Preact's signals integration: a component that reads a signal re-renders when it changes.
 import '@preact/signals';
 import type { ComponentChild } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { prefersReducedMotion } from './device';
 import { useEntryFocus } from './entry-focus';
 import { EntryContext } from './hooks';
@@ -57,6 +57,16 @@ function EntryHost(props: {
   const [animateIn] = useState(props.animateIn && !prefersReducedMotion());
   const ref = useRef<HTMLDivElement>(null);
   useEntryFocus(ref, active, entry.isOverlay);
+
+  // A dialog or sheet is named by its title: the label it was opened with, or its first heading.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!entry.isOverlay || !element || entry.options.label !== undefined) return;
+    const heading = element.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+    if (!heading) return;
+    heading.id ||= `nav-title-${entry.id}`;
+    element.setAttribute('aria-labelledby', heading.id);
+  });
 
   const classes = [
     'nav-entry',

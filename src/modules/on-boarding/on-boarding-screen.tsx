@@ -3,10 +3,10 @@ import { w } from '../../app_values/units';
 import { prefersReducedMotion, registry, useNavEntry } from '../../framework';
 import { IntroBackdrop } from '../splash/intro-backdrop';
 import { OnBoardingController } from './on-boarding-controller';
-import { useDocumentTitle } from '../../widgets/document-title';
 import type { PageController } from '../../widgets/pager/page-controller';
 import { Pager } from '../../widgets/pager/pager';
 import { StepPage } from './step-page';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { walkthroughSteps } from './walkthrough-step';
 import './on-boarding-screen.css';
 
@@ -59,14 +59,13 @@ function PageDots({ pager }: { pager: PageController }) {
 export function OnBoardingScreen() {
   const controller = useOnBoardingController();
   const [reduceMotion] = useState(prefersReducedMotion);
+  useDocumentTitle('Welcome');
   const current = controller.currentPage.value;
   const isLast = current >= walkthroughSteps.length - 1;
-  useDocumentTitle('Welcome');
 
   return (
     <IntroBackdrop class="onboarding">
-      {/* Each page has its own title; the screen is named once, for a screen reader. */}
-      <h1 class="visually-hidden">Welcome to the Kinetra walkthrough</h1>
+      <h1 class="visually-hidden">Welcome</h1>
       <div class="onboarding-top">
         <button
           type="button"

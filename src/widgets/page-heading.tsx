@@ -1,13 +1,13 @@
 import './page-heading.css';
 import type { ComponentChildren } from 'preact';
-import { useDocumentTitle } from '../../widgets/document-title';
+import { useDocumentTitle } from './document-title';
 
 /**
- * The large heading and the explaining line at the top of the recovery and code screens; the
- * heading names the screen.
+ * The large heading and the explaining line at the top of a form screen: the screen's level-1
+ * heading, which also names the document.
  */
 export function PageHeading({ title, children }: { title: string; children: ComponentChildren }) {
-  useDocumentTitle(title);
+  useDocumentTitle(title.replace(/\?$/, ''));
   return (
     <>
       <h1 class="page-heading-title">{title}</h1>
