@@ -47,7 +47,10 @@ function CommonImageCard({ picture, overlay, title, subtitle, onTap }: CommonIma
           fit="cover"
           errorPicture={<ImageErrorBox color="#E5E7EB" icon={brokenImageIcon} />}
         />
-        <span class="home-card-tag">{overlay}</span>
+        {/* The recipe's tag repeats its title; a screen reader reads the name once. */}
+        <span class="home-card-tag" aria-hidden={overlay === title ? 'true' : undefined}>
+          {overlay}
+        </span>
       </span>
       <span class="home-card-title">{title}</span>
       <span class="home-card-subtitle">{subtitle}</span>
