@@ -24,13 +24,16 @@ export function PullToRefresh({ onRefresh, class: className, children }: PullToR
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
 
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  };
   const end = () => {
     const pulled = pull;
     start.current = undefined;
     setPull(0);
-    if (pulled < pullThreshold || refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    if (pulled >= pullThreshold) refresh();
   };
 
   const offset = refreshing ? pullThreshold / 2 : Math.min(pull, pullThreshold * 1.5) / 2;
@@ -62,6 +65,10 @@ export function PullToRefresh({ onRefresh, class: className, children }: PullToR
           <CircularProgress size="22px" label={refreshing ? 'Refreshing' : undefined} />
         </span>
       )}
+      {/* The keyboard's way to pull: unseen until it takes the focus. */}
+      <button type="button" class="pull-to-refresh-key" onClick={refresh}>
+        Refresh
+      </button>
       {children}
     </div>
   );
