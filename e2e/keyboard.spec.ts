@@ -49,6 +49,13 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.clock.runFor(600);
     await expect(page.getByRole('heading', { name: 'WORKOUTS', level: 1 })).toBeVisible();
+
+    // Within a tab list the arrow keys move the selection.
+    await page.getByRole('tab', { name: 'CATEGORIES' }).focus();
+    await page.keyboard.press('ArrowRight');
+    const programs = page.getByRole('tab', { name: 'PROGRAMS' });
+    await expect(programs).toBeFocused();
+    await expect(programs).toHaveAttribute('aria-selected', 'true');
   });
 
   test('Escape goes back a route, focus lands on the control that opened it', async ({ page }) => {

@@ -27,6 +27,13 @@ export function WorkoutsScreen() {
     controller.selectTab(index);
     field.clear();
   };
+  // The arrow keys move between the two tabs, as in any tab list.
+  const onTabKey = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+    const next = 1 - selected;
+    selectTab(next);
+    document.getElementById(`workouts-tab-${next}`)?.focus();
+  };
 
   return (
     <div class="workouts-screen">
@@ -41,8 +48,10 @@ export function WorkoutsScreen() {
             id={`workouts-tab-${index}`}
             aria-selected={selected === index}
             aria-controls="workouts-panel"
+            tabIndex={selected === index ? 0 : -1}
             class="workouts-tab"
             onClick={() => selectTab(index)}
+            onKeyDown={onTabKey}
           >
             {label}
           </button>
