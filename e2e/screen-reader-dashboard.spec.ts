@@ -19,6 +19,11 @@ test.describe('a screen reader reads the dashboard', () => {
     await openWorkoutsTab(page);
     await settleTransitions(page);
     await readScreen(page, 'workouts');
+    await page.getByRole('tab', { name: 'PROGRAMS' }).click();
+    await page.clock.runFor(600);
+    await readScreen(page, 'workouts-programs');
+    await page.getByRole('tab', { name: 'CATEGORIES' }).click();
+    await page.clock.runFor(600);
     await openCard(page, 'MOBILITY');
     await settleTransitions(page);
     await readScreen(page, 'workout-category');
@@ -43,6 +48,10 @@ test.describe('a screen reader reads the dashboard', () => {
     await page.clock.runFor(500);
     await expect(page.getByRole('heading', { name: 'RECIPES' })).toBeVisible();
     await readScreen(page, 'recipes');
+    await page.getByRole('tab', { name: 'SAVED RECIPES' }).click();
+    await page.clock.runFor(500);
+    await readScreen(page, 'recipes-saved-tab');
+    await page.getByRole('tab', { name: 'CATEGORIES' }).click();
     await page.getByRole('button', { name: 'DINNER' }).click();
     await page.clock.runFor(500);
     await settleTransitions(page);

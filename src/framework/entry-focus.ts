@@ -33,9 +33,9 @@ export function useEntryFocus(ref: RefObject<HTMLElement>, active: boolean, hold
   useLayoutEffect(() => {
     const root = ref.current;
     if (!active || root === null || root.contains(document.activeElement)) return;
-    const back = last.current;
-    if (back?.isConnected === true && root.contains(back)) back.focus({ preventScroll: true });
-    else root.focus({ preventScroll: true });
+    // A control that went away, or can no longer take the focus, leaves it to the entry.
+    last.current?.focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
   }, [active, ref]);
 
   useEffect(() => {

@@ -78,4 +78,14 @@ describe('NavigatorView', () => {
     act(() => void open());
     expect(screen.getByRole('dialog', { name: 'ALL SET' })).toBeTruthy();
   });
+
+  it('gives the focus back to the control that opened a sheet when it closes', () => {
+    act(() => void Nav.to(() => <button type="button">open</button>));
+    const opener = screen.getByRole('button', { name: 'open' });
+    act(() => opener.focus());
+    act(() => void Nav.bottomSheet(() => <button type="button">inside</button>));
+    expect(entryOf('inside').contains(document.activeElement)).toBe(true);
+    act(() => Nav.back());
+    expect(document.activeElement).toBe(opener);
+  });
 });
