@@ -1,5 +1,7 @@
 import './notification-screen.css';
-import { Nav, useController } from '../../framework';
+import { effect } from '@preact/signals-core';
+import { useEffect, useRef } from 'preact/hooks';
+import { afterNextFrame, Nav, useController, useNavEntry } from '../../framework';
 import { sp } from '../../app_values/units';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
@@ -22,8 +24,39 @@ export function NotificationScreen() {
   );
 }
 
+/**
+ * After a delete made from a card's button, keyboard focus moves to the delete button of the card
+ * that took its place (or the one before it), once the blocking spinner has gone.
+ */
+function useFocusAfterDelete() {
+  const entry = useNavEntry();
+  const list = useRef<HTMLDivElement>(null);
+  const pending = useRef<number | undefined>(undefined);
+  useEffect(
+    () =>
+      effect(() => {
+        if (Nav.stack.value.at(-1) !== entry || pending.current === undefined) return;
+        const index = pending.current;
+        pending.current = undefined;
+        afterNextFrame(() => {
+          const button = (position: number) =>
+            list.current?.querySelector<HTMLElement>(
+              `[aria-posinset="${position}"] .notification-delete`,
+            );
+          (button(index + 1) ?? button(index))?.focus();
+        });
+      }),
+    [entry],
+  );
+  const remember = (index: number) => {
+    if (list.current?.contains(document.activeElement)) pending.current = index;
+  };
+  return { list, remember };
+}
+
 function NotificationBody({ controller }: { controller: NotificationController }) {
   const notifications = controller.notifications.value;
+  const focus = useFocusAfterDelete();
   if (controller.isLoading.value) {
     return (
       <div class="notification-centre">
@@ -51,20 +84,25 @@ function NotificationBody({ controller }: { controller: NotificationController }
           Clear All
         </button>
       </div>
-      <VirtualList
-        class="notification-list"
-        label="Notifications"
-        items={notifications}
-        estimatedHeight={64}
-        gap={12}
-        itemKey={(item, index) => `${item.id ?? 0}:${index}`}
-        renderItem={(item, index) => (
-          <NotificationCard
-            item={item}
-            onDelete={() => void controller.deleteSingleNotification(item.id ?? 0, index)}
-          />
-        )}
-      />
+      <div ref={focus.list} class="notification-list-frame">
+        <VirtualList
+          class="notification-list"
+          label="Notifications"
+          items={notifications}
+          estimatedHeight={64}
+          gap={12}
+          itemKey={(item, index) => `${item.id ?? 0}:${index}`}
+          renderItem={(item, index) => (
+            <NotificationCard
+              item={item}
+              onDelete={() => {
+                focus.remember(index);
+                void controller.deleteSingleNotification(item.id ?? 0, index);
+              }}
+            />
+          )}
+        />
+      </div>
     </>
   );
 }
