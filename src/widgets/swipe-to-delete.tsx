@@ -10,8 +10,6 @@ export interface SwipeToDeleteProps {
   background: ComponentChild;
   /** The row; `dismiss` slides it away as a swipe would (for a delete button). */
   children: (dismiss: () => void) => ComponentChild;
-  /** Refuses swipes, e.g. while the row's change is waiting. */
-  disabled?: boolean;
 }
 
 /** How far a move goes before it counts as a swipe rather than a tap or a scroll (px). */
@@ -37,7 +35,7 @@ interface Drag {
  * A row that a swipe from right to left deletes, with touch or mouse alike. Vertical moves are
  * left to the list's scrolling (`touch-action: pan-y`); a swipe that stops short springs back.
  */
-export function SwipeToDelete({ onDismissed, background, children, disabled }: SwipeToDeleteProps) {
+export function SwipeToDelete({ onDismissed, background, children }: SwipeToDeleteProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
@@ -79,7 +77,7 @@ export function SwipeToDelete({ onDismissed, background, children, disabled }: S
   };
 
   const onPointerDown = (event: PointerEvent) => {
-    if (disabled || gone.current || !event.isPrimary || event.button !== 0) return;
+    if (gone.current || !event.isPrimary || event.button !== 0) return;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
