@@ -1,6 +1,20 @@
 import { openRoute, screenshot, startSignedIn } from './open-route';
-import { settleTransitions } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { settleTransitions, startAtLogin } from './sign-in-roads';
+import { expect, expectRoute, routeStack, test } from './support';
+
+test('the sign-up screen opens the privacy policy, and back returns to it', async ({ page }) => {
+  await startAtLogin(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expectRoute(page, '/route_signup');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expectRoute(page, '/privacy_policy');
+  await page.clock.runFor(500);
+  await expect(page.locator('.legal-text p').first()).toHaveText('Privacy Policy (demo)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/route_signup');
+  await settleTransitions(page);
+  expect(await routeStack(page)).toEqual(['/route_login', '/route_signup']);
+});
 
 test.describe('information pages', () => {
   test.beforeEach(async ({ page }) => {
