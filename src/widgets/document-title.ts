@@ -1,19 +1,11 @@
-import { effect } from '@preact/signals-core';
 import { useEffect } from 'preact/hooks';
 import { Nav, useNavEntry } from '../framework';
 
-/**
- * Sets the browser tab's title to "<title> · Kinetra" whenever the screen's route is the current
- * one, so a screen the member comes back to names the tab again.
- */
+/** While its route is the one on top, the browser's title reads "<title> · Kinetra". */
 export function useDocumentTitle(title: string): void {
   const entry = useNavEntry();
-  useEffect(
-    () =>
-      effect(() => {
-        const current = Nav.stack.value.findLast((item) => !item.isOverlay);
-        if (entry === undefined || current === entry) document.title = `${title} · Kinetra`;
-      }),
-    [entry, title],
-  );
+  const onTop = entry === undefined || Nav.currentEntry === entry;
+  useEffect(() => {
+    if (onTop) document.title = `${title} · Kinetra`;
+  }, [onTop, title]);
 }
