@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openRoute, screenshot, startSignedIn } from './open-route';
+import { openHome } from './dashboard-roads';
+import { screenshot } from './open-route';
 import { expectToast, settleTransitions } from './sign-in-roads';
-import { expect, test } from './support';
+import { expect, expectRoute, test } from './support';
 
 const newest = "Today's workout is ready: Full Body Strength, 35 min.";
 const second = 'You are 78% of the way to your daily protein goal. Nice work!';
@@ -10,9 +11,12 @@ function cards(page: Page) {
   return page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
 }
 
+/** The bell on Home opens the list; the load waits 450 ms. */
 async function openNotifications(page: Page): Promise<void> {
-  await openRoute(page, '/notification');
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await expectRoute(page, '/notification');
   await page.clock.runFor(500);
+  await settleTransitions(page);
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -29,7 +33,7 @@ async function mouseSwipe(page: Page, text: string, share: number): Promise<void
 
 test.describe('notifications', () => {
   test.beforeEach(async ({ page }) => {
-    await startSignedIn(page);
+    await openHome(page);
     await openNotifications(page);
   });
 
@@ -39,9 +43,9 @@ test.describe('notifications', () => {
     await expect(cards(page)).toHaveCount(8);
     await expect(cards(page).first()).toContainText(newest);
     await expect(cards(page).nth(1)).toContainText(second);
-    await expect(cards(page).first().locator('.notification-time')).toHaveText(
-      /^[A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2} [AP]M$/,
-    );
+    // Home opens on a Wednesday at 09:30; the newest was sent 25 minutes before.
+    await expect(cards(page).first().locator('.notification-time')).toHaveText('Dec 16, 09:05 AM');
+    await expect(cards(page).nth(1).locator('.notification-time')).toHaveText('Dec 16, 06:30 AM');
     await screenshot(page, 'notifications');
   });
 
@@ -57,6 +61,7 @@ test.describe('notifications', () => {
     await expectToast(page, 'Notification deleted successfully!');
 
     await page.getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/dashboard');
     await settleTransitions(page);
     await openNotifications(page);
     await expect(cards(page)).toHaveCount(7);
