@@ -1,5 +1,5 @@
 import './legal.css';
-import { useEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import { Nav, useController } from '../../framework';
 import { sp } from '../../app_values/units';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
@@ -22,7 +22,8 @@ export interface LegalContentPageProps {
 export function LegalContentPage({ path, title, documentTitle }: LegalContentPageProps) {
   const controller = useController(LegalController);
   useDocumentTitle(documentTitle);
-  useEffect(() => {
+  // Before the first paint, so the page never shows the text of the page opened before it.
+  useLayoutEffect(() => {
     void controller.fetchLegalContent(path);
   }, [controller, path]);
   return (
