@@ -2,11 +2,12 @@ import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
-import { initKeyValueStore } from './config/key-value-store';
-import { LocalStorage } from './config/local-storage';
+import { followOtherTabs, initKeyValueStore } from './config/key-value-store';
+import { keptTogether, LocalStorage } from './config/local-storage';
 import {
   closeWindow,
   connectBrowserBack,
+  lockPortrait,
   Nav,
   registry,
   setFrameworkLogWriter,
@@ -19,14 +20,6 @@ import { AppPages } from './route';
 import { Routes } from './route-names';
 import { setDeviceLocale } from './translation/translation-service';
 import './app_values/theme.css';
-
-/** Portrait only, with light status-bar content; a browser that refuses the lock is fine. */
-function fixOrientation(): void {
-  const orientation = screen.orientation as ScreenOrientation & {
-    lock?: (kind: string) => Promise<void>;
-  };
-  orientation?.lock?.('portrait-primary').catch(() => {});
-}
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -42,11 +35,12 @@ function registerServiceWorker(): void {
 async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
-  initKeyValueStore();
+  initKeyValueStore(undefined, keptTogether);
+  followOtherTabs();
   registry.put(LocalStorage, new LocalStorage(), { permanent: true });
   registry.put(APIRepository, new APIRepository(), { permanent: true });
   registry.put(ProfileController, new ProfileController(), { permanent: true });
-  fixOrientation();
+  lockPortrait();
 
   setDeviceLocale(navigator.language);
   setMissingRoutePage((name) => (

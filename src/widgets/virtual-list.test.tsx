@@ -1,102 +1,61 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { VirtualList, visibleWindow } from './virtual-list';
+import { itemOffsets, visibleRange, VirtualList } from './virtual-list';
 
-describe('visibleWindow', () => {
-  const rows = (count: number, height = 100) => Array.from({ length: count }, () => height);
+afterEach(cleanup);
+
+describe('visibleRange', () => {
+  // Ten items of 100 px.
+  const offsets = itemOffsets(
+    Array.from({ length: 10 }, (_, i) => String(i)),
+    new Map(),
+    100,
+  );
 
   it.each([
-    {
-      name: 'the top of a long list',
-      heights: rows(10_000),
-      scrollTop: 0,
-      viewport: 700,
-      first: 0,
-      last: 13,
-      before: 0,
-    },
-    {
-      name: 'the middle of a long list',
-      heights: rows(10_000),
-      scrollTop: 500_000,
-      viewport: 700,
-      first: 4994,
-      last: 5013,
-      before: 499_400,
-    },
-    {
-      name: 'the end of a long list',
-      heights: rows(10_000),
-      scrollTop: 999_300,
-      viewport: 700,
-      first: 9987,
-      last: 10_000,
-      before: 998_700,
-    },
-    {
-      name: 'a short list, all of it',
-      heights: rows(3),
-      scrollTop: 0,
-      viewport: 700,
-      first: 0,
-      last: 3,
-      before: 0,
-    },
-    {
-      name: 'an empty list',
-      heights: [],
-      scrollTop: 0,
-      viewport: 700,
-      first: 0,
-      last: 0,
-      before: 0,
-    },
-  ])('$name', ({ heights, scrollTop, viewport, first, last, before }) => {
-    const window = visibleWindow(heights, scrollTop, viewport);
-    expect(window).toMatchObject({ first, last, before });
-    const total = heights.reduce((sum, height) => sum + height, 0);
-    const drawn = heights.slice(first, last).reduce((sum, height) => sum + height, 0);
-    expect(window.before + drawn + window.after).toBe(total);
+    { name: 'the top', top: 0, height: 250, overscan: 0, range: [0, 3] },
+    { name: 'the middle', top: 420, height: 200, overscan: 0, range: [4, 7] },
+    { name: 'the middle with overscan', top: 420, height: 200, overscan: 100, range: [3, 8] },
+    { name: 'past the end', top: 950, height: 400, overscan: 0, range: [9, 10] },
+  ])('$name', ({ top, height, overscan, range }) => {
+    expect(visibleRange(offsets, top, height, overscan)).toEqual(range);
+  });
+
+  it('is empty for no items', () => {
+    expect(visibleRange([0], 0, 500, 100)).toEqual([0, 0]);
+  });
+
+  it('places items by their measured heights, the estimate for the others', () => {
+    expect(itemOffsets(['a', 'b', 'c'], new Map([['b', 40]]), 100)).toEqual([0, 100, 140, 240]);
   });
 });
 
 describe('VirtualList', () => {
-  afterEach(cleanup);
-  const items = Array.from({ length: 10_000 }, (_, index) => ({ id: index + 1 }));
+  const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, text: `Comment ${i}` }));
 
-  function renderList() {
-    return render(
+  it('draws only the items near the visible part of a long list, and follows the scroll', () => {
+    const { container } = render(
       <VirtualList
-        label="Things"
+        class="list"
+        label="Comments"
         items={items}
-        estimatedHeight={64}
-        gap={12}
-        itemKey={(item) => String(item.id)}
-        renderItem={(item) => <span>Thing {item.id}</span>}
+        itemKey={(item) => item.id}
+        estimatedHeight={100}
+        overscan={200}
+        renderItem={(item) => <p>{item.text}</p>}
       />,
     );
-  }
+    const drawn = () => screen.getAllByRole('listitem').length;
+    expect(drawn()).toBeLessThan(20);
+    expect(screen.getByText('Comment 0')).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('5000');
 
-  it('draws only the rows near the visible part of ten thousand', () => {
-    renderList();
-    const drawn = screen.getAllByRole('listitem');
-    expect(drawn.length).toBeGreaterThan(5);
-    expect(drawn.length).toBeLessThan(40);
-    expect(drawn[0]).toHaveProperty('textContent', 'Thing 1');
-    expect(drawn[0]?.getAttribute('aria-setsize')).toBe('10000');
-  });
-
-  it('draws the rows of the new place after a scroll, telling their position', () => {
-    renderList();
-    const scroller = screen.getByRole('list', { name: 'Things' }).parentElement!;
-    scroller.scrollTop = 76 * 5000;
+    const scroller = container.querySelector('.list') as HTMLElement;
+    scroller.scrollTop = 250_000;
     fireEvent.scroll(scroller);
-    const drawn = screen.getAllByRole('listitem');
-    expect(drawn.length).toBeLessThan(40);
-    expect(screen.getByText('Thing 5001').parentElement?.getAttribute('aria-posinset')).toBe(
-      '5001',
-    );
-    expect(screen.queryByText('Thing 1')).toBeNull();
+    expect(screen.queryByText('Comment 0')).toBeNull();
+    expect(screen.getByText('Comment 2500')).toBeTruthy();
+    expect(drawn()).toBeLessThan(20);
   });
 });

@@ -1,141 +1,149 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
-export interface VirtualListProps<T extends object> {
-  items: readonly T[];
-  itemKey: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => ComponentChild;
-  /** The height of a row not yet drawn (px); drawn rows are measured. */
-  estimatedHeight: number;
-  /** The space between rows (px). */
-  gap?: number;
-  /** The accessible name of the list. */
-  label?: string;
-  class?: string;
+/** Where each item starts, by the measured heights or the estimate; the last entry is the total. */
+export function itemOffsets(
+  keys: readonly string[],
+  heights: ReadonlyMap<string, number>,
+  estimate: number,
+): number[] {
+  const offsets = new Array<number>(keys.length + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < keys.length; i++) {
+    offsets[i + 1] = offsets[i]! + (heights.get(keys[i]!) ?? estimate);
+  }
+  return offsets;
 }
 
-/** How far beyond the visible part rows are drawn (px), so a quick scroll shows no gap. */
-const overscan = 600;
-
-/** The rows to draw for a scroll position: [first, last) with the heights above and below. */
-export function visibleWindow(
-  heights: readonly number[],
-  scrollTop: number,
-  viewport: number,
-): { first: number; last: number; before: number; after: number } {
-  const top = scrollTop - overscan;
-  const bottom = scrollTop + viewport + overscan;
-  let y = 0;
-  let first = heights.length;
-  let before = 0;
-  let last = heights.length;
-  for (let i = 0; i < heights.length; i++) {
-    const next = y + (heights[i] ?? 0);
-    if (first === heights.length && next > top) {
-      first = i;
-      before = y;
-    }
-    if (y >= bottom) {
-      last = i;
-      break;
-    }
-    y = next;
+/** The first item ending below `y` (binary search over the offsets). */
+function firstEndingBelow(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid + 1]! > y) high = mid;
+    else low = mid + 1;
   }
-  let total = y;
-  for (let i = last; i < heights.length; i++) total += heights[i] ?? 0;
-  return { first, last, before, after: total - y };
+  return low;
+}
+
+/** The items [start, end) that meet the window from `top` to `top + height`, widened by `overscan`. */
+export function visibleRange(
+  offsets: readonly number[],
+  top: number,
+  height: number,
+  overscan: number,
+): [number, number] {
+  const count = offsets.length - 1;
+  if (count <= 0) return [0, 0];
+  const start = firstEndingBelow(offsets, Math.max(0, top - overscan));
+  const end = Math.min(count, firstEndingBelow(offsets, top + height + overscan) + 1);
+  return [Math.min(start, count), end];
+}
+
+/** The scrolled part of `element`; a tall guess while it is not laid out yet. */
+function viewOf(element: HTMLElement): { top: number; height: number } {
+  return { top: element.scrollTop, height: element.clientHeight || 800 };
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A key unique in the list; `index` is the item's position. */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ComponentChild;
+  /** The height in CSS pixels an item is taken to have until it has been drawn. */
+  estimatedHeight: number;
+  /** How far above and below the visible part items are drawn, in CSS pixels. */
+  overscan?: number;
+  class?: string;
+  label?: string;
 }
 
 /**
- * A scrolling list that draws only the rows near the visible part, so a list of thousands
- * scrolls as smoothly as a short one. Rows may differ in height: each drawn row is measured
- * (with its gap) and remembered by its item.
+ * A scrolling list that draws only the items in and near its visible part, so a list of
+ * thousands scrolls and opens as fast as a short one. Items may have any height; each is
+ * measured once drawn.
  */
-export function VirtualList<T extends object>(props: VirtualListProps<T>) {
-  const { items, gap = 0, estimatedHeight } = props;
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, estimatedHeight, overscan = 600 } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
-  const current = useRef(items);
-  current.current = items;
-  const observed = useRef(new Set<Element>());
-  const measured = useMemo(() => new WeakMap<T, number>(), []);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewport, setViewport] = useState(800);
-  const [, setMeasures] = useState(0);
+  const heights = useRef(new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  const [view, setView] = useState({ top: 0, height: 800 });
 
-  const observer = useMemo(
-    () =>
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver((entries) => {
-            let changed = false;
-            for (const entry of entries) {
-              const index = Number((entry.target as HTMLElement).dataset['index']);
-              const item = current.current[index];
-              const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-              if (item !== undefined && height > 0 && measured.get(item) !== height) {
-                measured.set(item, height);
-                changed = true;
-              }
-            }
-            if (changed) setMeasures((count) => count + 1);
-          }),
-    [measured],
-  );
-  useEffect(() => () => observer?.disconnect(), [observer]);
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer: ResizeObserver = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        // An item scrolled out of the drawn part leaves the page: stop watching it.
+        if (!target.isConnected) {
+          observer.unobserve(target);
+          continue;
+        }
+        const key = target.dataset['key'];
+        if (key === undefined) continue;
+        if (heights.current.get(key) !== target.offsetHeight) {
+          heights.current.set(key, target.offsetHeight);
+          changed = true;
+        }
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    return observer;
+  }, []);
 
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
-    const measure = () => setViewport(element.clientHeight || 800);
-    measure();
+    if (!element) return;
+    const read = () => setView(viewOf(element));
+    read();
     if (typeof ResizeObserver === 'undefined') return;
-    const sizer = new ResizeObserver(measure);
-    sizer.observe(element);
-    return () => sizer.disconnect();
+    const sizes = new ResizeObserver(read);
+    sizes.observe(element);
+    return () => sizes.disconnect();
   }, []);
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
-  // Only the drawn rows are observed; rows scrolled out of the window are let go.
-  useLayoutEffect(() => {
-    const container = list.current;
-    if (container === null || observer === undefined) return;
-    const drawn = new Set(Array.from(container.children));
-    for (const row of observed.current) if (!drawn.has(row)) observer.unobserve(row);
-    for (const row of drawn) if (!observed.current.has(row)) observer.observe(row);
-    observed.current = drawn;
-  });
-
-  const heights = items.map((item) => measured.get(item) ?? estimatedHeight + gap);
-  const { first, last, before, after } = visibleWindow(heights, scrollTop, viewport);
+  const keys = items.map((item, index) => String(itemKey(item, index)));
+  const offsets = itemOffsets(keys, heights.current, estimatedHeight);
+  const [start, end] = visibleRange(offsets, view.top, view.height, overscan);
 
   return (
     <div
       ref={scroller}
       class={props.class}
-      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      onScroll={(event) => setScrollTop((event.currentTarget as HTMLElement).scrollTop)}
+      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
+      onScroll={(event) => setView(viewOf(event.currentTarget))}
     >
-      <div
-        ref={list}
-        role="list"
-        aria-label={props.label}
-        style={{ paddingTop: before, paddingBottom: after }}
-      >
-        {items.slice(first, last).map((item, offset) => {
-          const index = first + offset;
-          return (
-            <div
-              key={props.itemKey(item, index)}
-              data-index={index}
-              role="listitem"
+      <div style={{ position: 'relative', height: `${offsets[keys.length]}px` }}>
+        <ul
+          aria-label={props.label}
+          style={{
+            position: 'absolute',
+            top: `${offsets[start]}px`,
+            left: 0,
+            right: 0,
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
+          }}
+        >
+          {items.slice(start, end).map((item, i) => (
+            <li
+              key={keys[start + i]}
+              data-key={keys[start + i]}
               aria-setsize={items.length}
-              aria-posinset={index + 1}
-              style={{ paddingBottom: gap }}
+              aria-posinset={start + i + 1}
+              ref={(element) => {
+                if (element) observer?.observe(element);
+              }}
             >
-              {props.renderItem(item, index)}
-            </div>
-          );
-        })}
+              {props.renderItem(item, start + i)}
+            </li>
+          ))}
+        </ul>
       </div>
     </div>
   );

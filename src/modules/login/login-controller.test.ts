@@ -4,8 +4,10 @@ import { keyValueStore } from '../../config/key-value-store';
 import { demoCredentials } from '../../repository/demo-settings';
 import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
+import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { LoginController } from './login-controller';
 import { ProfileController } from './profile-controller';
+import * as account from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -48,17 +50,27 @@ describe('LoginController', () => {
 
   it('leads to goal setting without a back button when the backend holds no goals', async () => {
     const db = client.db;
-    db.signup({
+    account.signup(db, {
       first_name: 'Ada',
       last_name: 'Lane',
       email: 'ada@example.com',
       password: 'Password1',
     });
-    db.verifySignup({ otp: '572094' });
+    account.verifySignup(db, { otp: '572094' });
     await login('ada@example.com', 'Password1');
     expect(client.stack()).toEqual(['/set-goals']);
     expect(Nav.arguments).toEqual({ showBackButton: false });
     expect(client.storage.getGoalStatus()).toBe(false);
+  });
+
+  it('selects the Home tab of a dashboard that is still registered', async () => {
+    const dashboard = registry.put(DashboardController, new DashboardController(), {
+      permanent: true,
+    });
+    dashboard.currentIndex.value = DashboardTab.tracker;
+    const { email, password } = demoCredentials();
+    await login(email, password);
+    expect(dashboard.currentIndex.value).toBe(DashboardTab.home);
   });
 
   it('reports wrong credentials and stores nothing', async () => {

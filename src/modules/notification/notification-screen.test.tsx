@@ -47,4 +47,18 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('No notifications yet!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Clear All' })).toBeNull();
   });
+
+  it('draws only the cards near the screen of ten thousand', async () => {
+    const [first] = client.db.notifications;
+    client.db.notifications = Array.from({ length: 10_000 }, (_, index) => ({
+      ...first!,
+      id: index + 1,
+      title: `Notice ${index + 1}`,
+    }));
+    await show();
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]?.textContent).toContain('Notice 1');
+    expect(drawn[0]?.getAttribute('aria-setsize')).toBe('10000');
+  });
 });

@@ -89,17 +89,18 @@ function NotificationBody({ controller }: { controller: NotificationController }
           class="notification-list"
           label="Notifications"
           items={notifications}
-          estimatedHeight={64}
-          gap={12}
-          itemKey={(item, index) => `${item.id ?? 0}:${index}`}
+          estimatedHeight={88}
+          itemKey={(item, index) => (item.id === undefined ? `at ${index}` : `id ${item.id}`)}
           renderItem={(item, index) => (
-            <NotificationCard
-              item={item}
-              onDelete={() => {
-                focus.remember(index);
-                void controller.deleteSingleNotification(item.id ?? 0, index);
-              }}
-            />
+            <div class="notification-row">
+              <NotificationCard
+                item={item}
+                onDelete={() => {
+                  focus.remember(index);
+                  void controller.deleteSingleNotification(item.id ?? 0, index);
+                }}
+              />
+            </div>
           )}
         />
       </div>
