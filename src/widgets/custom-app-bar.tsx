@@ -4,7 +4,10 @@ import { Icon } from './icon';
 import { arrowBackIcon } from './icons';
 
 export interface CustomAppBarProps {
-  /** The title, shown in capitals; may be empty. */
+  /**
+   * The title, shown in capitals as the screen's level-1 heading; empty when the screen's own
+   * heading is its title.
+   */
   name: string;
   /** Shows a back arrow that runs this; no arrow when not given. */
   onBack?: () => void;
@@ -27,7 +30,7 @@ export function CustomAppBar({ name, onBack, uppercase = true, bold = false }: C
           <Icon svg={arrowBackIcon} size={h(25)} />
         </button>
       )}
-      <h1 class="custom-app-bar-title">{uppercase ? name.toUpperCase() : name}</h1>
+      {name !== '' && <h1 class="custom-app-bar-title">{uppercase ? name.toUpperCase() : name}</h1>}
     </header>
   );
 }
