@@ -1,7 +1,6 @@
 import './custom-app-bar.css';
 import { h } from '../app_values/units';
-import { Icon } from './icon';
-import { arrowBackIcon } from './icons';
+import { BackButton } from './back-button';
 
 export interface CustomAppBarProps {
   /**
@@ -25,11 +24,7 @@ export function CustomAppBar({ name, onBack, uppercase = true, bold = false }: C
       data-back={onBack !== undefined ? '' : undefined}
       data-bold={bold ? '' : undefined}
     >
-      {onBack !== undefined && (
-        <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
-          <Icon svg={arrowBackIcon} size={h(25)} />
-        </button>
-      )}
+      {onBack !== undefined && <BackButton onBack={onBack} size={h(25)} />}
       {name !== '' && <h1 class="custom-app-bar-title">{uppercase ? name.toUpperCase() : name}</h1>}
     </header>
   );
