@@ -6,6 +6,9 @@ import { openCard, openFirstStrengthVideo, openWorkoutsTab } from './workouts-ro
 
 // Every road starts on the same Wednesday morning, so the dates read the same each run.
 test.describe('a screen reader reads the dashboard', () => {
+  // Each screen is checked by axe twice (as seen, and under the contrast preference).
+  test.slow();
+
   test('Home, and the exit sheet', async ({ page }) => {
     await openHome(page);
     await readScreen(page, 'home');

@@ -11,6 +11,9 @@ import {
 import { expect, expectRoute, test } from './support';
 
 test.describe('a screen reader reads the sign-in screens', () => {
+  // Each screen is checked by axe twice (as seen, and under the contrast preference).
+  test.slow();
+
   test('onboarding', async ({ page }) => {
     await page.clock.install({ time: wednesday });
     await page.goto('/');
