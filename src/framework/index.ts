@@ -1,5 +1,6 @@
 export { Controller, type BusyFlag } from './controller';
 export { capitalize, deviceLocale, prefersReducedMotion, regionCode, screenSize } from './device';
+export { useDocumentTitle } from './document-title';
 export { afterNextFrame } from './frame';
 export { closeWindow, connectBrowserBack } from './history-bridge';
 export {
