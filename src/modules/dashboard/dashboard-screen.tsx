@@ -1,4 +1,4 @@
-/** Not built yet. */
+import { TrackerScreen } from '../tracker/tracker-screen';
 export function DashboardScreen() {
-  return <main class="stub-screen" />;
+  return <TrackerScreen />;
 }

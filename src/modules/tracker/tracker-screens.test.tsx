@@ -38,7 +38,14 @@ async function openTracker(prepare: (client: ClientFixture) => void = () => {}) 
   void goals.checkAndFetchData();
   Nav.offAllNamed(Routes.dashboard);
   render(<NavigatorView />);
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await wait(1000);
+}
+
+/** Lets `ms` of the backend's waits pass, with the redraws they cause. */
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -46,7 +53,7 @@ const dialog = (name: string) => screen.queryByRole('dialog', { name });
 
 async function tap(name: string | RegExp) {
   fireEvent.click(button(name));
-  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await wait(1000);
 }
 
 beforeEach(() => {
@@ -98,14 +105,14 @@ describe('TrackerScreen', () => {
     expect(Nav.arguments).toEqual({ showBackButton: true });
     const fetch = vi.spyOn(goals, 'fetchDailyTracker');
     act(() => Nav.back());
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await wait(0);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('shows only the spinner in the main area while a day loads, keeping the buttons', async () => {
     await openTracker();
     fireEvent.click(button('Previous day'));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await wait(0);
     expect(screen.getByRole('progressbar', { name: 'Loading the day' })).toBeTruthy();
     expect(screen.queryByText('HYDRATION')).toBeNull();
     expect(button('MARK AS COMPLETE')).toBeTruthy();
@@ -158,17 +165,17 @@ describe('UpdateTrackerScreen', () => {
   it('shows the skeleton while the checklist loads, then the rows', async () => {
     await openTracker();
     fireEvent.click(button(/^PROTEIN/));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await wait(0);
     expect(screen.getByLabelText('Loading today’s meals')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await wait(400);
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);
   });
 
   it('offers CALORIES in steps of 50 kcal, without a checklist', async () => {
     await openTracker();
     act(() => void Nav.toNamed(Routes.updateTracker, { arguments: 'CALORIES' }));
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await wait(400);
     await tap('Increase');
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('1340');
     expect(screen.getByText('kcal')).toBeTruthy();
