@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectBrowserBack } from './history-bridge';
+import { closeWindow, connectBrowserBack } from './history-bridge';
 import { AppNavigator } from './navigator';
 
 /** A window whose history records its calls and whose back fires popstate. */
@@ -57,5 +57,28 @@ describe('connectBrowserBack', () => {
     win.pressBack();
     expect(close).toHaveBeenCalledTimes(1);
     expect(win.history.pushState).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closeWindow', () => {
+  const windowAt = (state: unknown, closes = false) => {
+    const win = { closed: false, close: vi.fn(), history: { state, go: vi.fn() } };
+    if (closes) win.close.mockImplementation(() => (win.closed = true));
+    return win;
+  };
+
+  it.each([
+    { name: 'asked from a tap, above the page entry', state: { kinetra: 'guard' }, steps: -2 },
+    { name: 'asked by a back, on the page entry', state: { kinetra: 'base' }, steps: -1 },
+  ])('leaves the history $name', ({ state, steps }) => {
+    const win = windowAt(state);
+    closeWindow(win as unknown as Window);
+    expect(win.history.go).toHaveBeenCalledWith(steps);
+  });
+
+  it('stays in the history when the window closes', () => {
+    const win = windowAt({ kinetra: 'guard' }, true);
+    closeWindow(win as unknown as Window);
+    expect(win.history.go).not.toHaveBeenCalled();
   });
 });

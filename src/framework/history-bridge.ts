@@ -20,8 +20,14 @@ export function connectBrowserBack(nav: AppNavigator, win: Window = window): () 
   return () => win.removeEventListener('popstate', onPopState);
 }
 
-/** Closes the client: a window opened by script closes; elsewhere the page leaves its history. */
+/**
+ * Closes the client: a window opened by script closes; elsewhere the page leaves its history.
+ * Asked from a tap, the page still stands on its extra entry: leaving takes two steps back, as
+ * one step would only land on the page's own entry and count as another back.
+ */
 export function closeWindow(win: Window = window): void {
   win.close();
-  if (!win.closed) win.history.back();
+  if (win.closed) return;
+  const onGuard = (win.history.state as Record<string, unknown> | null)?.[marker] === 'guard';
+  win.history.go(onGuard ? -2 : -1);
 }

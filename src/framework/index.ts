@@ -1,6 +1,5 @@
 export { Controller, type BusyFlag } from './controller';
 export { capitalize, deviceLocale, prefersReducedMotion, regionCode, screenSize } from './device';
-export { useDocumentTitle } from './document-title';
 export { afterNextFrame } from './frame';
 export { closeWindow, connectBrowserBack } from './history-bridge';
 export {

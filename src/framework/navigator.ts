@@ -20,7 +20,7 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The barrier colour (CSS). */
   barrierColor?: string;
-  /** The accessible name of the dialog or sheet: its title. */
+  /** The accessible name of the dialog or sheet, usually its title. */
   label?: string;
 }
 

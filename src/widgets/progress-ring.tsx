@@ -1,30 +1,30 @@
 import type { ComponentChildren } from 'preact';
 
 export interface ProgressRingProps {
-  /** The share of the ring drawn, clamped to 0..1. */
-  value: number;
+  /** Progress as a fraction; the arc shows it limited to 0 to 1. */
+  fraction: number;
   /** A CSS length for width and height. */
   size: string;
-  /** Stroke width in units of the ring's own 100-unit box. */
-  strokeWidth: number;
-  color: string;
-  trackColor: string;
-  /** Drawn centred inside the ring. */
+  /** Stroke width in units of a 100-unit box. */
+  strokeWidth?: number;
+  color?: string;
+  trackColor?: string;
+  /** Drawn at the ring's centre. */
   children?: ComponentChildren;
 }
 
-/** A determinate progress ring, filled clockwise from the top. */
+/** A determinate progress ring: an arc from the top, clockwise, over a full track. */
 export function ProgressRing({
-  value,
+  fraction,
   size,
-  strokeWidth,
-  color,
-  trackColor,
+  strokeWidth = 9,
+  color = 'var(--brand-green)',
+  trackColor = '#FFFFFF',
   children,
 }: ProgressRingProps) {
   const radius = 50 - strokeWidth / 2;
-  const length = 2 * Math.PI * radius;
-  const share = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+  const circumference = 2 * Math.PI * radius;
+  const shown = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   return (
     <span
       style={{
@@ -57,7 +57,9 @@ export function ProgressRing({
           fill="none"
           stroke={color}
           stroke-width={strokeWidth}
-          stroke-dasharray={`${(length * share).toFixed(2)} ${length.toFixed(2)}`}
+          stroke-linecap={shown > 0 ? 'round' : 'butt'}
+          stroke-dasharray={`${(circumference * shown).toFixed(3)} ${circumference.toFixed(3)}`}
+          data-fraction={shown}
         />
       </svg>
       <span style={{ position: 'relative' }}>{children}</span>

@@ -36,7 +36,7 @@ export function TrackerCard({
       <span class="tracker-card-face">
         <span class="tracker-card-title">{title}</span>
         <ProgressRing
-          value={progress}
+          fraction={progress}
           size="calc(55 * var(--r))"
           strokeWidth={(8 * 100) / 55}
           color="rgba(255, 255, 255, 0.7)"

@@ -6,13 +6,13 @@ import {
   registry,
   useBackHandler,
   useController,
-  useDocumentTitle,
   useRouteArguments,
 } from '../../framework';
 import { formatReal, percentOf } from '../../utils/number-format';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CircularProgress } from '../../widgets/progress';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { SetGoalsController, type MetricState } from '../goals/set-goals-controller';
 import { CounterCard } from './counter-card';
 import { MealChecklist } from './meal-checklist';
