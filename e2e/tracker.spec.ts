@@ -78,4 +78,33 @@ test.describe('tracker tab', () => {
     await expect(page.getByRole('button', { name: 'COMPLETED' })).toBeVisible();
     await expect(page.getByRole('button', { name: /STEPS/ })).toHaveCount(0);
   });
+
+  test('EDIT GOALS sets a protein goal of 0; MARK AS COMPLETE then asks for the goals', async ({
+    page,
+  }) => {
+    await openTracker(page);
+    await page.getByRole('button', { name: 'EDIT GOALS' }).click();
+    await settleTransitions(page);
+    await expectRoute(page, '/set-goals');
+    await page.getByRole('button', { name: /^Protein, 120 g/ }).click();
+    await settleTransitions(page);
+    await page.getByRole('textbox', { name: 'Goal in g' }).fill('0');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await settleTransitions(page);
+    await page.getByRole('button', { name: 'Save Goals' }).click();
+    await page.clock.runFor(1500);
+    await settleTransitions(page);
+    await expectRoute(page, '/dashboard');
+    await expect(card(page, 'PROTEIN')).toContainText('78/0 g');
+
+    await page.getByRole('button', { name: 'MARK AS COMPLETE' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Goals Not Set' });
+    await expect(dialog).toContainText(
+      'Some of your goals are currently 0. Please set all goals before marking as complete.',
+    );
+    await page.screenshot({ path: 'test-results/tracker-goals-not-set.png' });
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'MARK AS COMPLETE' })).toBeVisible();
+  });
 });
