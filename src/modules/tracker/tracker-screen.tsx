@@ -28,6 +28,13 @@ function _showNoGoalDialog(): void {
   });
 }
 
+/** The tab shows and completes hydration, steps and protein only. */
+const cards = [
+  { title: 'HYDRATION', unit: ' oz', image: 'workout/1', key: 'water_intake' },
+  { title: 'STEPS', unit: '', image: 'workout/2', key: 'daily_step' },
+  { title: 'PROTEIN', unit: ' g', image: 'category/3', key: 'protein' },
+] as const;
+
 function openUpdate(type: MetricType): void {
   void Nav.toNamed(Routes.updateTracker, { arguments: type });
 }
@@ -49,11 +56,6 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
     );
   }
   const completed = goals.isDayCompleted.value;
-  const cards = [
-    { title: 'HYDRATION', unit: ' oz', image: 'workout/1', key: 'water_intake' },
-    { title: 'STEPS', unit: '', image: 'workout/2', key: 'daily_step' },
-    { title: 'PROTEIN', unit: ' g', image: 'category/3', key: 'protein' },
-  ] as const;
   return (
     <div class="tracker-cards">
       {cards.map(({ title, unit, image, key }) => {
