@@ -5,10 +5,12 @@ import { AppNavigator } from './navigator';
 /** A window whose history records its calls and whose back fires popstate. */
 function fakeWindow() {
   const listeners: (() => void)[] = [];
-  const history = { replaceState: vi.fn(), pushState: vi.fn() };
+  const history = { replaceState: vi.fn(), pushState: vi.fn(), back: vi.fn(), state: null };
   const win = {
     history,
-    addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'popstate') listeners.push(listener);
+    },
     removeEventListener: vi.fn(),
     pressBack: () => listeners.forEach((listener) => listener()),
   };
@@ -61,24 +63,50 @@ describe('connectBrowserBack', () => {
 });
 
 describe('closeWindow', () => {
-  const windowAt = (state: unknown, closes = false) => {
-    const win = { closed: false, close: vi.fn(), history: { state, go: vi.fn() } };
-    if (closes) win.close.mockImplementation(() => (win.closed = true));
+  function windowWith(options: { opener?: unknown; state?: unknown }) {
+    const history = {
+      pushState: vi.fn(),
+      go: vi.fn(),
+      state: options.state ?? { kinetra: 'base' },
+    };
+    const win = {
+      opener: options.opener ?? null,
+      closed: false,
+      close: vi.fn(),
+      history,
+      addEventListener: vi.fn(),
+    };
     return win;
-  };
+  }
+
+  it('asks only a window opened by script to close itself', () => {
+    const opened = windowWith({ opener: {} });
+    opened.close.mockImplementation(() => (opened.closed = true));
+    closeWindow(opened as unknown as Window);
+    expect(opened.close).toHaveBeenCalled();
+    expect(opened.history.go).not.toHaveBeenCalled();
+
+    const tab = windowWith({});
+    closeWindow(tab as unknown as Window);
+    expect(tab.close).not.toHaveBeenCalled();
+    expect(tab.history.go).toHaveBeenCalled();
+  });
 
   it.each([
     { name: 'asked from a tap, above the page entry', state: { kinetra: 'guard' }, steps: -2 },
     { name: 'asked by a back, on the page entry', state: { kinetra: 'base' }, steps: -1 },
   ])('leaves the history $name', ({ state, steps }) => {
-    const win = windowAt(state);
-    closeWindow(win as unknown as Window);
-    expect(win.history.go).toHaveBeenCalledWith(steps);
+    const tab = windowWith({ state });
+    closeWindow(tab as unknown as Window);
+    expect(tab.history.go).toHaveBeenCalledWith(steps);
   });
 
-  it('stays in the history when the window closes', () => {
-    const win = windowAt({ kinetra: 'guard' }, true);
-    closeWindow(win as unknown as Window);
-    expect(win.history.go).not.toHaveBeenCalled();
+  it('puts the guard back when a back does not leave the page', () => {
+    vi.useFakeTimers();
+    const tab = windowWith({});
+    closeWindow(tab as unknown as Window);
+    vi.advanceTimersByTime(1000);
+    expect(tab.history.pushState).toHaveBeenCalledWith({ kinetra: 'guard' }, '');
+    vi.useRealTimers();
   });
 });
