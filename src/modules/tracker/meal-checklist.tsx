@@ -18,7 +18,10 @@ function _buildChecklistLoader() {
   );
 }
 
-/** Today's meals for a macro; every row waits while the list loads or a tick is saved. */
+/**
+ * Today's meals for a macro; every row waits while the list loads or a tick is saved. The
+ * skeleton stands in for the list only while it loads, so the first tick of a day keeps its rows.
+ */
 export function MealChecklist({
   type,
   controller,
@@ -34,7 +37,7 @@ export function MealChecklist({
       <h2 id="meal-heading" class="meal-heading">
         SELECT INTAKE
       </h2>
-      {busy && ticked.length === 0 ? (
+      {busy && ticked.length === 0 && saving === '' ? (
         _buildChecklistLoader()
       ) : (
         <div class="meal-checklist">

@@ -172,6 +172,22 @@ describe('UpdateTrackerScreen', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);
   });
 
+  it('keeps the rows with a spinner on the first tick of a day with none ticked', async () => {
+    await openTracker();
+    act(() => void Nav.toNamed(Routes.updateTracker, { arguments: 'FATS' }));
+    await wait(400);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Fats with lunch' }));
+    await wait(0);
+    const row = screen.getByRole('checkbox', { name: 'Fats with lunch' });
+    expect(row.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('checkbox', { name: 'Fats with dinner' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    await wait(1000);
+    expect(row.getAttribute('aria-checked')).toBe('true');
+  });
+
   it('offers CALORIES in steps of 50 kcal, without a checklist', async () => {
     await openTracker();
     act(() => void Nav.toNamed(Routes.updateTracker, { arguments: 'CALORIES' }));
