@@ -64,10 +64,12 @@ test.describe('tracker tab', () => {
     await expect(dayLabel(page)).toHaveText('Jan 01, 2020');
     await expect(card(page, 'HYDRATION')).toBeVisible();
     await page.screenshot({ path: 'test-results/tracker-past-day.png' });
-    // A day past today typed on a keyboard is not taken.
-    await picker.fill('2026-03-19');
-    await loadDay(page);
-    await expect(dayLabel(page)).toHaveText('Jan 01, 2020');
+    // A day past today typed on a keyboard, or a cleared field, is not taken.
+    for (const value of ['2026-03-19', '']) {
+      await picker.fill(value);
+      await loadDay(page);
+      await expect(dayLabel(page)).toHaveText('Jan 01, 2020');
+    }
   });
 
   test('MARK AS COMPLETE completes the day and the cards stop opening', async ({ page }) => {
