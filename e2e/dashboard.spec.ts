@@ -41,7 +41,7 @@ test.describe('dashboard', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('Are you sure you want to exit?')).toBeVisible();
     await settleTransitions(page);
-    await page.screenshot({ path: 'test-results/screens/exit-sheet.png' });
+    await page.screenshot({ path: 'test-results/screens/exit-sheet.png', animations: 'disabled' });
     await sheet.getByRole('button', { name: 'No' }).click();
     await expect(sheet).toBeHidden();
     await expectRoute(page, '/dashboard');

@@ -6,7 +6,10 @@ test.describe('home', () => {
     await signInOnWednesday(page);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await page.clock.runFor(320);
-    await page.screenshot({ path: 'test-results/screens/home-loading.png' });
+    await page.screenshot({
+      path: 'test-results/screens/home-loading.png',
+      animations: 'disabled',
+    });
     await page.clock.runFor(1000);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
 
@@ -33,9 +36,12 @@ test.describe('home', () => {
     await expect(page.getByText('RECOMMENDED RECIPE')).toBeVisible();
     await expect(page.getByText('Mediterranean Tuna Salad', { exact: true }).last()).toBeAttached();
     await expect(page.getByText('340 kcal | 10 mins')).toBeAttached();
-    await page.screenshot({ path: 'test-results/screens/home-loaded.png' });
+    await page.screenshot({ path: 'test-results/screens/home-loaded.png', animations: 'disabled' });
     await page.getByText('340 kcal | 10 mins').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/screens/home-loaded-end.png' });
+    await page.screenshot({
+      path: 'test-results/screens/home-loaded-end.png',
+      animations: 'disabled',
+    });
   });
 
   test('the progress items open the Tracker tab and View All the other tabs', async ({ page }) => {
