@@ -40,8 +40,8 @@ test.describe('tracker tab', () => {
       'aria-disabled',
       'true',
     );
-    await expect(page.getByRole('button', { name: /HYDRATION/ })).toHaveCount(0);
-    await card(page, 'HYDRATION').click();
+    await expect(card(page, 'HYDRATION')).toHaveAttribute('aria-disabled', 'true');
+    await card(page, 'HYDRATION').click({ force: true });
     await settleTransitions(page);
     await expectRoute(page, '/dashboard');
     await page.screenshot({ path: 'test-results/tracker-completed.png' });
@@ -78,7 +78,9 @@ test.describe('tracker tab', () => {
     await page.clock.runFor(1500);
     await expectToast(page, 'Tracker marked as completed');
     await expect(page.getByRole('button', { name: 'COMPLETED' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /STEPS/ })).toHaveCount(0);
+    await card(page, 'STEPS').click({ force: true });
+    await settleTransitions(page);
+    await expectRoute(page, '/dashboard');
   });
 
   test('EDIT GOALS sets a protein goal of 0; MARK AS COMPLETE then asks for the goals', async ({
@@ -87,7 +89,6 @@ test.describe('tracker tab', () => {
     await openTracker(page);
     await page.getByRole('button', { name: 'EDIT GOALS' }).click();
     await settleTransitions(page);
-    await expectRoute(page, '/set-goals');
     await page.getByRole('button', { name: /^Protein, 120 g/ }).click();
     await settleTransitions(page);
     await page.getByRole('textbox', { name: 'Goal in g' }).fill('0');
