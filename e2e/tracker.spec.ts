@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectToast, settleTransitions } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { expect, expectAccessible, expectRoute, test } from './support';
 import { openTracker } from './tracker-roads';
 
 const card = (page: Page, title: string) => page.locator('.tracker-card', { hasText: title });
@@ -25,6 +25,7 @@ test.describe('tracker tab', () => {
       await expect(card(page, title!)).toContainText(percent!);
       await expect(card(page, title!)).toContainText(value!);
     }
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/tracker-today.png' });
   });
 
@@ -44,6 +45,7 @@ test.describe('tracker tab', () => {
     await card(page, 'HYDRATION').click({ force: true });
     await settleTransitions(page);
     await expectRoute(page, '/dashboard');
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/tracker-completed.png' });
 
     await page.getByRole('button', { name: 'Previous day' }).click();
@@ -89,6 +91,7 @@ test.describe('tracker tab', () => {
     await openTracker(page);
     await page.getByRole('button', { name: 'EDIT GOALS' }).click();
     await settleTransitions(page);
+    await expectRoute(page, '/set-goals');
     await page.getByRole('button', { name: /^Protein, 120 g/ }).click();
     await settleTransitions(page);
     await page.getByRole('textbox', { name: 'Goal in g' }).fill('0');
@@ -105,6 +108,7 @@ test.describe('tracker tab', () => {
     await expect(dialog).toContainText(
       'Some of your goals are currently 0. Please set all goals before marking as complete.',
     );
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/tracker-goals-not-set.png' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
