@@ -1,7 +1,6 @@
 import './custom-app-bar.css';
 import { h } from '../app_values/units';
-import { Icon } from './icon';
-import { arrowBackIcon } from './icons';
+import { BackButton } from './back-button';
 
 export interface CustomAppBarProps {
   /**
@@ -17,11 +16,7 @@ export interface CustomAppBarProps {
 export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
   return (
     <header class="custom-app-bar" data-back={onBack !== undefined ? '' : undefined}>
-      {onBack !== undefined && (
-        <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
-          <Icon svg={arrowBackIcon} size={h(25)} />
-        </button>
-      )}
+      {onBack !== undefined && <BackButton onBack={onBack} size={h(25)} />}
       {name !== '' && <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>}
     </header>
   );
