@@ -1,4 +1,279 @@
-import { Controller } from '../../framework';
+import { lightFormat } from 'date-fns';
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, Nav, registry, rx, type Rx } from '../../framework';
+import { readAsText, type JsonMap } from '../../models/json';
+import type { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily-tracker-model';
+import { APIRepository } from '../../repository/api-repository';
+import { Routes } from '../../route-names';
+import { HealthService } from '../../services/health-service';
+import { showToast } from '../../widgets/toast';
+import { HomeController } from '../home/home-controller';
+import { TrackerController } from '../tracker/tracker-controller';
 
-/** Not built yet. */
-export class SetGoalsController extends Controller {}
+/** One tracked metric: its backend key, its unit and its three observables. */
+export interface MetricState {
+  readonly key: MetricKey;
+  readonly unit: string;
+  readonly goal: Rx<number>;
+  readonly current: Rx<number>;
+  /** Progress as a fraction: the backend's whole percentage divided by 100. */
+  readonly percent: Rx<number>;
+  readonly pick: (data: TrackerMetricsData) => GoalMetrics | undefined;
+}
+
+export type MetricKey = 'water_intake' | 'daily_step' | 'protein' | 'carbs' | 'fats' | 'calories';
+
+/** The day as the backend names it. */
+export const dayKey = (date: Date) => lightFormat(date, 'yyyy-MM-dd');
+
+/** A raw backend value as a real: its text form parsed, 0 when absent or not a number. */
+function realOf(map: GoalMetrics | undefined, key: 'goal' | 'current' | 'percent'): number {
+  const text = map ? readAsText(map as unknown as JsonMap, key) : undefined;
+  const value = text === undefined ? NaN : Number.parseFloat(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The member's six daily goals and the figures of one selected day. One shared instance serves
+ * Home, the tracker tab, the tracker update screen and the goal screens.
+ */
+export class SetGoalsController extends Controller {
+  readonly isLoading = rx(false);
+  readonly isHealthSyncing = rx(false);
+  readonly hasTrackerData = rx(true);
+  readonly isDayCompleted = rx(false);
+  readonly selectedDate: Rx<Date>;
+
+  readonly waterGoal = rx(0);
+  readonly waterCurrent = rx(0);
+  readonly waterPercent = rx(0);
+  readonly stepsGoal = rx(0);
+  readonly stepsCurrent = rx(0);
+  readonly stepsPercent = rx(0);
+  readonly proteinGoal = rx(0);
+  readonly proteinCurrent = rx(0);
+  readonly proteinPercent = rx(0);
+  readonly carbsGoal = rx(0);
+  readonly carbsCurrent = rx(0);
+  readonly carbsPercent = rx(0);
+  readonly fatsGoal = rx(0);
+  readonly fatsCurrent = rx(0);
+  readonly fatsPercent = rx(0);
+  readonly caloriesGoal = rx(0);
+  readonly caloriesCurrent = rx(0);
+  readonly caloriesPercent = rx(0);
+
+  /** The six metrics in their fixed order: hydration, steps, protein, carbs, fats, calories. */
+  readonly metrics: readonly MetricState[] = [
+    this.metric(
+      'water_intake',
+      'oz',
+      this.waterGoal,
+      this.waterCurrent,
+      this.waterPercent,
+      (d) => d.waterIntake,
+    ),
+    this.metric(
+      'daily_step',
+      '',
+      this.stepsGoal,
+      this.stepsCurrent,
+      this.stepsPercent,
+      (d) => d.dailyStep,
+    ),
+    this.metric(
+      'protein',
+      'g',
+      this.proteinGoal,
+      this.proteinCurrent,
+      this.proteinPercent,
+      (d) => d.protein,
+    ),
+    this.metric('carbs', 'g', this.carbsGoal, this.carbsCurrent, this.carbsPercent, (d) => d.carbs),
+    this.metric('fats', 'g', this.fatsGoal, this.fatsCurrent, this.fatsPercent, (d) => d.fats),
+    this.metric(
+      'calories',
+      'kcal',
+      this.caloriesGoal,
+      this.caloriesCurrent,
+      this.caloriesPercent,
+      (d) => d.calories,
+    ),
+  ];
+
+  constructor(
+    readonly repository = registry.find(APIRepository),
+    readonly storage = registry.find(LocalStorage),
+    readonly health = HealthService.instance,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.selectedDate = rx(now());
+  }
+
+  private metric(
+    key: MetricKey,
+    unit: string,
+    goal: Rx<number>,
+    current: Rx<number>,
+    percent: Rx<number>,
+    pick: MetricState['pick'],
+  ): MetricState {
+    return { key, unit, goal, current, percent, pick };
+  }
+
+  override onInit(): void {
+    void this.checkAndFetchData();
+  }
+
+  /** Loads the selected day for a signed-in member, with today's steps from the health data. */
+  async checkAndFetchData(): Promise<void> {
+    if (!this.storage.getAuthToken()) return;
+    await this.fetchDailyTracker();
+    if (this.isToday(this.selectedDate.peek())) await this.fetchAndSyncHealthData();
+  }
+
+  isToday(date: Date): boolean {
+    return dayKey(date) === dayKey(this.now());
+  }
+
+  /**
+   * Loads the selected day. Without data the figures keep what they held and only
+   * `hasTrackerData` goes false; a failure counts as no data. Two loads may overlap: the
+   * answer that arrives last wins.
+   */
+  async fetchDailyTracker(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      const answer = await this.guard(
+        this.repository.getDailyTracker(dayKey(this.selectedDate.peek())),
+      );
+      const data = answer.data;
+      if (answer.status !== true || !data) {
+        this.hasTrackerData.value = false;
+        return;
+      }
+      this.hasTrackerData.value = true;
+      for (const metric of this.metrics) {
+        const raw = metric.pick(data);
+        metric.goal.value = realOf(raw, 'goal');
+        metric.current.value = realOf(raw, 'current');
+        metric.percent.value = realOf(raw, 'percent') / 100;
+      }
+      this.isDayCompleted.value = data.isCompleted ?? false;
+      this._triggerRefreshes();
+      this.update('tracker_ui');
+    } catch {
+      this.hasTrackerData.value = false;
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  /** Redraws every listener of the figures, also where a value did not change. */
+  _triggerRefreshes(): void {
+    for (const metric of this.metrics) metric.goal.refresh();
+    for (const metric of this.metrics) {
+      metric.current.refresh();
+      metric.percent.refresh();
+    }
+    this.isDayCompleted.refresh();
+  }
+
+  changeDate(date: Date): void {
+    this.selectedDate.value = date;
+    void this.checkAndFetchData();
+  }
+
+  updateHydration = (value: number) => this.setGoal(this.waterGoal, value);
+  updateSteps = (value: number) => this.setGoal(this.stepsGoal, value);
+  updateProtein = (value: number) => this.setGoal(this.proteinGoal, value);
+  updateCarbs = (value: number) => this.setGoal(this.carbsGoal, value);
+  updateFats = (value: number) => this.setGoal(this.fatsGoal, value);
+  updateCaloriesGoal = (value: number) => this.setGoal(this.caloriesGoal, value);
+
+  private setGoal(goal: Rx<number>, value: number): number {
+    goal.value = value;
+    return value;
+  }
+
+  /** Saves the six goals; a failure propagates once the busy flag is clear again. */
+  async setGoalsToApi(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      const goals = Object.fromEntries(this.metrics.map((m) => [m.key, m.goal.peek()]));
+      const answer = await this.guard(this.repository.setGoals(goals));
+      if (answer.status !== true) return;
+      this.storage.saveGoalStatus(true);
+      showToast('Goal set successfully!');
+      await this.fetchDailyTracker();
+      if (registry.isRegistered(TrackerController)) {
+        registry.find(TrackerController).syncValuesFromGoalController();
+      }
+      if (registry.isRegistered(HomeController)) {
+        void registry.find(HomeController).fetchDashboardData();
+      }
+      const args = Nav.arguments as { showBackButton?: unknown } | null;
+      if (args?.showBackButton === true) Nav.back();
+      else void Nav.offAllNamed(Routes.dashboard);
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  async markAsCompleted(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      const body = { date: dayKey(this.selectedDate.peek()) };
+      const answer = await this.guard(this.repository.markDailyTrackerComplete(body));
+      const message = readAsText(answer, 'message');
+      if (answer['status'] === true) {
+        showToast(message ?? 'Tracker marked as completed');
+        await this.fetchDailyTracker();
+      } else {
+        showToast(message ?? 'Failed to mark as completed');
+      }
+    } catch {
+      showToast('An error occurred');
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  /** Only hydration, steps and protein count: the tracker tab shows and completes only those. */
+  get anyGoalIsZero(): boolean {
+    return this.waterGoal.value === 0 || this.stepsGoal.value === 0 || this.proteinGoal.value === 0;
+  }
+
+  /** Forgets the figures on sign-out or deletion; the next load fetches today. */
+  clearAllData(): void {
+    for (const metric of this.metrics) {
+      metric.goal.value = 0;
+      metric.current.value = 0;
+      metric.percent.value = 0;
+    }
+    this.hasTrackerData.value = true;
+    this.selectedDate.value = this.now();
+    this.update();
+  }
+
+  /**
+   * Lays today's step count from the health data over the figures on screen; nothing is
+   * written to the backend. A failure propagates once the flag is clear again.
+   */
+  async fetchAndSyncHealthData(): Promise<void> {
+    if (this.storage.getHealthSyncStatus() !== true) return;
+    this.isHealthSyncing.value = true;
+    try {
+      const steps = await this.guard(this.health.getTodaySteps());
+      if (steps <= 0) return;
+      this.stepsCurrent.value = steps;
+      const goal = this.stepsGoal.peek();
+      if (goal > 0) this.stepsPercent.value = Math.min(1, Math.max(0, steps / goal));
+      this.stepsCurrent.refresh();
+      this.update('tracker_ui');
+    } finally {
+      this.isHealthSyncing.value = false;
+    }
+  }
+}

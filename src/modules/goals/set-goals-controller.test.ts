@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceConfig } from '../../config/device-config';
+import type { APIRepository } from '../../repository/api-repository';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { HealthService } from '../../services/health-service';
+import { SetGoalsController } from './set-goals-controller';
+
+const now = () => new Date(2026, 11, 16, 9, 30);
+let client: ClientFixture;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
+  client = startClient({ now });
+  client.storage.saveAuthToken('token');
+});
+
+afterEach(() => vi.useRealTimers());
+
+function controllerOver(repository: APIRepository = client.repository): SetGoalsController {
+  return new SetGoalsController(repository, client.storage, HealthService.instance, now);
+}
+
+/** The tracker answer of one day, with the given hydration map. */
+function dayAnswer(water: Record<string, unknown> | null, status = true) {
+  return {
+    status,
+    data: water && { waterIntake: water, isCompleted: undefined },
+  } as unknown as Awaited<ReturnType<APIRepository['getDailyTracker']>>;
+}
+
+async function loaded(controller: SetGoalsController): Promise<SetGoalsController> {
+  const load = controller.checkAndFetchData();
+  await vi.runAllTimersAsync();
+  await load;
+  return controller;
+}
+
+describe('SetGoalsController loading a day', () => {
+  it('reads the seeded day, percents as fractions', async () => {
+    const controller = await loaded(controllerOver());
+    expect(controller.hasTrackerData.peek()).toBe(true);
+    expect([controller.waterGoal.peek(), controller.waterCurrent.peek()]).toEqual([80, 52]);
+    expect(controller.waterPercent.peek()).toBe(0.65);
+    expect(controller.stepsPercent.peek()).toBe(0.68);
+    expect(controller.isDayCompleted.peek()).toBe(false);
+  });
+
+  it.each([
+    { name: 'texts', water: { goal: '80', current: '52', percent: '65' } },
+    { name: 'numbers', water: { goal: 80, current: 52, percent: 65 } },
+  ])('reads goal values given as $name alike', async ({ water }) => {
+    const repository = { getDailyTracker: () => Promise.resolve(dayAnswer(water)) };
+    const controller = await loaded(controllerOver(repository as unknown as APIRepository));
+    expect([controller.waterGoal.peek(), controller.waterCurrent.peek()]).toEqual([80, 52]);
+    expect(controller.waterPercent.peek()).toBe(0.65);
+  });
+
+  it('reads an absent or unreadable value as 0, and is not completed without the flag', async () => {
+    const water = { goal: 'eighty', current: null };
+    const repository = { getDailyTracker: () => Promise.resolve(dayAnswer(water)) };
+    const controller = await loaded(controllerOver(repository as unknown as APIRepository));
+    expect([controller.waterGoal.peek(), controller.waterPercent.peek()]).toEqual([0, 0]);
+    expect(controller.isDayCompleted.peek()).toBe(false);
+  });
+
+  it('keeps the last figures when a day has no data', async () => {
+    const controller = await loaded(controllerOver());
+    controller.changeDate(new Date(2026, 11, 18, 9, 30));
+    await vi.runAllTimersAsync();
+    expect(controller.hasTrackerData.peek()).toBe(false);
+    expect(controller.waterCurrent.peek()).toBe(52);
+    expect(controller.isLoading.peek()).toBe(false);
+  });
+
+  it('fetches nothing for a signed-out client', async () => {
+    client.storage.clearSignOutData();
+    const getDailyTracker = vi.fn();
+    await loaded(controllerOver({ getDailyTracker } as unknown as APIRepository));
+    expect(getDailyTracker).not.toHaveBeenCalled();
+  });
+});
+
+describe('SetGoalsController health steps', () => {
+  it.each([
+    { goal: 10000, percent: 0.742 },
+    { goal: 5000, percent: 1 },
+  ])('lays 7420 steps over today with a goal of $goal', async ({ goal, percent }) => {
+    client.storage.setHealthSyncStatus(true);
+    const controller = await loaded(controllerOver());
+    controller.stepsGoal.value = goal;
+    await controller.fetchAndSyncHealthData();
+    expect(controller.stepsCurrent.peek()).toBe(7420);
+    expect(controller.stepsPercent.peek()).toBe(percent);
+  });
+});
+
+describe('SetGoalsController goals', () => {
+  it.each([
+    { name: 'all three set', water: 80, steps: 10000, protein: 120, zero: false },
+    { name: 'no steps goal', water: 80, steps: 0, protein: 120, zero: true },
+    { name: 'no protein goal', water: 80, steps: 10000, protein: 0, zero: true },
+  ])('anyGoalIsZero with $name', ({ water, steps, protein, zero }) => {
+    const controller = controllerOver();
+    controller.updateHydration(water);
+    controller.updateSteps(steps);
+    controller.updateProtein(protein);
+    controller.updateCarbs(0);
+    expect(controller.anyGoalIsZero).toBe(zero);
+  });
+
+  it('clearAllData zeroes the figures and goes back to today with data assumed', async () => {
+    const controller = await loaded(controllerOver());
+    controller.changeDate(new Date(2026, 11, 18));
+    await vi.runAllTimersAsync();
+    controller.clearAllData();
+    expect(controller.metrics.every((m) => m.goal.peek() === 0 && m.percent.peek() === 0)).toBe(
+      true,
+    );
+    expect(controller.hasTrackerData.peek()).toBe(true);
+    expect(controller.selectedDate.peek()).toEqual(now());
+  });
+});
