@@ -79,7 +79,7 @@ function EntryHost(props: {
       data-leaving={leaving === 'live' ? undefined : 'true'}
       role={entry.isOverlay ? 'dialog' : undefined}
       aria-modal={entry.isOverlay ? true : undefined}
-      aria-label={entry.options.label}
+      aria-label={entry.isOverlay ? entry.options.label : undefined}
     >
       <EntryContext.Provider value={entry}>
         {entry.isOverlay ? <OverlayChrome entry={entry} /> : entry.render()}

@@ -3,7 +3,6 @@ import { Nav } from '../../framework';
 import { Routes } from '../../route-names';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { Icon } from '../../widgets/icon';
-import { useDocumentTitle } from '../../widgets/use-document-title';
 import * as icons from './account-icons';
 import { showDeleteAccountSheet, showSignOutSheet } from './account-sheets';
 import { withRegisteredGoals } from './registered-goals';
@@ -34,7 +33,6 @@ const rows: readonly { label: string; icon: string; onTap?: () => void }[] = [
 
 /** The account tab: one row per destination or action, and the app version. */
 export function AccountScreen() {
-  useDocumentTitle('Account');
   return (
     <div class="account-screen">
       <CustomAppBar name="ACCOUNT" />

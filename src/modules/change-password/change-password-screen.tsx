@@ -7,7 +7,7 @@ import { PasswordField } from '../../widgets/password-field';
 import { Scaffold, Spacer } from '../../widgets/scaffold';
 import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
-import { useDocumentTitle } from '../../widgets/use-document-title';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { ChangePasswordController, ChangePasswordRules } from './change-password-controller';
 
 export function ChangePasswordScreen() {

@@ -12,7 +12,7 @@ import {
 } from '../../widgets/text-field/input-filters';
 import type { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
-import { useDocumentTitle } from '../../widgets/use-document-title';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { ProfileScreenController } from './profile-screen-controller';
 
 const phoneFilters = [allowFilter(/[0-9]/), lengthLimitFilter(10)];

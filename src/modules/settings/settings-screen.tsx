@@ -3,7 +3,7 @@ import { useId } from 'preact/hooks';
 import { Nav, useController, type Rx } from '../../framework';
 import { AppSwitch } from '../../widgets/app-switch';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
-import { useDocumentTitle } from '../../widgets/use-document-title';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { SettingsController } from './settings-controller';
 
 export function SettingsScreen() {
