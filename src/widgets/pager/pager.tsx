@@ -59,7 +59,7 @@ export function Pager(props: PagerProps) {
   return (
     <div
       ref={ref}
-      class={`onboarding-pager ${props.class ?? ''}`}
+      class={`pager ${props.class ?? ''}`}
       tabIndex={0}
       role="region"
       aria-roledescription="carousel"
@@ -75,7 +75,7 @@ export function Pager(props: PagerProps) {
       {pages.map((index) => (
         <div
           key={index}
-          class="onboarding-pager-page"
+          class="pager-page"
           role="group"
           aria-roledescription="slide"
           aria-label={`${index + 1} of ${pages.length}`}
