@@ -12,8 +12,8 @@ import { ProfileScreenController } from './profile-screen-controller';
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const countries: Country[] = [
-  { code: 'GB', name: 'United Kingdom', dialCode: '44', flag: '' },
-  { code: 'IN', name: 'India', dialCode: '91', flag: '' },
+  { code: 'GB', name: 'United Kingdom', dialCode: '44' },
+  { code: 'IN', name: 'India', dialCode: '91' },
 ];
 
 describe('ProfileScreenController', () => {

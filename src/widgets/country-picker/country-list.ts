@@ -5,7 +5,6 @@ export interface Country {
   readonly name: string;
   /** The dialling code without "+", such as "91". */
   readonly dialCode: string;
-  readonly flag: string;
 }
 
 let loading: Promise<readonly Country[]> | undefined;
@@ -15,15 +14,14 @@ let loading: Promise<readonly Country[]> | undefined;
  * screens that never show a country pay nothing for it.
  */
 export function loadCountries(): Promise<readonly Country[]> {
-  loading ??= import('countries-list').then(({ countries, getEmojiFlag }) =>
+  loading ??= import('countries-list').then(({ countries }) =>
     Object.entries(countries)
       .flatMap(([code, country]) => {
         // Territories such as Antarctica have no dialling code; a few share several, the first
         // being the main one.
         const dial = country.phone[0];
         if (dial === undefined) return [];
-        const flag = getEmojiFlag(code as keyof typeof countries);
-        return [{ code, name: country.name, dialCode: String(dial), flag }];
+        return [{ code, name: country.name, dialCode: String(dial) }];
       })
       .sort((a, b) => a.name.localeCompare(b.name, 'en')),
   );

@@ -58,10 +58,12 @@ function CountryPickerSheet({ onPick }: { onPick: (country: Country) => void }) 
           <ul>
             {shown.map((country) => (
               <li key={country.code}>
-                <button type="button" class="country-picker-row" onClick={() => onPick(country)}>
-                  <span class="country-picker-flag" aria-hidden="true">
-                    {country.flag}
-                  </span>
+                <button
+                  type="button"
+                  class="country-picker-row"
+                  aria-label={`${country.name} +${country.dialCode}`}
+                  onClick={() => onPick(country)}
+                >
                   <span class="country-picker-name">{country.name}</span>
                   <span class="country-picker-code">+{country.dialCode}</span>
                 </button>
