@@ -8,59 +8,7 @@ import { showToast } from '../../widgets/toast';
 import { leaveAccount } from '../account/leave-account';
 import { ProfileController } from '../login/profile-controller';
 import { defaultDiallingCode, profileDiallingCode, regionDiallingCode } from './dialling-code';
-
-interface Rule {
-  failed: (fields: ProfileFields) => boolean;
-  message: string;
-  log: string;
-  error: keyof ProfileErrors;
-}
-
-interface ProfileFields {
-  firstName: string;
-  lastName: string;
-  phone: string;
-  email: string;
-}
-
-type ProfileErrors = Pick<
-  ProfileScreenController,
-  'firstNameError' | 'lastNameError' | 'phoneError' | 'emailError'
->;
-
-/** The checks of a profile update, in the order they are made; the first failing one wins. */
-export const profileRules: readonly Rule[] = [
-  {
-    failed: (f) => f.firstName === '',
-    message: 'First name is required',
-    log: 'First name is required',
-    error: 'firstNameError',
-  },
-  {
-    failed: (f) => f.lastName === '',
-    message: 'Last name is required',
-    log: 'Last name is required',
-    error: 'lastNameError',
-  },
-  {
-    failed: (f) => f.phone === '',
-    message: 'Phone number is required',
-    log: 'Phone number is required',
-    error: 'phoneError',
-  },
-  {
-    failed: (f) => f.phone.length < 10,
-    message: 'Enter a valid 10-digit mobile number',
-    log: 'Phone number length < 10',
-    error: 'phoneError',
-  },
-  {
-    failed: (f) => f.email === '',
-    message: 'Email is required',
-    log: 'Email is required',
-    error: 'emailError',
-  },
-];
+import { profileRules, type ProfileFields } from './profile-rules';
 
 /** Serves the account tab and the edit-profile screen: the editable profile and deletion. */
 export class ProfileScreenController extends Controller {
