@@ -41,6 +41,7 @@ test.describe('edit profile', () => {
     await save(page).click();
     await expectToast(page, 'Enter a valid 10-digit mobile number');
     await expect(page.getByRole('alert')).toHaveText('Enter a valid 10-digit mobile number');
+    await page.screenshot({ path: 'test-results/edit-profile-error.png' });
     await expectRoute(page, '/edit_profile');
   });
 
