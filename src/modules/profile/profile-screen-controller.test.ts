@@ -212,6 +212,18 @@ describe('ProfileScreenController', () => {
       expect(controller.isUpdating.value).toBe(false);
     });
 
+    it('does not go back from a screen the member opened while the save waited', async () => {
+      const controller = await signedIn();
+      controller.firstNameController.text.value = 'Norah';
+      const done = controller.updateProfileData();
+      Nav.back();
+      void Nav.toNamed(Routes.notification);
+      await vi.runAllTimersAsync();
+      await done;
+      expect(client.db.user?.first_name).toBe('Norah');
+      expect(client.stack()).toEqual([Routes.dashboard, Routes.notification]);
+    });
+
     it.each([
       {
         name: 'a refusal with a message',

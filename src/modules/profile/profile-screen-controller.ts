@@ -120,6 +120,9 @@ export class ProfileScreenController extends Controller {
     }
     const fields = this.fields();
     if (!this.validate(fields)) return;
+    // The dashboard keeps this controller beyond the edit screen, so the way back after the
+    // save is taken only while the screen that saved is still the one on top.
+    const screen = Nav.top;
     try {
       await this.busy(this.isUpdating, async () => {
         const body = {
@@ -141,7 +144,7 @@ export class ProfileScreenController extends Controller {
         showToast('Profile updated successfully!');
         this.hasChanges.value = false;
         await this.guard(this.profiles.getUserProfile());
-        Nav.back();
+        if (Nav.top === screen) Nav.back();
       });
     } catch (error) {
       showToast(errorText(error));
