@@ -1,8 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/content-security-policy-plugin.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
+import { defaultBaseUrl } from './src/config/env.ts';
 
 export default defineConfig({
-  plugins: [serviceWorker('src/service-worker/sw.js', 'public')],
+  plugins: [
+    serviceWorker('src/service-worker/sw.js', 'public'),
+    contentSecurityPolicy([new URL(defaultBaseUrl).origin]),
+  ],
   oxc: {
     jsx: { runtime: 'automatic', importSource: 'preact' },
   },

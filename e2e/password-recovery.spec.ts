@@ -52,6 +52,8 @@ test.describe('password recovery', () => {
       '/route_create_new_password',
     ]);
 
+    // A password manager files the new password under the account's e-mail.
+    await expect(page.locator('input[name="username"]')).toHaveValue(seededEmail);
     await page.getByRole('textbox', { name: 'New Password', exact: true }).fill(newPassword);
     await page
       .getByRole('textbox', { name: 'Confirm New Password', exact: true })

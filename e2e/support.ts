@@ -17,8 +17,8 @@ export async function routeStack(page: Page): Promise<string[]> {
 }
 
 /**
- * Every test fails on a console error or an uncaught exception in the page, so a screen
- * that works only by accident does not pass.
+ * Every test fails on a console error, an uncaught exception or a breach of the content
+ * security policy in the page, so a screen that works only by accident does not pass.
  */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
@@ -31,6 +31,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
         }
       });
       page.on('pageerror', (error) => errors.push(String(error)));
+      await page.exposeFunction('__reportPolicyViolation', (text: string) => errors.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+            .__reportPolicyViolation;
+          report(`security policy: ${event.violatedDirective} blocked ${event.blockedURI}`);
+        });
+      });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
     },

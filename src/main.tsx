@@ -2,8 +2,8 @@ import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
-import { initKeyValueStore } from './config/key-value-store';
-import { LocalStorage } from './config/local-storage';
+import { followOtherTabs, initKeyValueStore } from './config/key-value-store';
+import { keptTogether, LocalStorage } from './config/local-storage';
 import {
   closeWindow,
   connectBrowserBack,
@@ -42,7 +42,8 @@ function registerServiceWorker(): void {
 async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
-  initKeyValueStore();
+  initKeyValueStore(undefined, keptTogether);
+  followOtherTabs();
   registry.put(LocalStorage, new LocalStorage(), { permanent: true });
   registry.put(APIRepository, new APIRepository(), { permanent: true });
   registry.put(ProfileController, new ProfileController(), { permanent: true });

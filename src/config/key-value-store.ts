@@ -1,8 +1,11 @@
 /**
  * The one persistent key-value container of the client, kept in memory and written through
- * to the browser's localStorage. A browser store that cannot be read or written (private
- * mode, quota, blocked storage) leaves the container in memory only: storage never stops
- * the client from starting.
+ * to the browser's localStorage, one key at a time. A write the browser store refuses
+ * (private mode, quota, blocked storage) is logged once and never stops the client: the
+ * value stays in memory, and later writes are tried again on their own. Keys that belong
+ * together (the sign-in: token, user record, goal flag) are kept in the browser store together
+ * or not at all, so a restart never finds a token without the rest. Another tab's writes are
+ * taken in through the browser's storage event.
  */
 
 const prefix = 'kinetra.';
@@ -11,12 +14,16 @@ type Backend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'len
 
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
+  private failureLogged = false;
 
-  private constructor(private backend: Backend | null) {}
+  private constructor(
+    private readonly backend: Backend | null,
+    private readonly groups: readonly (readonly string[])[],
+  ) {}
 
   /** Opens the container over a browser store, or in memory only with null. */
-  static open(backend: Backend | null): KeyValueStore {
-    const store = new KeyValueStore(backend);
+  static open(backend: Backend | null, groups: readonly (readonly string[])[] = []): KeyValueStore {
+    const store = new KeyValueStore(backend, groups);
     store.load();
     return store;
   }
@@ -27,40 +34,85 @@ export class KeyValueStore {
 
   write(key: string, value: unknown): void {
     this.values.set(key, value);
-    this.persist(() => this.backend?.setItem(prefix + key, JSON.stringify(value)));
+    this.persist(key);
   }
 
   remove(key: string): void {
     this.values.delete(key);
-    this.persist(() => this.backend?.removeItem(prefix + key));
+    this.persist(key);
+  }
+
+  /** Takes in a change another tab made to the browser store (its storage event). */
+  takeIn(name: string | null, text: string | null): void {
+    if (name === null) {
+      this.values.clear();
+      this.load();
+      return;
+    }
+    if (!name.startsWith(prefix)) return;
+    const key = name.slice(prefix.length);
+    const value = text === null ? undefined : parse(text);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
   }
 
   private load(): void {
+    const backend = this.backend;
+    if (!backend) return;
     try {
-      const backend = this.backend;
-      if (!backend) return;
       for (let i = 0; i < backend.length; i++) {
         const name = backend.key(i);
-        if (!name?.startsWith(prefix)) continue;
-        const text = backend.getItem(name);
-        if (text === null) continue;
-        try {
-          this.values.set(name.slice(prefix.length), JSON.parse(text));
-        } catch {
-          // Unparsable text reads as absent, so the key's default applies.
-        }
+        if (name?.startsWith(prefix)) this.takeIn(name, backend.getItem(name));
       }
-    } catch {
-      this.backend = null;
+    } catch (error) {
+      this.logFailure(error);
     }
   }
 
-  private persist(write: () => void): void {
+  /** Writes `key`, with the keys of its group, as they are in memory; a group goes whole or not at all. */
+  private persist(key: string): void {
+    const backend = this.backend;
+    if (!backend) return;
+    const keys = this.groups.find((group) => group.includes(key)) ?? [key];
     try {
-      write();
-    } catch {
-      this.backend = null;
+      for (const each of keys) this.store(backend, each);
+    } catch (error) {
+      this.logFailure(error);
+      if (keys.length > 1) this.forget(backend, keys);
     }
+  }
+
+  private store(backend: Backend, key: string): void {
+    const value = this.values.get(key);
+    if (value === undefined) backend.removeItem(prefix + key);
+    else backend.setItem(prefix + key, JSON.stringify(value));
+  }
+
+  private forget(backend: Backend, keys: readonly string[]): void {
+    for (const key of keys) {
+      try {
+        backend.removeItem(prefix + key);
+      } catch {
+        // Removing frees room and rarely fails; what stays is read back as its default.
+      }
+    }
+  }
+
+  private logFailure(error: unknown): void {
+    if (this.failureLogged) return;
+    this.failureLogged = true;
+    console.debug(
+      `Storage write failed, the value is kept for this session only: ${String(error)}`,
+    );
+  }
+}
+
+/** Stored JSON text as a value; unparsable text reads as absent, so the key's default applies. */
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
 }
 
@@ -74,10 +126,27 @@ function browserStorage(): Backend | null {
 
 let container: KeyValueStore | undefined;
 
-/** Opens the process-wide container (over localStorage unless told otherwise); called once at start. */
-export function initKeyValueStore(backend: Backend | null = browserStorage()): KeyValueStore {
-  container = KeyValueStore.open(backend);
+/**
+ * Opens the process-wide container (over localStorage unless told otherwise), with the keys
+ * that are kept together; called once at start.
+ */
+export function initKeyValueStore(
+  backend: Backend | null = browserStorage(),
+  groups: readonly (readonly string[])[] = [],
+): KeyValueStore {
+  container = KeyValueStore.open(backend, groups);
   return container;
+}
+
+/** Lets the process-wide container follow what other tabs write; returns the stop function. */
+export function followOtherTabs(win: Window = window): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea === null || event.storageArea === win.localStorage) {
+      keyValueStore().takeIn(event.key, event.newValue);
+    }
+  };
+  win.addEventListener('storage', onStorage);
+  return () => win.removeEventListener('storage', onStorage);
 }
 
 /** The process-wide container (opened in memory if start-up has not opened it yet). */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserData } from '../models/auth/user-data';
 import { initKeyValueStore } from './key-value-store';
-import { LocalStorage } from './local-storage';
+import { keptTogether, LocalStorage } from './local-storage';
 
 /** A browser store over a plain map, which can be told to throw like a blocked one. */
 function fakeBrowserStore(initial: Record<string, string> = {}, throws = false) {
@@ -9,15 +9,22 @@ function fakeBrowserStore(initial: Record<string, string> = {}, throws = false) 
   const guard = () => {
     if (throws) throw new DOMException('blocked', 'SecurityError');
   };
+  /** Keys whose next write fails as a full store's does. */
+  const full = new Set<string>();
   return {
     map,
+    full,
     get length() {
       guard();
       return map.size;
     },
     key: (i: number) => (guard(), [...map.keys()][i] ?? null),
     getItem: (k: string) => (guard(), map.get(k) ?? null),
-    setItem: (k: string, v: string) => (guard(), void map.set(k, v)),
+    setItem: (k: string, v: string) => {
+      guard();
+      if (full.delete(k)) throw new DOMException('full', 'QuotaExceededError');
+      map.set(k, v);
+    },
     removeItem: (k: string) => (guard(), void map.delete(k)),
   };
 }
@@ -85,5 +92,49 @@ describe('LocalStorage', () => {
     const storage = new LocalStorage();
     storage.saveAuthToken('t-3');
     expect(storage.getAuthToken()).toBe('t-3');
+  });
+});
+
+describe('LocalStorage writes the browser refuses', () => {
+  it('keeps storing after one refused write', () => {
+    const browser = fakeBrowserStore();
+    initKeyValueStore(browser, keptTogether);
+    browser.full.add('kinetra.isFirstTime');
+    const storage = new LocalStorage();
+    storage.saveFirstTimeUser();
+    storage.saveAuthToken('t-4');
+    expect(browser.map.get('kinetra.authToken')).toBe('"t-4"');
+    expect(storage.getAuthToken()).toBe('t-4');
+  });
+
+  it('keeps the sign-in together or not at all: no token without its user record', async () => {
+    const browser = fakeBrowserStore();
+    initKeyValueStore(browser, keptTogether);
+    const storage = new LocalStorage();
+    storage.saveAuthToken('t-5');
+    browser.full.add('kinetra.loginDataModel');
+    await storage.saveRegisterData(UserData.fromJson({ id: 5 }));
+    expect([...browser.map.keys()]).toEqual([]);
+    expect(storage.getAuthToken()).toBe('t-5');
+
+    storage.saveGoalStatus(true);
+    expect([...browser.map.keys()].sort()).toEqual([
+      'kinetra.authToken',
+      'kinetra.isGoalSetFlag',
+      'kinetra.loginDataModel',
+    ]);
+  });
+
+  it('takes in what another tab signs in and out, key by key', () => {
+    const browser = fakeBrowserStore({ 'kinetra.isFirstTime': 'false' });
+    const store = initKeyValueStore(browser, keptTogether);
+    const storage = new LocalStorage();
+    store.takeIn('kinetra.authToken', '"other-tab"');
+    expect(storage.getAuthToken()).toBe('other-tab');
+    storage.setPushNotificationStatus(false);
+    expect(browser.map.get('kinetra.authToken')).toBeUndefined();
+    store.takeIn('kinetra.authToken', null);
+    expect(storage.getAuthToken()).toBeUndefined();
+    expect(storage.getPushNotificationStatus()).toBe(false);
   });
 });

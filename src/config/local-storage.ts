@@ -12,6 +12,11 @@ export const StorageKeys = {
   isPushNotificationEnabled: 'isPushNotificationEnabled',
 } as const;
 
+/** The sign-in: kept in the browser store together or not at all. */
+export const keptTogether = [
+  [StorageKeys.authToken, StorageKeys.loginDataModel, StorageKeys.isGoalSetFlag],
+] as const;
+
 /**
  * The flags and sign-in data the client keeps across restarts. It holds no state of its own:
  * every instance reads and writes the one process-wide container. A stored value of the

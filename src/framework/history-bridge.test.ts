@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectBrowserBack } from './history-bridge';
+import { closeWindow, connectBrowserBack } from './history-bridge';
 import { AppNavigator } from './navigator';
 
 /** A window whose history records its calls and whose back fires popstate. */
 function fakeWindow() {
   const listeners: (() => void)[] = [];
-  const history = { replaceState: vi.fn(), pushState: vi.fn() };
+  const history = { replaceState: vi.fn(), pushState: vi.fn(), back: vi.fn(), state: null };
   const win = {
     history,
-    addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'popstate') listeners.push(listener);
+    },
     removeEventListener: vi.fn(),
     pressBack: () => listeners.forEach((listener) => listener()),
   };
@@ -57,5 +59,41 @@ describe('connectBrowserBack', () => {
     win.pressBack();
     expect(close).toHaveBeenCalledTimes(1);
     expect(win.history.pushState).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closeWindow', () => {
+  function windowWith(options: { opener?: unknown }) {
+    const history = { pushState: vi.fn(), back: vi.fn(), state: { kinetra: 'base' } };
+    const win = {
+      opener: options.opener ?? null,
+      closed: false,
+      close: vi.fn(),
+      history,
+      addEventListener: vi.fn(),
+    };
+    return win;
+  }
+
+  it('asks only a window opened by script to close itself', () => {
+    const opened = windowWith({ opener: {} });
+    opened.close.mockImplementation(() => (opened.closed = true));
+    closeWindow(opened as unknown as Window);
+    expect(opened.close).toHaveBeenCalled();
+    expect(opened.history.back).not.toHaveBeenCalled();
+
+    const tab = windowWith({});
+    closeWindow(tab as unknown as Window);
+    expect(tab.close).not.toHaveBeenCalled();
+    expect(tab.history.back).toHaveBeenCalled();
+  });
+
+  it('puts the guard back when a back does not leave the page', () => {
+    vi.useFakeTimers();
+    const tab = windowWith({});
+    closeWindow(tab as unknown as Window);
+    vi.advanceTimersByTime(1000);
+    expect(tab.history.pushState).toHaveBeenCalledWith({ kinetra: 'guard' }, '');
+    vi.useRealTimers();
   });
 });

@@ -14,14 +14,40 @@ export function connectBrowserBack(nav: AppNavigator, win: Window = window): () 
   history.pushState({ [marker]: 'guard' }, '');
 
   const onPopState = () => {
-    if (nav.systemBack()) history.pushState({ [marker]: 'guard' }, '');
+    if (nav.systemBack()) putGuardBack(win);
+  };
+  // A page the browser kept while the member was elsewhere comes back without its guard.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) putGuardBack(win);
   };
   win.addEventListener('popstate', onPopState);
-  return () => win.removeEventListener('popstate', onPopState);
+  win.addEventListener('pageshow', onPageShow);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pageshow', onPageShow);
+  };
 }
 
-/** Closes the client: a window opened by script closes; elsewhere the page leaves its history. */
+/** Pushes the extra entry again where the page stands on its own entry. */
+function putGuardBack(win: Window): void {
+  const state = win.history.state as Record<string, unknown> | null;
+  if (state?.[marker] !== 'guard') win.history.pushState({ [marker]: 'guard' }, '');
+}
+
+/** How long a back that leaves the page may take before the page counts as staying. */
+const leaveWaitMs = 500;
+
+/**
+ * Closes the client. Only a window opened by script can close itself, so any other leaves
+ * its history instead. Where nothing comes before the client in that history, the page
+ * stays, and the guard is put back so that the next back is handled again.
+ */
 export function closeWindow(win: Window = window): void {
-  win.close();
-  if (!win.closed) win.history.back();
+  if (win.opener) {
+    win.close();
+    if (win.closed) return;
+  }
+  const stayed = setTimeout(() => putGuardBack(win), leaveWaitMs);
+  win.addEventListener('pagehide', () => clearTimeout(stayed), { once: true });
+  win.history.back();
 }

@@ -5,6 +5,19 @@ import { defaultBaseUrl, setEnvironment } from '../config/env';
 import type { JsonMap } from '../models/json';
 import { APIRepository } from './api-repository';
 import { MockDb } from './mock-db';
+import type {
+  CommentBody,
+  FavouriteBody,
+  GoalsBody,
+  LoginBody,
+  MarkCompleteBody,
+  MealBody,
+  ProfileBody,
+  ReplyBody,
+  TrackerValueBody,
+} from './request-bodies';
+import { storeOn } from './store-fixtures';
+import { noWait, recordingWait, WAITS } from './waits';
 
 const NORA = 'nora.whitfield@kinetra.demo';
 const TODAY = '2025-03-12';
@@ -22,7 +35,7 @@ let repo: APIRepository;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
-  db = MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+  db = storeOn(2025, 3, 12);
   repo = new APIRepository(db);
 });
 
@@ -48,6 +61,9 @@ function snapshot(store: MockDb): string {
     mealChecks: [...store.mealChecks].map(([key, labels]) => [key, [...labels]]),
   });
 }
+
+/** A body as a caller that ignores the declared types could send it. */
+const untyped = <T extends JsonMap>(body: JsonMap) => body as T;
 
 type Call = (r: APIRepository) => Promise<unknown>;
 
@@ -98,6 +114,7 @@ const operations: [string, number, Call][] = [
   ['getSavedRecipes', 450, (r) => r.getSavedRecipes()],
   ['setGoals', 450, (r) => r.setGoals({ water_intake: 70, protein: 100 })],
   ['getDailyTracker', 400, (r) => r.getDailyTracker('2025-03-01')],
+  ['getTrackerRange', 400, (r) => r.getTrackerRange('2025-03-01', TODAY)],
   [
     'updateDailyTrackerApi',
     350,
@@ -137,11 +154,27 @@ describe('construction', () => {
 });
 
 describe('waits', () => {
-  it('covers every operation of the facade', () => {
+  it('has one row for every operation of the facade', () => {
     const names = Object.getOwnPropertyNames(APIRepository.prototype).filter(
-      (name) => name !== 'constructor' && name !== '_lag',
+      (name) => !['constructor', '_lag', 'answer'].includes(name),
     );
+    expect(Object.keys(WAITS).sort()).toEqual(names.sort());
     expect(operations.map(([name]) => name).sort()).toEqual(names.sort());
+  });
+
+  it.each(operations)(
+    '%s waits once, its %i ms, through the given delay',
+    async (name, ms, call) => {
+      const { wait, waits } = recordingWait();
+      await call(new APIRepository(db, { wait })).catch(() => undefined);
+      expect(waits).toEqual([{ operation: name, ms }]);
+    },
+  );
+
+  it('answers without timers through a delay that is over at once', async () => {
+    const instant = new APIRepository(db, { wait: noWait });
+    await instant.updateProfileApi({ first_name: 'Norah' }, '1');
+    expect((await instant.getProfileApiCall()).firstName).toBe('Norah');
   });
 
   it.each(operations)('%s answers and acts only after %i ms', async (_name, ms, call) => {
@@ -202,8 +235,8 @@ describe('account records', () => {
 
   it.each([
     ['a password differing in case', { email: NORA, password: 'TREK#947' }],
-    ['no password', { email: NORA }],
-    ['no e-mail', { password: 'Trek#947' }],
+    ['no password', untyped<LoginBody>({ email: NORA })],
+    ['no e-mail', untyped<LoginBody>({ password: 'Trek#947' })],
   ])('refuses a login with %s', async (_name, body) => {
     const answer = await run(repo.loginApiCall(body));
     expect(answer).toMatchObject({
@@ -300,33 +333,64 @@ describe('workout, recipe and tracker records', () => {
     expect(today.data?.protein).toMatchObject({ goal: 92.5, current: 78, percent: 84 });
     expect((await run(repo.getDailyTracker('2025-03-13'))).status).toBe(false);
   });
+
+  it('reads a range of days into its record, and a refusal with its message', async () => {
+    const week = await run(repo.getTrackerRange('2025-03-06', TODAY));
+    expect(week.data?.days?.map((day) => day.data?.waterIntake?.current)).toEqual([
+      78, 47, 53, 58, 64, 70, 52,
+    ]);
+    const future = await run(repo.getTrackerRange(TODAY, '2025-03-13'));
+    expect(future.data?.days?.map((day) => day.data?.isCompleted)).toEqual([false, undefined]);
+    expect(await run(repo.getTrackerRange(TODAY, '2025-03-06'))).toMatchObject({
+      status: false,
+      message: 'The range ends before it starts.',
+    });
+  });
 });
 
 describe('request bodies', () => {
   it.each([
-    ['markAsComplete', '"video_id"', (r: APIRepository) => r.markAsComplete({ video_id: '3' })],
+    [
+      'markAsComplete',
+      '"video_id"',
+      (r: APIRepository) => r.markAsComplete(untyped<MarkCompleteBody>({ video_id: '3' })),
+    ],
     [
       'toggleFavouriteApi',
       '"id"',
-      (r: APIRepository) => r.toggleFavouriteApi({ id: '1', type: 'workout_video', status: false }),
+      (r: APIRepository) =>
+        r.toggleFavouriteApi(
+          untyped<FavouriteBody>({ id: '1', type: 'workout_video', status: false }),
+        ),
     ],
     [
       'addComment',
       '"workout_video_id"',
-      (r: APIRepository) => r.addComment({ workout_video_id: 1.5 }),
+      (r: APIRepository) => r.addComment(untyped<CommentBody>({ workout_video_id: 1.5 })),
     ],
-    ['addReply', '"comment_id"', (r: APIRepository) => r.addReply({ text: 'Hi' })],
+    [
+      'addReply',
+      '"comment_id"',
+      (r: APIRepository) => r.addReply(untyped<ReplyBody>({ text: 'Hi' })),
+    ],
     [
       'updateDailyTrackerApi',
       '"value"',
       (r: APIRepository) =>
-        r.updateDailyTrackerApi({ date: '2025-03-01', key: 'protein', value: '90' }),
+        r.updateDailyTrackerApi(
+          untyped<TrackerValueBody>({ date: '2025-03-01', key: 'protein', value: '90' }),
+        ),
     ],
-    ['setGoals', '"carbs"', (r: APIRepository) => r.setGoals({ water_intake: 1, carbs: [200] })],
+    [
+      'setGoals',
+      '"carbs"',
+      (r: APIRepository) => r.setGoals(untyped<GoalsBody>({ water_intake: 1, carbs: [200] })),
+    ],
     [
       'updateProfileApi',
       '"email"',
-      (r: APIRepository) => r.updateProfileApi({ first_name: 'X', email: 5 }, '1'),
+      (r: APIRepository) =>
+        r.updateProfileApi(untyped<ProfileBody>({ first_name: 'X', email: 5 }), '1'),
     ],
   ])('%s fails naming the mistyped field %s and changes nothing', async (_name, field, call) => {
     const before = snapshot(db);
@@ -344,13 +408,13 @@ describe('request bodies', () => {
     [1, false],
     [undefined, false],
   ])('a favourite "status" of %j saves: %s', async (status, saved) => {
-    await run(repo.toggleFavouriteApi({ id: 1, type: 'recipe', status }));
+    await run(repo.toggleFavouriteApi(untyped<FavouriteBody>({ id: 1, type: 'recipe', status })));
     expect(db.favourites.has('recipe:1')).toBe(saved);
   });
 
   it('ticks a meal only for a "status" of exactly true', async () => {
     const body = { date: TODAY, key: 'carbs', value: 'carbs with dinner' };
-    await run(repo.updateMealTrackerApi({ ...body, status: 'true' }));
+    await run(repo.updateMealTrackerApi(untyped<MealBody>({ ...body, status: 'true' })));
     expect(db.trackerLogs.get(TODAY)?.carbs).toBe(140);
     await run(repo.updateMealTrackerApi({ ...body, status: true }));
     expect(db.trackerLogs.get(TODAY)?.carbs).toBe(180);

@@ -1,7 +1,8 @@
 /**
- * The one facade through which controllers reach data. Each operation first waits a fixed time
- * that stands in for network latency, then does its whole step on the in-memory backend at
- * once and answers a record or the backend's map. Answers are read-only for callers.
+ * The one facade through which controllers reach data. Each operation first waits its fixed
+ * time from the wait table, standing in for network latency, then does its whole step on the
+ * in-memory backend at once and answers a record or the backend's map. Answers are read-only
+ * for callers.
  */
 import { DeviceConfig } from '../config/device-config';
 import { DioClient } from '../config/dio-client';
@@ -16,297 +17,359 @@ import { RecipeModel } from '../models/recipes/recipe-model';
 import { SavedRecipeModel } from '../models/recipes/saved-recipe-model';
 import { DailyTrackerModel } from '../models/tracker/daily-tracker-model';
 import { TrackerUpdateResponse } from '../models/tracker/set-goal-model';
+import { TrackerRangeModel } from '../models/tracker/tracker-range-model';
 import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import { WorkoutModel } from '../models/workout/workout-model';
 import { notFound, requireInt, requireNum } from './answers';
 import { MockDb } from './mock-db';
+import * as account from './mock-db-account';
+import * as comments from './mock-db-comments';
+import * as content from './mock-db-content';
+import * as recipes from './mock-db-recipes';
+import * as tracker from './mock-db-tracker';
+import { trackerRange } from './mock-db-tracker-range';
+import * as workouts from './mock-db-workouts';
+import type {
+  ChangePasswordBody,
+  CommentBody,
+  FavouriteBody,
+  GoalsBody,
+  LoginBody,
+  MarkCompleteBody,
+  MealBody,
+  ProfileBody,
+  ReplyBody,
+  SignupBody,
+  TextBody,
+  TrackerDayBody,
+  TrackerValueBody,
+  VerifySignupBody,
+} from './request-bodies';
+import { timerWait, WAITS, type Operation, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
 const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
 
+export interface APIRepositoryOptions {
+  /** The delay behind every wait; by default the event loop's timers. */
+  wait?: Wait;
+}
+
 export class APIRepository {
-  constructor(readonly db: MockDb = MockDb.instance) {
+  private readonly wait: Wait;
+
+  constructor(
+    readonly db: MockDb = MockDb.instance,
+    options: APIRepositoryOptions = {},
+  ) {
+    this.wait = options.wait ?? timerWait;
     new DioClient(baseUrl());
     void DeviceConfig.init();
   }
 
-  _lag(ms = 450): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+  _lag(ms = 450, operation?: Operation): Promise<void> {
+    return this.wait(ms, operation);
+  }
+
+  /** The frame of every operation: its wait, then its whole store step at once. */
+  private async answer<T>(operation: Operation, step: () => T): Promise<T> {
+    await this._lag(WAITS[operation], operation);
+    return step();
   }
 
   // Accounts.
 
-  async loginApiCall(body: JsonMap): Promise<LoginResponseModel> {
-    await this._lag(700);
-    const answer = this.db.login(text(body, 'email'), text(body, 'password'));
-    if (answer) return LoginResponseModel.fromJson(answer);
-    return new LoginResponseModel({
-      status: false,
-      success: false,
-      message: 'Incorrect email or password.',
+  loginApiCall(body: LoginBody): Promise<LoginResponseModel> {
+    return this.answer('loginApiCall', () => {
+      const answer = account.login(this.db, text(body, 'email'), text(body, 'password'));
+      if (answer) return LoginResponseModel.fromJson(answer);
+      return new LoginResponseModel({
+        status: false,
+        success: false,
+        message: 'Incorrect email or password.',
+      });
     });
   }
 
   /** Fails with an error carrying the message when the e-mail already has an account. */
-  async signupApiCall(body: JsonMap): Promise<JsonMap> {
-    await this._lag(600);
-    const answer = this.db.signup(body);
-    if (typeof answer === 'string') throw new Error(answer);
-    return answer;
-  }
-
-  async verifyRegisterOtpApi(body: JsonMap): Promise<LoginResponseModel> {
-    await this._lag(600);
-    const answer = this.db.verifySignup(body);
-    if (answer) return LoginResponseModel.fromJson(answer);
-    return new LoginResponseModel({
-      status: false,
-      success: false,
-      message: this.db.invalidOtpMessage(),
+  signupApiCall(body: SignupBody): Promise<JsonMap> {
+    return this.answer('signupApiCall', () => {
+      const answer = account.signup(this.db, body);
+      if (typeof answer === 'string') throw new Error(answer);
+      return answer;
     });
   }
 
-  async forgotPasswordApi(email: string): Promise<JsonMap> {
-    await this._lag();
-    return this.db.forgotPassword(email);
+  verifyRegisterOtpApi(body: VerifySignupBody): Promise<LoginResponseModel> {
+    return this.answer('verifyRegisterOtpApi', () => {
+      const answer = account.verifySignup(this.db, body);
+      if (answer) return LoginResponseModel.fromJson(answer);
+      return new LoginResponseModel({
+        status: false,
+        success: false,
+        message: account.invalidOtpMessage(this.db),
+      });
+    });
   }
 
-  /** Every code is checked against the one demo code; a right one lets that account reset its password. */
-  async verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
-    await this._lag();
-    return this.db.verifyOtp(email, otp);
+  forgotPasswordApi(email: string): Promise<JsonMap> {
+    return this.answer('forgotPasswordApi', () => account.forgotPassword(this.db, email));
   }
 
-  async updatePasswordApi(
-    _confirmation: string,
-    email: string,
-    password: string,
-  ): Promise<JsonMap> {
-    await this._lag();
-    return this.db.resetPassword(email, password);
+  /**
+   * Every code is checked against the one demo code; a right one lets that account reset its
+   * password.
+   */
+  verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
+    return this.answer('verifyOtpApi', () => account.verifyOtp(this.db, email, otp));
   }
 
-  async changePasswordApi(body: JsonMap): Promise<JsonMap> {
-    await this._lag();
-    return this.db.changePassword(text(body, 'current_password'), text(body, 'password'));
+  updatePasswordApi(_confirmation: string, email: string, password: string): Promise<JsonMap> {
+    return this.answer('updatePasswordApi', () => account.resetPassword(this.db, email, password));
+  }
+
+  changePasswordApi(body: ChangePasswordBody): Promise<JsonMap> {
+    return this.answer('changePasswordApi', () =>
+      account.changePassword(this.db, text(body, 'current_password'), text(body, 'password')),
+    );
   }
 
   /** An empty profile when nobody is signed in. */
-  async getProfileApiCall(): Promise<ProfileModel> {
-    await this._lag(250);
-    return ProfileModel.fromJson(this.db.profile() ?? {});
+  getProfileApiCall(): Promise<ProfileModel> {
+    return this.answer('getProfileApiCall', () =>
+      ProfileModel.fromJson(account.profile(this.db) ?? {}),
+    );
   }
 
-  async updateProfileApi(body: JsonMap, _id: string): Promise<JsonMap> {
-    await this._lag();
-    return this.db.updateProfile(body);
+  updateProfileApi(body: ProfileBody, _id: string): Promise<JsonMap> {
+    return this.answer('updateProfileApi', () => account.updateProfile(this.db, body));
   }
 
-  async deleteAccount(): Promise<MessageResponseModel> {
-    await this._lag();
-    this.db.deleteAccount();
-    return new MessageResponseModel({
-      status: true,
-      success: true,
-      message: 'Account deleted successfully',
+  deleteAccount(): Promise<MessageResponseModel> {
+    return this.answer('deleteAccount', () => {
+      account.deleteAccount(this.db);
+      return new MessageResponseModel({
+        status: true,
+        success: true,
+        message: 'Account deleted successfully',
+      });
     });
   }
 
-  async checkUserGoalStatus(): Promise<boolean> {
-    await this._lag(250);
-    return this.db.hasGoals();
+  checkUserGoalStatus(): Promise<boolean> {
+    return this.answer('checkUserGoalStatus', () => tracker.hasGoals(this.db));
   }
 
-  async updatePushNotificationStatus(flag: boolean): Promise<JsonMap> {
-    await this._lag(250);
-    return this.db.setPush(flag);
+  updatePushNotificationStatus(flag: boolean): Promise<JsonMap> {
+    return this.answer('updatePushNotificationStatus', () => account.setPush(this.db, flag));
   }
 
   // Workouts and comments.
 
-  async getWorkoutList(): Promise<WorkoutModel> {
-    await this._lag();
-    return WorkoutModel.fromJson(this.db.workoutList());
+  getWorkoutList(): Promise<WorkoutModel> {
+    return this.answer('getWorkoutList', () =>
+      WorkoutModel.fromJson(workouts.workoutList(this.db)),
+    );
   }
 
-  async getProgramList(): Promise<JsonMap> {
-    await this._lag();
-    return this.db.programList();
+  getProgramList(): Promise<JsonMap> {
+    return this.answer('getProgramList', () => workouts.programList(this.db));
   }
 
-  async getAllVideosApiCall(): Promise<JsonMap> {
-    await this._lag();
-    return this.db.allVideos();
+  getAllVideosApiCall(): Promise<JsonMap> {
+    return this.answer('getAllVideosApiCall', () => workouts.allVideos(this.db));
   }
 
-  async getWorkoutDetail(id: number): Promise<WorkoutDetailModel> {
-    await this._lag();
-    return WorkoutDetailModel.fromJson(this.db.workoutDetail(id) ?? notFound());
+  getWorkoutDetail(id: number): Promise<WorkoutDetailModel> {
+    return this.answer('getWorkoutDetail', () =>
+      WorkoutDetailModel.fromJson(workouts.workoutDetail(this.db, id) ?? notFound()),
+    );
   }
 
-  async getProgramDetail(id: number): Promise<JsonMap> {
-    await this._lag();
-    return this.db.programDetail(id) ?? notFound();
+  getProgramDetail(id: number): Promise<JsonMap> {
+    return this.answer('getProgramDetail', () => workouts.programDetail(this.db, id) ?? notFound());
   }
 
-  async getVideoDetail(id: number): Promise<WorkoutDetailModel> {
-    await this._lag();
-    return WorkoutDetailModel.fromJson(this.db.videoDetail(id) ?? notFound());
+  getVideoDetail(id: number): Promise<WorkoutDetailModel> {
+    return this.answer('getVideoDetail', () =>
+      WorkoutDetailModel.fromJson(workouts.videoDetail(this.db, id) ?? notFound()),
+    );
   }
 
-  async markAsComplete(body: JsonMap): Promise<JsonMap> {
-    await this._lag();
-    return this.db.markVideoComplete(requireInt(body, 'video_id'));
+  markAsComplete(body: MarkCompleteBody): Promise<JsonMap> {
+    return this.answer('markAsComplete', () =>
+      workouts.markVideoComplete(this.db, requireInt(body, 'video_id')),
+    );
   }
 
   /** For workout videos and recipes alike: "status" exactly true saves, anything else unsaves. */
-  async toggleFavouriteApi(body: JsonMap): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.setFavourite(text(body, 'type'), requireInt(body, 'id'), body.status === true);
+  toggleFavouriteApi(body: FavouriteBody): Promise<JsonMap> {
+    return this.answer('toggleFavouriteApi', () =>
+      workouts.setFavourite(
+        this.db,
+        text(body, 'type'),
+        requireInt(body, 'id'),
+        body.status === true,
+      ),
+    );
   }
 
-  async getSavedWorkouts(): Promise<SavedWorkoutModel> {
-    await this._lag();
-    return SavedWorkoutModel.fromJson(this.db.savedWorkouts());
+  getSavedWorkouts(): Promise<SavedWorkoutModel> {
+    return this.answer('getSavedWorkouts', () =>
+      SavedWorkoutModel.fromJson(workouts.savedWorkouts(this.db)),
+    );
   }
 
-  async getComments(videoId: number): Promise<CommentsResponse> {
-    await this._lag(350);
-    return CommentsResponse.fromJson(this.db.commentsFor(videoId));
+  getComments(videoId: number): Promise<CommentsResponse> {
+    return this.answer('getComments', () =>
+      CommentsResponse.fromJson(comments.commentsFor(this.db, videoId)),
+    );
   }
 
-  async addComment(body: JsonMap): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.addComment(requireInt(body, 'workout_video_id'), text(body, 'text'));
+  addComment(body: CommentBody): Promise<JsonMap> {
+    return this.answer('addComment', () =>
+      comments.addComment(this.db, requireInt(body, 'workout_video_id'), text(body, 'text')),
+    );
   }
 
-  async addReply(body: JsonMap): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.addReply(requireInt(body, 'comment_id'), text(body, 'text'));
+  addReply(body: ReplyBody): Promise<JsonMap> {
+    return this.answer('addReply', () =>
+      comments.addReply(this.db, requireInt(body, 'comment_id'), text(body, 'text')),
+    );
   }
 
-  async editComment(id: number, body: JsonMap): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.editComment(id, text(body, 'text'));
+  editComment(id: number, body: TextBody): Promise<JsonMap> {
+    return this.answer('editComment', () => comments.editComment(this.db, id, text(body, 'text')));
   }
 
-  async editReply(id: number, body: JsonMap): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.editReply(id, text(body, 'text'));
+  editReply(id: number, body: TextBody): Promise<JsonMap> {
+    return this.answer('editReply', () => comments.editReply(this.db, id, text(body, 'text')));
   }
 
-  async deleteComment(id: number): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.deleteComment(id);
+  deleteComment(id: number): Promise<JsonMap> {
+    return this.answer('deleteComment', () => comments.deleteComment(this.db, id));
   }
 
-  async deleteReply(id: number): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.deleteReply(id);
+  deleteReply(id: number): Promise<JsonMap> {
+    return this.answer('deleteReply', () => comments.deleteReply(this.db, id));
   }
 
   // Recipes.
 
-  async getRecipeCategories(): Promise<RecipeCategoryModel> {
-    await this._lag();
-    return RecipeCategoryModel.fromJson(this.db.recipeTypes());
+  getRecipeCategories(): Promise<RecipeCategoryModel> {
+    return this.answer('getRecipeCategories', () =>
+      RecipeCategoryModel.fromJson(recipes.recipeTypes(this.db)),
+    );
   }
 
-  async getRecipesByCategory(id: number): Promise<RecipeCategoryModel> {
-    await this._lag();
-    return RecipeCategoryModel.fromJson(this.db.recipesByCategory(id) ?? notFound());
+  getRecipesByCategory(id: number): Promise<RecipeCategoryModel> {
+    return this.answer('getRecipesByCategory', () =>
+      RecipeCategoryModel.fromJson(recipes.recipesByCategory(this.db, id) ?? notFound()),
+    );
   }
 
-  async getRecipeDetails(id: number): Promise<RecipeModel> {
-    await this._lag();
-    return RecipeModel.fromJson(this.db.recipeDetail(id) ?? notFound());
+  getRecipeDetails(id: number): Promise<RecipeModel> {
+    return this.answer('getRecipeDetails', () =>
+      RecipeModel.fromJson(recipes.recipeDetail(this.db, id) ?? notFound()),
+    );
   }
 
-  async getSavedRecipes(): Promise<SavedRecipeModel> {
-    await this._lag();
-    return SavedRecipeModel.fromJson(this.db.savedRecipes());
+  getSavedRecipes(): Promise<SavedRecipeModel> {
+    return this.answer('getSavedRecipes', () =>
+      SavedRecipeModel.fromJson(recipes.savedRecipes(this.db)),
+    );
   }
 
   // Goals and tracker.
 
-  async setGoals(body: JsonMap): Promise<TrackerUpdateResponse> {
-    await this._lag();
-    return TrackerUpdateResponse.fromJson(this.db.setGoals(body));
+  setGoals(body: GoalsBody): Promise<TrackerUpdateResponse> {
+    return this.answer('setGoals', () =>
+      TrackerUpdateResponse.fromJson(tracker.setGoals(this.db, body)),
+    );
   }
 
-  async getDailyTracker(date: string): Promise<DailyTrackerModel> {
-    await this._lag(400);
-    return DailyTrackerModel.fromJson(this.db.dailyTracker(date));
+  getDailyTracker(date: string): Promise<DailyTrackerModel> {
+    return this.answer('getDailyTracker', () =>
+      DailyTrackerModel.fromJson(tracker.dailyTracker(this.db, date)),
+    );
   }
 
-  async updateDailyTrackerApi(body: JsonMap): Promise<JsonMap> {
-    await this._lag(350);
-    const value = requireNum(body, 'value');
-    return this.db.logValue(text(body, 'date'), text(body, 'key'), value);
+  /** Each calendar day from `from` to `to`, both included, as a day read answers it. */
+  getTrackerRange(from: string, to: string): Promise<TrackerRangeModel> {
+    return this.answer('getTrackerRange', () =>
+      TrackerRangeModel.fromJson(trackerRange(this.db, from, to)),
+    );
   }
 
-  async markDailyTrackerComplete(body: JsonMap): Promise<JsonMap> {
-    await this._lag();
-    return this.db.completeDay(text(body, 'date'));
+  updateDailyTrackerApi(body: TrackerValueBody): Promise<JsonMap> {
+    return this.answer('updateDailyTrackerApi', () => {
+      const value = requireNum(body, 'value');
+      return tracker.logValue(this.db, text(body, 'date'), text(body, 'key'), value);
+    });
   }
 
-  async getMealTrackerApi(date: string, metric: string): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.meals(date, metric);
+  markDailyTrackerComplete(body: TrackerDayBody): Promise<JsonMap> {
+    return this.answer('markDailyTrackerComplete', () =>
+      tracker.completeDay(this.db, text(body, 'date')),
+    );
   }
 
-  async updateMealTrackerApi(body: JsonMap): Promise<JsonMap> {
-    await this._lag(300);
-    const ticked = body.status === true;
-    return this.db.toggleMeal(text(body, 'date'), text(body, 'key'), text(body, 'value'), ticked);
+  getMealTrackerApi(date: string, metric: string): Promise<JsonMap> {
+    return this.answer('getMealTrackerApi', () => tracker.meals(this.db, date, metric));
+  }
+
+  updateMealTrackerApi(body: MealBody): Promise<JsonMap> {
+    return this.answer('updateMealTrackerApi', () => {
+      const ticked = body.status === true;
+      return tracker.toggleMeal(
+        this.db,
+        text(body, 'date'),
+        text(body, 'key'),
+        text(body, 'value'),
+        ticked,
+      );
+    });
   }
 
   // Home, notifications and information pages.
 
-  async getTodayWorkoutAndRecipe(): Promise<JsonMap> {
-    await this._lag(500);
-    return this.db.dashboard();
+  getTodayWorkoutAndRecipe(): Promise<JsonMap> {
+    return this.answer('getTodayWorkoutAndRecipe', () => content.dashboard(this.db));
   }
 
-  async getUnreadNotificationCount(): Promise<JsonMap> {
-    await this._lag(250);
-    return this.db.unreadCount();
+  getUnreadNotificationCount(): Promise<JsonMap> {
+    return this.answer('getUnreadNotificationCount', () => content.unreadCount(this.db));
   }
 
-  async getNotifications(): Promise<JsonMap> {
-    await this._lag();
-    return this.db.notificationList();
+  getNotifications(): Promise<JsonMap> {
+    return this.answer('getNotifications', () => content.notificationList(this.db));
   }
 
-  async markAllNotificationsRead(): Promise<JsonMap> {
-    await this._lag(200);
-    return this.db.markAllRead();
+  markAllNotificationsRead(): Promise<JsonMap> {
+    return this.answer('markAllNotificationsRead', () => content.markAllRead(this.db));
   }
 
-  async deleteSingleNotification(id: number): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.deleteNotification(id);
+  deleteSingleNotification(id: number): Promise<JsonMap> {
+    return this.answer('deleteSingleNotification', () => content.deleteNotification(this.db, id));
   }
 
-  async clearAllNotifications(): Promise<JsonMap> {
-    await this._lag(300);
-    return this.db.clearNotifications();
+  clearAllNotifications(): Promise<JsonMap> {
+    return this.answer('clearAllNotifications', () => content.clearNotifications(this.db));
   }
 
-  async getFaqsApiCall(): Promise<JsonMap> {
-    await this._lag();
-    return this.db.faqList();
+  getFaqsApiCall(): Promise<JsonMap> {
+    return this.answer('getFaqsApiCall', () => content.faqList(this.db));
   }
 
   /** The privacy policy for a path that contains "privacy", the terms for any other. */
-  async getLegalDataApi(path: string): Promise<JsonMap> {
-    await this._lag();
-    return this.db.legal(path.includes('privacy') ? 'privacy' : 'terms');
+  getLegalDataApi(path: string): Promise<JsonMap> {
+    return this.answer('getLegalDataApi', () =>
+      content.legal(path.includes('privacy') ? 'privacy' : 'terms'),
+    );
   }
 
-  async getAboutUsApiCall(): Promise<JsonMap> {
-    await this._lag();
-    return this.db.aboutUs();
+  getAboutUsApiCall(): Promise<JsonMap> {
+    return this.answer('getAboutUsApiCall', () => content.aboutUs());
   }
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MockDb } from './mock-db';
+import type { JsonMap } from '../models/json';
+import type { MockDb } from './mock-db';
+import * as account from './mock-db-account';
+import * as tracker from './mock-db-tracker';
+import { storeOn } from './store-fixtures';
 
-const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+const newStore = () => storeOn(2025, 3, 12);
 const NORA = 'nora.whitfield@kinetra.demo';
 const signupBody = {
   first_name: 'Ada',
@@ -20,15 +24,15 @@ describe('login', () => {
     ['an unknown e-mail', 'nobody@kinetra.demo', 'Trek#947', false],
   ])('with %s succeeds: %s', (_case, email, password, succeeds) => {
     const db = newStore();
-    db.currentUserId = 3;
-    const answer = db.login(email, password);
+    account.login(db, 'maya.castell@kinetra.demo', 'Trek#947');
+    const answer = account.login(db, email, password);
     expect(answer !== null).toBe(succeeds);
     expect(db.currentUserId).toBe(succeeds ? 1 : 3);
   });
 
   it('answers the user data with the sign-in token', () => {
     const db = newStore();
-    expect(db.login('tobias.renn@kinetra.demo', 'Trek#947')).toEqual({
+    expect(account.login(db, 'tobias.renn@kinetra.demo', 'Trek#947')).toEqual({
       status: true,
       success: true,
       message: 'Login successful',
@@ -48,7 +52,7 @@ describe('login', () => {
 describe('sign-up and verification', () => {
   it('keeps the request pending without the password in the clear', () => {
     const db = newStore();
-    expect(db.signup(signupBody)).toEqual({
+    expect(account.signup(db, signupBody)).toEqual({
       status: true,
       message: 'OTP sent. Use 572094 in this demo.',
     });
@@ -59,8 +63,8 @@ describe('sign-up and verification', () => {
 
   it('refuses a taken e-mail, ignoring case and blanks, and keeps the earlier request', () => {
     const db = newStore();
-    db.signup(signupBody);
-    expect(db.signup({ ...signupBody, email: ` ${NORA.toUpperCase()} ` })).toBe(
+    account.signup(db, signupBody);
+    expect(account.signup(db, { ...signupBody, email: ` ${NORA.toUpperCase()} ` })).toBe(
       'The email has already been taken.',
     );
     expect(db.pendingSignup?.email).toBe('ada@example.test');
@@ -68,8 +72,8 @@ describe('sign-up and verification', () => {
 
   it('creates user 1000 from the pending request, signs it in and clears the goals', () => {
     const db = newStore();
-    db.signup(signupBody);
-    const answer = db.verifySignup({ ...signupBody, otp: '572094' });
+    account.signup(db, signupBody);
+    const answer = account.verifySignup(db, { ...signupBody, otp: '572094' });
     expect(answer?.data).toMatchObject({
       id: 1000,
       fullName: 'Ada Lovelace',
@@ -84,33 +88,33 @@ describe('sign-up and verification', () => {
       created_at: new Date(2025, 2, 12, 10, 30).toISOString(),
     });
     expect(db.currentUserId).toBe(1000);
-    expect(db.hasGoals()).toBe(false);
+    expect(tracker.hasGoals(db)).toBe(false);
     expect(db.pendingSignup).toBeNull();
-    expect(db.login('ada@example.test', 'Engine#1843')?.status).toBe(true);
+    expect(account.login(db, 'ada@example.test', 'Engine#1843')?.status).toBe(true);
     expect(db.favourites.size).toBe(4);
   });
 
   it('keeps the pending request after a wrong code, so a retry still works', () => {
     const db = newStore();
-    db.signup(signupBody);
-    expect(db.verifySignup({ ...signupBody, otp: '123456' })).toBeNull();
+    account.signup(db, signupBody);
+    expect(account.verifySignup(db, { ...signupBody, otp: '123456' })).toBeNull();
     expect(db.users).toHaveLength(5);
-    expect(db.hasGoals()).toBe(true);
-    expect(db.verifySignup({ ...signupBody, otp: '572094' })?.status).toBe(true);
+    expect(tracker.hasGoals(db)).toBe(true);
+    expect(account.verifySignup(db, { ...signupBody, otp: '572094' })?.status).toBe(true);
   });
 
   it('uses the verification body itself when nothing is pending', () => {
     const db = newStore();
-    db.verifySignup({ email: 'plain@example.test', password: 'Plain#123', otp: '572094' });
+    account.verifySignup(db, { email: 'plain@example.test', password: 'Plain#123', otp: '572094' });
     expect(db.users.at(-1)).toMatchObject({ first_name: 'New', last_name: 'Member' });
-    expect(db.login('plain@example.test', 'Plain#123')?.status).toBe(true);
+    expect(account.login(db, 'plain@example.test', 'Plain#123')?.status).toBe(true);
   });
 
   it('does not register an e-mail twice when two verifications overlap', () => {
     const db = newStore();
-    db.signup(signupBody);
-    db.verifySignup({ ...signupBody, otp: '572094' });
-    const second = db.verifySignup({ ...signupBody, otp: '572094' });
+    account.signup(db, signupBody);
+    account.verifySignup(db, { ...signupBody, otp: '572094' });
+    const second = account.verifySignup(db, { ...signupBody, otp: '572094' });
     expect(second).toMatchObject({ status: false, message: 'The email has already been taken.' });
     expect(db.users.filter((user) => user.email === 'ada@example.test')).toHaveLength(1);
     expect(db.nextId).toBe(1001);
@@ -118,20 +122,20 @@ describe('sign-up and verification', () => {
 
   it('fails on pending data without an e-mail and changes nothing', () => {
     const db = newStore();
-    db.signup({ password: 'Engine#1843' });
-    expect(() => db.verifySignup({ otp: '572094' })).toThrow(TypeError);
-    expect(() => db.verifySignup({ otp: '572094' })).toThrow('"email"');
+    account.signup(db, { password: 'Engine#1843' });
+    expect(() => account.verifySignup(db, { otp: '572094' })).toThrow(TypeError);
+    expect(() => account.verifySignup(db, { otp: '572094' })).toThrow('"email"');
     expect(db.users).toHaveLength(5);
     expect(db.nextId).toBe(1000);
-    expect(db.hasGoals()).toBe(true);
+    expect(tracker.hasGoals(db)).toBe(true);
   });
 });
 
 describe('passwords', () => {
   it('recovery tells whether the e-mail has an account', () => {
     const db = newStore();
-    expect(db.forgotPassword(NORA).status).toBe(true);
-    expect(db.forgotPassword('nobody@x.test')).toEqual({
+    expect(account.forgotPassword(db, NORA).status).toBe(true);
+    expect(account.forgotPassword(db, 'nobody@x.test')).toEqual({
       status: false,
       message: 'We could not find an account with that email.',
     });
@@ -141,16 +145,16 @@ describe('passwords', () => {
     ['572094', true, 'OTP verified'],
     ['572095', false, 'Invalid OTP. Use 572094 in this demo.'],
   ])('code %s verifies: %s', (otp, status, message) => {
-    expect(newStore().verifyOtp(NORA, otp)).toEqual({ status, message });
+    expect(account.verifyOtp(newStore(), NORA, otp)).toEqual({ status, message });
   });
 
   it('resets the password of the account with that e-mail; an unknown e-mail is no failure', () => {
     const db = newStore();
-    db.verifyOtp(NORA, '572094');
-    expect(db.resetPassword(` ${NORA.toUpperCase()}`, 'Fresh#2025').status).toBe(true);
-    expect(db.login(NORA, 'Fresh#2025')).not.toBeNull();
-    expect(db.login(NORA, 'Trek#947')).toBeNull();
-    expect(db.resetPassword('nobody@x.test', 'x')).toEqual({
+    account.verifyOtp(db, NORA, '572094');
+    expect(account.resetPassword(db, ` ${NORA.toUpperCase()}`, 'Fresh#2025').status).toBe(true);
+    expect(account.login(db, NORA, 'Fresh#2025')).not.toBeNull();
+    expect(account.login(db, NORA, 'Trek#947')).toBeNull();
+    expect(account.resetPassword(db, 'nobody@x.test', 'x')).toEqual({
       status: true,
       message: 'Password updated successfully',
     });
@@ -162,37 +166,37 @@ describe('passwords', () => {
       status: false,
       message: 'Please verify the code sent to your email first.',
     };
-    expect(db.resetPassword(NORA, 'Taken#2025')).toEqual(refused);
-    db.verifyOtp(NORA, '000000');
-    expect(db.resetPassword(NORA, 'Taken#2025')).toEqual(refused);
-    db.verifyOtp('tobias.renn@kinetra.demo', '572094');
-    expect(db.resetPassword(NORA, 'Taken#2025')).toEqual(refused);
-    expect(db.login(NORA, 'Trek#947')).not.toBeNull();
+    expect(account.resetPassword(db, NORA, 'Taken#2025')).toEqual(refused);
+    account.verifyOtp(db, NORA, '000000');
+    expect(account.resetPassword(db, NORA, 'Taken#2025')).toEqual(refused);
+    account.verifyOtp(db, 'tobias.renn@kinetra.demo', '572094');
+    expect(account.resetPassword(db, NORA, 'Taken#2025')).toEqual(refused);
+    expect(account.login(db, NORA, 'Trek#947')).not.toBeNull();
 
-    db.verifyOtp(NORA, '572094');
-    expect(db.resetPassword(NORA, 'Fresh#2025').status).toBe(true);
-    expect(db.resetPassword(NORA, 'Again#2025')).toEqual(refused);
-    expect(db.login(NORA, 'Fresh#2025')).not.toBeNull();
+    account.verifyOtp(db, NORA, '572094');
+    expect(account.resetPassword(db, NORA, 'Fresh#2025').status).toBe(true);
+    expect(account.resetPassword(db, NORA, 'Again#2025')).toEqual(refused);
+    expect(account.login(db, NORA, 'Fresh#2025')).not.toBeNull();
   });
 
   it('changes the signed-in password only with the exact current one', () => {
     const db = newStore();
-    expect(db.changePassword('TREK#947', 'Next#1')).toEqual({
+    expect(account.changePassword(db, 'TREK#947', 'Next#1')).toEqual({
       status: false,
       message: 'Your current password is incorrect.',
     });
-    expect(db.changePassword('Trek#947', 'Next#1')).toEqual({
+    expect(account.changePassword(db, 'Trek#947', 'Next#1')).toEqual({
       status: true,
       message: 'Password changed successfully!',
     });
-    expect(db.login(NORA, 'Next#1')).not.toBeNull();
+    expect(account.login(db, NORA, 'Next#1')).not.toBeNull();
   });
 });
 
 describe('profile', () => {
   it('answers the signed-in user in the profile shape', () => {
     const db = newStore();
-    expect(db.profile()).toEqual({
+    expect(account.profile(db)).toEqual({
       id: 1,
       first_name: 'Nora',
       last_name: 'Whitfield',
@@ -213,20 +217,32 @@ describe('profile', () => {
     [false, 0],
   ])('after the push preference %s sends %i', (flag, expected) => {
     const db = newStore();
-    if (flag !== undefined) expect(db.setPush(flag)).toEqual({ status: true, message: 'Updated' });
-    expect(db.profile()?.send_push_notification).toBe(expected);
+    if (flag !== undefined)
+      expect(account.setPush(db, flag)).toEqual({ status: true, message: 'Updated' });
+    expect(account.profile(db)?.send_push_notification).toBe(expected);
   });
 
   it('writes the five profile keys the body holds and ignores the rest', () => {
     const db = newStore();
-    db.updateProfile({ first_name: 'Norah', phone: null, role: 'admin', email: 'n@x.test' });
-    expect(db.profile()).toMatchObject({ first_name: 'Norah', phone: '5550142368', role: 'user' });
+    account.updateProfile(db, {
+      first_name: 'Norah',
+      phone: null,
+      role: 'admin',
+      email: 'n@x.test',
+    });
+    expect(account.profile(db)).toMatchObject({
+      first_name: 'Norah',
+      phone: '5550142368',
+      role: 'user',
+    });
     expect(db.users[0]?.email).toBe('n@x.test');
   });
 
   it('refuses a value that is not a text before writing anything', () => {
     const db = newStore();
-    expect(() => db.updateProfile({ first_name: 'Norah', phone: 5550 })).toThrow('"phone"');
+    expect(() =>
+      account.updateProfile(db, { first_name: 'Norah', phone: 5550 } as JsonMap),
+    ).toThrow('"phone"');
     expect(db.users[0]?.first_name).toBe('Nora');
   });
 });
@@ -234,21 +250,21 @@ describe('profile', () => {
 describe('account deletion', () => {
   it('removes the signed-in account only; a second deletion removes nothing', () => {
     const db = newStore();
-    db.deleteAccount();
+    account.deleteAccount(db);
     expect(db.users.map((user) => user.id)).toEqual([2, 3, 4, 5]);
     expect(db.currentUserId).toBeNull();
-    db.deleteAccount();
+    account.deleteAccount(db);
     expect(db.users).toHaveLength(4);
     expect(db.comments).toHaveLength(7);
   });
 
   it.each([
-    ['profile update', (db: MockDb) => db.updateProfile({ first_name: 'X' })],
-    ['password change', (db: MockDb) => db.changePassword('Trek#947', 'Next#1')],
-    ['push preference', (db: MockDb) => db.setPush(false)],
+    ['profile update', (db: MockDb) => account.updateProfile(db, { first_name: 'X' })],
+    ['password change', (db: MockDb) => account.changePassword(db, 'Trek#947', 'Next#1')],
+    ['push preference', (db: MockDb) => account.setPush(db, false)],
   ])('leaves nobody signed in: the %s is refused and no account changes', (_name, act) => {
     const db = newStore();
-    db.deleteAccount();
+    account.deleteAccount(db);
     const before = structuredClone(db.users);
     expect(act(db)).toEqual({ status: false, message: 'You are not signed in.' });
     expect(db.users).toEqual(before);
@@ -256,7 +272,7 @@ describe('account deletion', () => {
 
   it('answers no profile with nobody signed in', () => {
     const db = newStore();
-    db.deleteAccount();
-    expect(db.profile()).toBeNull();
+    account.deleteAccount(db);
+    expect(account.profile(db)).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { NOT_SIGNED_IN, requireText, statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import { hashPassword, verifyPassword } from './password-hash';
 import type { UserRecord } from './records';
+import type { ProfileBody, SignupBody, VerifySignupBody } from './request-bodies';
 
 export const EMAIL_TAKEN = 'The email has already been taken.';
 
@@ -48,7 +49,7 @@ export function login(db: MockDb, email: string, password: string): JsonMap | nu
  * Keeps the request, with its password hashed and the confirmation dropped, until the code is
  * verified. A taken e-mail is answered with the text of the failure.
  */
-export function signup(db: MockDb, body: JsonMap): JsonMap | string {
+export function signup(db: MockDb, body: SignupBody): JsonMap | string {
   if (findUserByEmail(db, readAsText(body, 'email') ?? '')) return EMAIL_TAKEN;
   const pending = structuredClone(body);
   pending.password = hashPassword(requireText(body, 'password'));
@@ -62,7 +63,7 @@ export function signup(db: MockDb, body: JsonMap): JsonMap | string {
  * and signs it in. A wrong code answers null. An e-mail that already has an account, as when
  * two verifications of one sign-up overlap, is not registered a second time.
  */
-export function verifySignup(db: MockDb, body: JsonMap): JsonMap | null {
+export function verifySignup(db: MockDb, body: VerifySignupBody): JsonMap | null {
   if ((readAsText(body, 'otp') ?? '') !== db.demo.otp) return null;
   const pending = db.pendingSignup;
   const source = pending ?? body;
@@ -157,7 +158,7 @@ export function profile(db: MockDb): JsonMap | null {
 }
 
 /** Writes each of the five profile keys the body holds; every value must be a text. */
-export function updateProfile(db: MockDb, body: JsonMap): JsonMap {
+export function updateProfile(db: MockDb, body: ProfileBody): JsonMap {
   const user = db.user;
   if (!user) return statusMap(false, NOT_SIGNED_IN);
   const changes = PROFILE_KEYS.flatMap((key) => {

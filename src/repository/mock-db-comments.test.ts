@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
-import { MockDb } from './mock-db';
+import type { MockDb } from './mock-db';
+import * as account from './mock-db-account';
+import * as comments from './mock-db-comments';
+import { storeOn } from './store-fixtures';
 
-const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
-const commentsOf = (db: MockDb, videoId: number) => db.commentsFor(videoId).comments as JsonMap[];
+const newStore = () => storeOn(2025, 3, 12);
+const commentsOf = (db: MockDb, videoId: number) =>
+  comments.commentsFor(db, videoId).comments as JsonMap[];
 
 describe('comment list', () => {
   it('answers the comments of the video in stored order with their authors', () => {
@@ -21,22 +25,25 @@ describe('comment list', () => {
   });
 
   it('answers the first video and no comments for an unknown video', () => {
-    const answer = newStore().commentsFor(99);
+    const answer = comments.commentsFor(newStore(), 99);
     expect((answer.workout_video as JsonMap).id).toBe(1);
     expect(answer.comments).toEqual([]);
   });
 
   it('shows the author of a deleted account as "Member"', () => {
     const db = newStore();
-    db.login('tobias.renn@kinetra.demo', 'Trek#947');
-    db.deleteAccount();
+    account.login(db, 'tobias.renn@kinetra.demo', 'Trek#947');
+    account.deleteAccount(db);
     expect(commentsOf(db, 1)[0]?.user).toEqual({ id: 2, first_name: 'Member', last_name: '' });
   });
 
   it('lists new comments after the seeded ones, written by the signed-in member', () => {
     const db = newStore();
-    db.login('maya.castell@kinetra.demo', 'Trek#947');
-    expect(db.addComment(1, 'Loved it')).toEqual({ status: true, message: 'Comment added' });
+    account.login(db, 'maya.castell@kinetra.demo', 'Trek#947');
+    expect(comments.addComment(db, 1, 'Loved it')).toEqual({
+      status: true,
+      message: 'Comment added',
+    });
     const last = commentsOf(db, 1).at(-1);
     expect(last).toMatchObject({ id: 1000, user_id: 3, text: 'Loved it', replies: [] });
     expect(last?.created_at).toBe(new Date(2025, 2, 12, 10, 30).toISOString());
@@ -44,26 +51,26 @@ describe('comment list', () => {
 
   it('draws no id for a reply to a comment that does not exist', () => {
     const db = newStore();
-    expect(db.addReply(77, 'Hello?')).toEqual({ status: true, message: 'Reply added' });
+    expect(comments.addReply(db, 77, 'Hello?')).toEqual({ status: true, message: 'Reply added' });
     expect(db.nextId).toBe(1000);
   });
 });
 
 describe('changing comments', () => {
   it.each([
-    ['edit a comment', (db: MockDb) => db.editComment(3, 'Edited'), 'Comment updated'],
-    ['edit a reply', (db: MockDb) => db.editReply(11, 'Edited'), 'Reply updated'],
-    ['delete a comment', (db: MockDb) => db.deleteComment(3), 'Comment deleted'],
-    ['delete a reply', (db: MockDb) => db.deleteReply(11), 'Reply deleted'],
+    ['edit a comment', (db: MockDb) => comments.editComment(db, 3, 'Edited'), 'Comment updated'],
+    ['edit a reply', (db: MockDb) => comments.editReply(db, 11, 'Edited'), 'Reply updated'],
+    ['delete a comment', (db: MockDb) => comments.deleteComment(db, 3), 'Comment deleted'],
+    ['delete a reply', (db: MockDb) => comments.deleteReply(db, 11), 'Reply deleted'],
   ])('the author may %s', (_name, act, message) => {
     expect(act(newStore())).toEqual({ status: true, message });
   });
 
   it.each([
-    ['edit a comment', (db: MockDb) => db.editComment(1, 'Edited')],
-    ['edit a reply', (db: MockDb) => db.editReply(12, 'Edited')],
-    ['delete a comment', (db: MockDb) => db.deleteComment(1)],
-    ['delete a reply', (db: MockDb) => db.deleteReply(12)],
+    ['edit a comment', (db: MockDb) => comments.editComment(db, 1, 'Edited')],
+    ['edit a reply', (db: MockDb) => comments.editReply(db, 12, 'Edited')],
+    ['delete a comment', (db: MockDb) => comments.deleteComment(db, 1)],
+    ['delete a reply', (db: MockDb) => comments.deleteReply(db, 12)],
   ])('another member may not %s, and nothing changes', (_name, act) => {
     const db = newStore();
     const before = structuredClone(db.comments);
@@ -72,13 +79,13 @@ describe('changing comments', () => {
   });
 
   it.each([
-    ['add a comment', (db: MockDb) => db.addComment(1, 'Hi')],
-    ['add a reply', (db: MockDb) => db.addReply(1, 'Hi')],
-    ['edit a comment', (db: MockDb) => db.editComment(3, 'Edited')],
-    ['delete a reply', (db: MockDb) => db.deleteReply(11)],
+    ['add a comment', (db: MockDb) => comments.addComment(db, 1, 'Hi')],
+    ['add a reply', (db: MockDb) => comments.addReply(db, 1, 'Hi')],
+    ['edit a comment', (db: MockDb) => comments.editComment(db, 3, 'Edited')],
+    ['delete a reply', (db: MockDb) => comments.deleteReply(db, 11)],
   ])('with nobody signed in nobody may %s', (_name, act) => {
     const db = newStore();
-    db.deleteAccount();
+    account.deleteAccount(db);
     const before = structuredClone(db.comments);
     expect(act(db)).toEqual({ status: false, message: 'You are not signed in.' });
     expect(db.comments).toEqual(before);
@@ -87,26 +94,26 @@ describe('changing comments', () => {
 
   it('applies the author’s changes', () => {
     const db = newStore();
-    db.editComment(3, 'Day 2 done too');
-    db.editReply(11, 'Agreed!');
+    comments.editComment(db, 3, 'Day 2 done too');
+    comments.editReply(db, 11, 'Agreed!');
     expect(commentsOf(db, 1)[2]?.text).toBe('Day 2 done too');
     expect((commentsOf(db, 1)[0]?.replies as JsonMap[])[0]?.text).toBe('Agreed!');
-    db.deleteReply(11);
+    comments.deleteReply(db, 11);
     expect(commentsOf(db, 1)[0]?.replies).toEqual([]);
-    db.deleteComment(5);
+    comments.deleteComment(db, 5);
     expect(commentsOf(db, 6).map((comment) => comment.id)).toEqual([4]);
   });
 
   it('deletes the author’s comment with the replies of others', () => {
     const db = newStore();
-    db.login('maya.castell@kinetra.demo', 'Trek#947');
-    expect(db.deleteComment(2).status).toBe(true);
+    account.login(db, 'maya.castell@kinetra.demo', 'Trek#947');
+    expect(comments.deleteComment(db, 2).status).toBe(true);
     expect(db.comments.map((comment) => comment.id)).toEqual([1, 3, 4, 5, 6, 7]);
   });
 
   it.each([
-    ['edit a comment', (db: MockDb) => db.editComment(404, 'x'), 'Comment updated'],
-    ['delete a reply', (db: MockDb) => db.deleteReply(404), 'Reply deleted'],
+    ['edit a comment', (db: MockDb) => comments.editComment(db, 404, 'x'), 'Comment updated'],
+    ['delete a reply', (db: MockDb) => comments.deleteReply(db, 404), 'Reply deleted'],
   ])('may %s that does not exist: nothing changes, status true', (_name, act, message) => {
     const db = newStore();
     const before = structuredClone(db.comments);

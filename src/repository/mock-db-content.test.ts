@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
-import { MockDb } from './mock-db';
+import type { MockDb } from './mock-db';
+import * as content from './mock-db-content';
+import { storeOn } from './store-fixtures';
 
-const storeOn = (year: number, month: number, day: number, hour = 10) =>
-  MockDb.create({ now: () => new Date(year, month - 1, day, hour, 30) });
-const unread = (db: MockDb) => (db.unreadCount().data as JsonMap).unread_count;
+const unread = (db: MockDb) => (content.unreadCount(db).data as JsonMap).unread_count;
 const notifications = (db: MockDb) =>
-  (db.notificationList().data as JsonMap).notification as JsonMap[];
+  (content.notificationList(db).data as JsonMap).notification as JsonMap[];
 
 describe('dashboard', () => {
   // 10 to 16 March 2025 run from Monday to Sunday.
@@ -19,18 +19,18 @@ describe('dashboard', () => {
     ['Saturday', 15, 16, 13],
     ['Sunday', 16, 1, 15],
   ])('on a %s answers video %i and recipe %i', (_day, date, videoId, recipeId) => {
-    const data = storeOn(2025, 3, date).dashboard().data as JsonMap;
+    const data = content.dashboard(storeOn(2025, 3, date)).data as JsonMap;
     expect((data.workout_video as JsonMap).id).toBe(videoId);
     expect((data.recipe as JsonMap).id).toBe(recipeId);
   });
 
   it('takes the weekday from the local date, also just before midnight', () => {
-    const data = storeOn(2025, 3, 16, 23).dashboard().data as JsonMap;
+    const data = content.dashboard(storeOn(2025, 3, 16, 23)).data as JsonMap;
     expect((data.recipe as JsonMap).id).toBe(15);
   });
 
   it('answers the week plan from Monday to Sunday and a short recipe map', () => {
-    const data = storeOn(2025, 3, 12).dashboard().data as JsonMap;
+    const data = content.dashboard(storeOn(2025, 3, 12)).data as JsonMap;
     const week = data.weekly_videos as JsonMap[];
     expect(week.map((entry) => entry.day)).toEqual([
       'Monday',
@@ -65,7 +65,7 @@ describe('notifications', () => {
   it('marks all read without touching "updated_at"', () => {
     const db = storeOn(2025, 3, 12);
     const updated = notifications(db).map((item) => item.updated_at);
-    expect(db.markAllRead()).toEqual({ status: true });
+    expect(content.markAllRead(db)).toEqual({ status: true });
     expect(unread(db)).toBe(0);
     expect(notifications(db).map((item) => item.updated_at)).toEqual(updated);
   });
@@ -76,7 +76,7 @@ describe('notifications', () => {
     [42, 8, 3],
   ])('deleting notification %i leaves %i with %i unread', (id, left, unseen) => {
     const db = storeOn(2025, 3, 12);
-    expect(db.deleteNotification(id)).toEqual({
+    expect(content.deleteNotification(db, id)).toEqual({
       status: true,
       message: 'Notification deleted successfully!',
     });
@@ -86,7 +86,7 @@ describe('notifications', () => {
 
   it('clears the list', () => {
     const db = storeOn(2025, 3, 12);
-    expect(db.clearNotifications()).toEqual({
+    expect(content.clearNotifications(db)).toEqual({
       status: true,
       message: 'All notifications cleared!',
     });
@@ -97,7 +97,7 @@ describe('notifications', () => {
 
 describe('information pages', () => {
   it('answers the questions in order', () => {
-    const faqs = storeOn(2025, 3, 12).faqList().data as JsonMap[];
+    const faqs = content.faqList(storeOn(2025, 3, 12)).data as JsonMap[];
     expect(faqs.map((faq) => faq.title)).toEqual([
       'How do I start a workout?',
       'What is a program?',
@@ -111,12 +111,12 @@ describe('information pages', () => {
     ['terms', '<p><b>Terms &amp; Conditions (demo)</b></p>'],
     ['privacy', '<p><b>Privacy Policy (demo)</b></p>'],
   ] as const)('answers the %s text', (kind, start) => {
-    const legal = (storeOn(2025, 3, 12).legal(kind).data as JsonMap).legal as JsonMap;
+    const legal = (content.legal(kind).data as JsonMap).legal as JsonMap;
     expect(String(legal.value).startsWith(start)).toBe(true);
   });
 
   it('answers the about text', () => {
-    const value = (storeOn(2025, 3, 12).aboutUs().data as JsonMap).value;
+    const value = (content.aboutUs().data as JsonMap).value;
     expect(String(value)).toMatch(/^<p>Kinetra is daily movement for real life\./);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
 import { MockDb } from './mock-db';
+import * as tracker from './mock-db-tracker';
 
 // Europe/Berlin moves its clocks forward on 30 March 2025, so that day has 23 hours.
 const savedZone = process.env.TZ;
@@ -24,7 +25,7 @@ describe('across a daylight-saving change', () => {
   });
 
   it('counts the day of the change as a past day, not as today', () => {
-    const data = storeOnMarch31().dailyTracker('2025-03-30').data as JsonMap;
+    const data = tracker.dailyTracker(storeOnMarch31(), '2025-03-30').data as JsonMap;
     // The 30th: factor 0.55 + (210 mod 45) / 100 = 0.85.
     expect((data.water_intake as JsonMap).current).toBe(68);
     expect(data.is_completed).toBe(true);

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
-import { MockDb } from './mock-db';
+import * as recipes from './mock-db-recipes';
+import * as workouts from './mock-db-workouts';
+import { storeOn } from './store-fixtures';
 
-const newStore = () => MockDb.create({ now: () => new Date(2025, 2, 12, 10, 30) });
+const newStore = () => storeOn(2025, 3, 12);
 const ids = (list: unknown) => (list as JsonMap[]).map((item) => item.id);
 
 describe('recipes', () => {
   it('lists the categories in order with their pictures', () => {
-    const types = (newStore().recipeTypes().data as JsonMap).reciepe_type as JsonMap[];
+    const types = (recipes.recipeTypes(newStore()).data as JsonMap).reciepe_type as JsonMap[];
     expect(types.map((type) => type.name)).toEqual(['Breakfast', 'Lunch', 'Dinner', 'Snacks']);
     expect(types[2]).toEqual({ id: 3, name: 'Dinner', image: 'demo/category/3' });
   });
@@ -17,7 +19,8 @@ describe('recipes', () => {
     [3, [9, 10, 11, 12]],
     [4, [13, 14, 15, 16]],
   ])('category %i holds one map with recipes %j in full', (id, recipeIds) => {
-    const type = (newStore().recipesByCategory(id)?.data as JsonMap).reciepe_type as JsonMap;
+    const type = (recipes.recipesByCategory(newStore(), id)?.data as JsonMap)
+      .reciepe_type as JsonMap;
     expect(ids(type.reciepes)).toEqual(recipeIds);
     expect(Object.keys((type.reciepes as JsonMap[])[0] ?? {})).toEqual([
       'id',
@@ -33,12 +36,12 @@ describe('recipes', () => {
   });
 
   it('answers nothing for an unknown category or recipe', () => {
-    expect(newStore().recipesByCategory(5)).toBeNull();
-    expect(newStore().recipeDetail(17)).toBeNull();
+    expect(recipes.recipesByCategory(newStore(), 5)).toBeNull();
+    expect(recipes.recipeDetail(newStore(), 17)).toBeNull();
   });
 
   it('details a recipe with ingredients, numbered steps and nutrition', () => {
-    const data = newStore().recipeDetail(1)?.data as JsonMap;
+    const data = recipes.recipeDetail(newStore(), 1)?.data as JsonMap;
     const recipe = data.recipe as JsonMap;
     expect(data.is_favourite).toBe(false);
     expect(recipe).toMatchObject({
@@ -63,14 +66,14 @@ describe('recipes', () => {
   });
 
   it('answers recipe 5 as a favourite with its calories as text', () => {
-    const data = newStore().recipeDetail(5)?.data as JsonMap;
+    const data = recipes.recipeDetail(newStore(), 5)?.data as JsonMap;
     expect(data.is_favourite).toBe(true);
     expect((data.recipe as JsonMap).calories).toBe('380');
   });
 
   it('lists saved recipes in catalogue order without ingredients, steps or nutrition', () => {
     const db = newStore();
-    expect(db.savedRecipes().data).toEqual([
+    expect(recipes.savedRecipes(db).data).toEqual([
       {
         id: 5,
         type: 'Lunch',
@@ -88,14 +91,14 @@ describe('recipes', () => {
         preparation_time: 25,
       },
     ]);
-    db.setFavourite('recipe', 2, true);
-    expect(ids(db.savedRecipes().data)).toEqual([2, 5, 9]);
+    workouts.setFavourite(db, 'recipe', 2, true);
+    expect(ids(recipes.savedRecipes(db).data)).toEqual([2, 5, 9]);
   });
 
   it('shows a changed favourite in the next detail and saved list', () => {
     const db = newStore();
-    db.setFavourite('recipe', 9, false);
-    expect((db.recipeDetail(9)?.data as JsonMap).is_favourite).toBe(false);
-    expect(ids(db.savedRecipes().data)).toEqual([5]);
+    workouts.setFavourite(db, 'recipe', 9, false);
+    expect((recipes.recipeDetail(db, 9)?.data as JsonMap).is_favourite).toBe(false);
+    expect(ids(recipes.savedRecipes(db).data)).toEqual([5]);
   });
 });

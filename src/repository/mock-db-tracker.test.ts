@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
 import { MockDb } from './mock-db';
+import * as tracker from './mock-db-tracker';
+import { signUpNewMember, storeOn } from './store-fixtures';
 
-/** A store whose clock stands at 10:30 on the given local date. */
-const storeOn = (year: number, month: number, day: number) =>
-  MockDb.create({ now: () => new Date(year, month - 1, day, 10, 30) });
 const TODAY = '2025-03-12';
 const METRICS = ['water_intake', 'daily_step', 'protein', 'carbs', 'fats', 'calories'];
 
-const day = (db: MockDb, date: string) => db.dailyTracker(date).data as JsonMap;
+const day = (db: MockDb, date: string) => tracker.dailyTracker(db, date).data as JsonMap;
 const figure = (db: MockDb, date: string, field: 'goal' | 'current' | 'percent') =>
   METRICS.map((metric) => (day(db, date)[metric] as JsonMap)[field]);
 
 describe('day reads', () => {
   it('answers today’s seeded figures against the goals', () => {
     const db = storeOn(2025, 3, 12);
-    expect(db.dailyTracker(TODAY)).toMatchObject({ status: true, message: 'OK' });
+    expect(tracker.dailyTracker(db, TODAY)).toMatchObject({ status: true, message: 'OK' });
     expect(figure(db, TODAY, 'goal')).toEqual([80, 10000, 120, 220, 65, 2100]);
     expect(figure(db, TODAY, 'current')).toEqual([52, 6840, 78, 140, 38, 1290]);
     expect(figure(db, TODAY, 'percent')).toEqual([65, 68, 65, 64, 58, 61]);
@@ -35,14 +34,16 @@ describe('day reads', () => {
   it('keeps an invented day once read, whatever the goals do later', () => {
     const db = storeOn(2025, 3, 12);
     day(db, '2025-03-01');
-    db.setGoals({ water_intake: 10 });
+    tracker.setGoals(db, { water_intake: 10 });
     expect((day(db, '2025-03-01').water_intake as JsonMap).current).toBe(50);
   });
 
-  it('starts a day first read as today at zero', () => {
-    const db = storeOn(2025, 3, 12);
-    db.trackerLogs.clear();
-    expect(figure(db, TODAY, 'current')).toEqual([0, 0, 0, 0, 0, 0]);
+  it('starts a day first read as today at zero, also once the clock passed midnight', () => {
+    let now = new Date(2025, 2, 12, 23, 50);
+    const db = MockDb.create({ now: () => now });
+    now = new Date(2025, 2, 13, 0, 10);
+    expect(figure(db, '2025-03-13', 'current')).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(figure(db, TODAY, 'current')).toEqual([52, 6840, 78, 140, 38, 1290]);
   });
 
   it.each([
@@ -50,18 +51,18 @@ describe('day reads', () => {
     ['tomorrow without goals', false],
   ])('answers no data for %s', (_name, withGoals) => {
     const db = storeOn(2025, 3, 12);
-    if (!withGoals) db.goals = null;
-    expect(db.dailyTracker('2025-03-13')).toEqual({
+    if (!withGoals) signUpNewMember(db);
+    expect(tracker.dailyTracker(db, '2025-03-13')).toEqual({
       status: false,
       message: 'No data found',
       data: null,
     });
   });
 
-  it('answers no data for any day once the goals are cleared', () => {
+  it('answers no data for any day to a new member without goals', () => {
     const db = storeOn(2025, 3, 12);
-    db.goals = null;
-    expect(db.dailyTracker(TODAY).status).toBe(false);
+    signUpNewMember(db);
+    expect(tracker.dailyTracker(db, TODAY).status).toBe(false);
   });
 
   it.each([
@@ -70,20 +71,20 @@ describe('day reads', () => {
     ['at the goal', 'protein', 120, 100],
   ])('clamps a current value %s', (_name, metric, value, percent) => {
     const db = storeOn(2025, 3, 12);
-    db.logValue(TODAY, metric, value);
+    tracker.logValue(db, TODAY, metric, value);
     expect((day(db, TODAY)[metric] as JsonMap).percent).toBe(percent);
   });
 
   it('gives percent 0 for a goal of 0', () => {
     const db = storeOn(2025, 3, 12);
-    db.setGoals({ water_intake: 0, daily_step: 10000 });
+    tracker.setGoals(db, { water_intake: 0, daily_step: 10000 });
     expect((day(db, TODAY).water_intake as JsonMap).percent).toBe(0);
   });
 
   it('fails on a text that is not a date, creating no log', () => {
     const db = storeOn(2025, 3, 12);
-    expect(() => db.dailyTracker('12/03/2025')).toThrow(TypeError);
-    expect(() => db.logValue('2025-02-30', 'protein', 5)).toThrow('"date"');
+    expect(() => tracker.dailyTracker(db, '12/03/2025')).toThrow(TypeError);
+    expect(() => tracker.logValue(db, '2025-02-30', 'protein', 5)).toThrow('"date"');
     expect(db.trackerLogs.size).toBe(1);
   });
 });
@@ -91,7 +92,7 @@ describe('day reads', () => {
 describe('goals', () => {
   it('answers the goal record: water and protein as given, the others rounded', () => {
     const db = storeOn(2025, 3, 12);
-    const answer = db.setGoals({
+    const answer = tracker.setGoals(db, {
       water_intake: 75.5,
       daily_step: 8000.5,
       protein: 92.5,
@@ -127,7 +128,9 @@ describe('goals', () => {
 
   it('refuses a goal that is not a number and keeps the earlier goals', () => {
     const db = storeOn(2025, 3, 12);
-    expect(() => db.setGoals({ water_intake: 70, protein: '100' })).toThrow('"protein"');
+    expect(() => tracker.setGoals(db, { water_intake: 70, protein: '100' } as JsonMap)).toThrow(
+      '"protein"',
+    );
     expect(db.goals?.water_intake).toBe(80);
   });
 });
@@ -135,9 +138,15 @@ describe('goals', () => {
 describe('logging', () => {
   it('replaces the day’s value and marks days complete', () => {
     const db = storeOn(2025, 3, 12);
-    expect(db.logValue(TODAY, 'water_intake', 60)).toEqual({ status: true, message: 'Updated' });
+    expect(tracker.logValue(db, TODAY, 'water_intake', 60)).toEqual({
+      status: true,
+      message: 'Updated',
+    });
     expect((day(db, TODAY).water_intake as JsonMap).current).toBe(60);
-    expect(db.completeDay(TODAY)).toEqual({ status: true, message: 'Tracker marked as completed' });
+    expect(tracker.completeDay(db, TODAY)).toEqual({
+      status: true,
+      message: 'Tracker marked as completed',
+    });
     expect(day(db, TODAY).is_completed).toBe(true);
   });
 });
@@ -147,19 +156,19 @@ describe('meal checklist', () => {
 
   it('lists the ticked labels in the order they were ticked', () => {
     const db = storeOn(2025, 3, 12);
-    expect(db.meals(TODAY, 'protein')).toEqual({
+    expect(tracker.meals(db, TODAY, 'protein')).toEqual({
       status: true,
       data: { list: [{ value: 'protein with breakfast' }, { value: 'protein with lunch' }] },
     });
-    expect(db.meals(TODAY, 'fats')).toEqual({ status: true, data: { list: [] } });
+    expect(tracker.meals(db, TODAY, 'fats')).toEqual({ status: true, data: { list: [] } });
   });
 
   it('adds a portion once when ticked twice, and takes it away when unticked', () => {
     const db = storeOn(2025, 3, 12);
-    db.toggleMeal(TODAY, 'protein', 'protein with dinner', true);
-    db.toggleMeal(TODAY, 'protein', 'protein with dinner', true);
+    tracker.toggleMeal(db, TODAY, 'protein', 'protein with dinner', true);
+    tracker.toggleMeal(db, TODAY, 'protein', 'protein with dinner', true);
     expect(log(db)).toMatchObject({ protein: 103, calories: 1390 });
-    expect(db.toggleMeal(TODAY, 'protein', 'protein with dinner', false)).toEqual({
+    expect(tracker.toggleMeal(db, TODAY, 'protein', 'protein with dinner', false)).toEqual({
       status: true,
       message: 'Updated',
     });
@@ -173,33 +182,35 @@ describe('meal checklist', () => {
   ])('a %s label moves the day by %i grams and %i calories', (metric, grams, calories) => {
     const db = storeOn(2025, 3, 12);
     const before = { ...log(db) };
-    db.toggleMeal(TODAY, metric, 'with a snack', true);
+    tracker.toggleMeal(db, TODAY, metric, 'with a snack', true);
     expect((log(db)?.[metric] ?? 0) - (before[metric] ?? 0)).toBe(grams);
     expect((log(db)?.calories ?? 0) - (before.calories ?? 0)).toBe(calories);
   });
 
   it('clamps at 0 when unticking more than the day holds', () => {
     const db = storeOn(2025, 3, 12);
-    db.mealChecks.set(`${TODAY}|fats`, new Set(['fats with lunch']));
-    db.logValue(TODAY, 'fats', 5);
-    db.toggleMeal(TODAY, 'fats', 'fats with lunch', false);
-    expect(log(db)).toMatchObject({ fats: 0, calories: 1290 - 108 });
-    db.logValue(TODAY, 'calories', 50);
-    db.mealChecks.set(`${TODAY}|fats`, new Set(['fats with lunch']));
-    db.toggleMeal(TODAY, 'fats', 'fats with lunch', false);
+    tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', true);
+    tracker.logValue(db, TODAY, 'fats', 5);
+    tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', false);
+    expect(log(db)).toMatchObject({ fats: 0, calories: 1290 });
+    tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', true);
+    tracker.logValue(db, TODAY, 'calories', 50);
+    tracker.toggleMeal(db, TODAY, 'fats', 'fats with lunch', false);
     expect(log(db)).toMatchObject({ fats: 0, calories: 0 });
   });
 
   it('unticking a label that is not ticked changes nothing', () => {
     const db = storeOn(2025, 3, 12);
-    db.toggleMeal('2025-03-05', 'carbs', 'carbs with lunch', false);
+    tracker.toggleMeal(db, '2025-03-05', 'carbs', 'carbs with lunch', false);
     expect(db.trackerLogs.has('2025-03-05')).toBe(false);
     expect(log(db)).toMatchObject({ carbs: 140, calories: 1290 });
   });
 
   it('fails on a text that is not a date before ticking anything', () => {
     const db = storeOn(2025, 3, 12);
-    expect(() => db.toggleMeal('someday', 'protein', 'protein with lunch', true)).toThrow('"date"');
+    expect(() => tracker.toggleMeal(db, 'someday', 'protein', 'protein with lunch', true)).toThrow(
+      '"date"',
+    );
     expect(db.mealChecks.has('someday|protein')).toBe(false);
   });
 });

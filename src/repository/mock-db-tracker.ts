@@ -1,13 +1,10 @@
-/**
- * Goals, the daily tracker and the meal checklist. Dates are local calendar dates written
- * "yyyy-MM-dd"; whole days between dates are counted as calendar days, so a daylight-saving
- * change never shifts a day.
- */
-import { differenceInCalendarDays, getDate, lightFormat } from 'date-fns';
-import { JsonTypeError, readNum, type JsonMap } from '../models/json';
+/** Goals, the daily tracker and the meal checklist, by local calendar date ("yyyy-MM-dd"). */
+import { readNum, type JsonMap } from '../models/json';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import { METRICS, type MetricValues } from './records';
+import type { GoalsBody } from './request-bodies';
+import { clamp, parseDay, roundHalfAway } from './tracker-days';
 
 /** Grams added to or taken from the day's log per ticked meal label, and their calories. */
 const MEAL_PORTIONS: Readonly<Record<string, { grams: number; caloriesPerGram: number }>> = {
@@ -17,71 +14,16 @@ const MEAL_PORTIONS: Readonly<Record<string, { grams: number; caloriesPerGram: n
 };
 const MEAL_LOG_MAX = 100_000;
 
-/** To the nearest integer, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, value));
-}
-
-/** Local midnight of the date; a text that is not a calendar date fails naming "date". */
-function parseDay(date: string): Date {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const day = parts
-    ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
-    : undefined;
-  // A day that does not exist (such as "2025-02-30") rolls over, so it reads back differently.
-  if (!day || lightFormat(day, 'yyyy-MM-dd') !== date) {
-    throw new JsonTypeError('date', 'a date written yyyy-MM-dd', date);
-  }
-  return day;
-}
-
-/**
- * The day's stored log, created on first use: empty for a future day or without goals, zeros
- * for today, and for a past day values invented from the goals and the day of the month.
- */
-export function logFor(db: MockDb, date: string): MetricValues {
-  const stored = db.trackerLogs.get(date);
-  if (stored) return stored;
-  const day = parseDay(date);
-  const daysAgo = differenceInCalendarDays(db._now(), day);
-  const goals = db.goals;
-  const log: MetricValues = {};
-  if (goals && daysAgo >= 0) {
-    const factor = daysAgo === 0 ? 0 : 0.55 + ((7 * getDate(day)) % 45) / 100;
-    for (const metric of METRICS) {
-      const scale = metric === 'daily_step' && daysAgo > 0 ? factor + 0.05 : factor;
-      log[metric] = roundHalfAway((goals[metric] ?? 0) * scale);
-    }
-  }
-  db.trackerLogs.set(date, log);
-  return log;
-}
-
-/** The goal record: water and protein as stored, the other four rounded. */
-export function trackerJson(db: MockDb): JsonMap {
-  const goal = (metric: string) => db.goals?.[metric] ?? 0;
-  return {
-    id: 1,
-    user_id: db.currentUserId ?? 1,
-    water_intake: goal('water_intake'),
-    daily_step: roundHalfAway(goal('daily_step')),
-    protein: goal('protein'),
-    carbs: roundHalfAway(goal('carbs')),
-    fats: roundHalfAway(goal('fats')),
-    calories: roundHalfAway(goal('calories')),
-  };
-}
-
 /** Every metric must be a number (absent or null counts as 0); logs are left as they are. */
-export function setGoals(db: MockDb, body: JsonMap): JsonMap {
+export function setGoals(db: MockDb, body: GoalsBody): JsonMap {
   const goals: MetricValues = {};
   for (const metric of METRICS) goals[metric] = readNum(body, metric) ?? 0;
   db.goals = goals;
-  return { status: true, message: 'Goal set successfully', data: { tracker: trackerJson(db) } };
+  return { status: true, message: 'Goal set successfully', data: { tracker: db._trackerJson() } };
+}
+
+export function hasGoals(db: MockDb): boolean {
+  return db.goals !== null;
 }
 
 function percentOf(current: number, goal: number): number {
@@ -94,7 +36,7 @@ export function dailyTracker(db: MockDb, date: string): JsonMap {
   if (!goals || parseDay(date) > db._now()) {
     return { status: false, message: 'No data found', data: null };
   }
-  const log = logFor(db, date);
+  const log = db._logFor(date);
   const data: JsonMap = {};
   for (const metric of METRICS) {
     const goal = goals[metric] ?? 0;
@@ -107,7 +49,7 @@ export function dailyTracker(db: MockDb, date: string): JsonMap {
 
 /** The value replaces the day's value; neither the metric nor the range is checked. */
 export function logValue(db: MockDb, date: string, key: string, value: number): JsonMap {
-  logFor(db, date)[key] = value;
+  db._logFor(date)[key] = value;
   return statusMap(true, 'Updated');
 }
 
@@ -142,7 +84,7 @@ export function toggleMeal(
   else labels.delete(label);
   const portion = MEAL_PORTIONS[metric] ?? { grams: 0, caloriesPerGram: 0 };
   const grams = ticked ? portion.grams : -portion.grams;
-  const log = logFor(db, date);
+  const log = db._logFor(date);
   log[metric] = clamp((log[metric] ?? 0) + grams, 0, MEAL_LOG_MAX);
   log.calories = clamp((log.calories ?? 0) + grams * portion.caloriesPerGram, 0, MEAL_LOG_MAX);
   return statusMap(true, 'Updated');

@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setEnvironment } from '../config/env';
 import { MockDb } from './mock-db';
 import { verifyPassword } from './password-hash';
-
-/** A store whose clock stands still at the given local time. */
-const storeAt = (...parts: [number, number, number, number?]) => {
-  const [year, month, day, hour = 10] = parts;
-  return MockDb.create({ now: () => new Date(year, month - 1, day, hour, 30) });
-};
+import * as account from './mock-db-account';
+import * as comments from './mock-db-comments';
+import * as content from './mock-db-content';
+import * as recipes from './mock-db-recipes';
+import * as tracker from './mock-db-tracker';
+import { storeOn } from './store-fixtures';
 
 afterEach(() => setEnvironment(undefined));
 
 describe('seed', () => {
-  const db = storeAt(2025, 3, 12);
+  const db = storeOn(2025, 3, 12);
 
   it('holds the documented number of records', () => {
     expect({
@@ -132,13 +132,13 @@ describe('seed', () => {
     const [first, second] = MockDb.create({ now: () => new Date() }).videos;
     first?.equip_ids.push(99);
     expect(second?.equip_ids).toEqual([1, 2]);
-    expect(storeAt(2025, 3, 12).videos[0]?.equip_ids).toEqual([1, 3]);
+    expect(storeOn(2025, 3, 12).videos[0]?.equip_ids).toEqual([1, 3]);
   });
 });
 
 describe('store-wide builders', () => {
   it('writes times in UTC with milliseconds and dates as local yyyy-MM-dd', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     expect(db._iso(new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)))).toBe('2025-01-02T03:04:05.006Z');
     expect(db._ymd(new Date(2025, 0, 2, 23, 59))).toBe('2025-01-02');
   });
@@ -148,7 +148,7 @@ describe('store-wide builders', () => {
     [9, [3, 2]],
     [5, [1, 3, 8]],
   ])('lists the equipment of video %i in display order', (id, equipIds) => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     const video = db.videos.find((candidate) => candidate.id === id);
     if (!video) throw new Error('missing video');
     const shape = db._videoJson(video);
@@ -169,7 +169,7 @@ describe('store-wide builders', () => {
   });
 
   it('links each piece of equipment to its video with the usual amount', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     const video = db.videos.find((candidate) => candidate.id === 9);
     if (!video) throw new Error('missing video');
     expect(db._equipJson(video)).toEqual([
@@ -189,32 +189,32 @@ describe('store-wide builders', () => {
   });
 
   it('shows an unknown author as "Member"', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     expect(db._commentUser(3)).toEqual({ id: 3, first_name: 'Maya', last_name: 'Castell' });
     expect(db._commentUser(42)).toEqual({ id: 42, first_name: 'Member', last_name: '' });
   });
 
   it('draws new comments and replies from one counter starting at 1000', () => {
-    const db = storeAt(2025, 3, 12);
-    db.addComment(2, 'First!');
-    db.addReply(1000, 'Welcome');
+    const db = storeOn(2025, 3, 12);
+    comments.addComment(db, 2, 'First!');
+    comments.addReply(db, 1000, 'Welcome');
     expect(db.comments.at(-1)?.id).toBe(1000);
     expect(db.comments.at(-1)?.replies[0]?.id).toBe(1001);
     expect(db.nextId).toBe(1002);
   });
 
   it('hands out the stored day log, so writing into it changes the day', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     db._logFor('2025-03-12').water_intake = 79;
-    expect(db.dailyTracker('2025-03-12').data).toMatchObject({
+    expect(tracker.dailyTracker(db, '2025-03-12').data).toMatchObject({
       water_intake: { goal: 80, current: 79, percent: 99 },
     });
     expect(db._logFor('2025-03-20')).toEqual({});
   });
 
   it('builds the goal record for whoever is signed in, user 1 when nobody is', () => {
-    const db = storeAt(2025, 3, 12);
-    db.login('felix.amadi@kinetra.demo', 'Trek#947');
+    const db = storeOn(2025, 3, 12);
+    account.login(db, 'felix.amadi@kinetra.demo', 'Trek#947');
     expect(db._trackerJson()).toEqual({
       id: 1,
       user_id: 5,
@@ -225,14 +225,14 @@ describe('store-wide builders', () => {
       fats: 65,
       calories: 2100,
     });
-    db.deleteAccount();
+    account.deleteAccount(db);
     expect(db._trackerJson().user_id).toBe(1);
   });
 
   it('knows the signed-in user, and nobody once the account is deleted', () => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     expect(db.user?.first_name).toBe('Nora');
-    db.deleteAccount();
+    account.deleteAccount(db);
     expect(db.user).toBeUndefined();
   });
 });
@@ -243,9 +243,9 @@ describe('instances', () => {
   });
 
   it('creates independent stores for tests', () => {
-    const a = storeAt(2025, 3, 12);
-    const b = storeAt(2025, 3, 12);
-    a.deleteAccount();
+    const a = storeOn(2025, 3, 12);
+    const b = storeOn(2025, 3, 12);
+    account.deleteAccount(a);
     expect(b.users).toHaveLength(5);
   });
 
@@ -258,14 +258,14 @@ describe('instances', () => {
         ['DEMO_EMAIL_DOMAIN', 'example.test'],
       ]),
     );
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     setEnvironment(undefined);
     expect(db.users[1]?.email).toBe('tobias.renn@example.test');
-    expect(db.login('tobias.renn@example.test', 'Other#123')?.data).toMatchObject({
+    expect(account.login(db, 'tobias.renn@example.test', 'Other#123')?.data).toMatchObject({
       token: 'tok-2',
     });
-    expect(db.verifyOtp('maya.castell@example.test', '111222').status).toBe(true);
-    expect(db.forgotPassword('maya.castell@example.test').message).toBe(
+    expect(account.verifyOtp(db, 'maya.castell@example.test', '111222').status).toBe(true);
+    expect(account.forgotPassword(db, 'maya.castell@example.test').message).toBe(
       'OTP sent. Use 111222 in this demo.',
     );
   });
@@ -273,23 +273,15 @@ describe('instances', () => {
 
 describe('answers are copies', () => {
   it.each([
-    ['recipes of a category', (db: MockDb) => db.recipesByCategory(1)],
-    ['recipe detail', (db: MockDb) => db.recipeDetail(1)],
-    ['notification list', (db: MockDb) => db.notificationList()],
-    ['questions', (db: MockDb) => db.faqList()],
+    ['recipes of a category', (db: MockDb) => recipes.recipesByCategory(db, 1)],
+    ['recipe detail', (db: MockDb) => recipes.recipeDetail(db, 1)],
+    ['notification list', (db: MockDb) => content.notificationList(db)],
+    ['questions', (db: MockDb) => content.faqList(db)],
   ])('changing the %s answer leaves the store as it was', (_name, read) => {
-    const db = storeAt(2025, 3, 12);
+    const db = storeOn(2025, 3, 12);
     const before = structuredClone(read(db));
     scribble(read(db));
     expect(read(db)).toEqual(before);
-  });
-
-  it('hands out a copy of a user found by e-mail', () => {
-    const db = storeAt(2025, 3, 12);
-    const found = db.userByEmail('  NORA.whitfield@kinetra.demo ');
-    if (!found) throw new Error('not found');
-    found.first_name = 'Changed';
-    expect(db.users[0]?.first_name).toBe('Nora');
   });
 });
 

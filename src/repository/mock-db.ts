@@ -1,31 +1,32 @@
 /**
- * The in-memory backend of this offline build. It holds every record the client shows and the
- * member's state, seeded at creation, and answers each operation synchronously with JSON maps
- * in the shape a remote API would send. The operations live in the mock-db-*.ts files by area.
+ * The store of the in-memory backend: its state, the record builders the operations share,
+ * and the seed it starts from. The operations that read and change it are functions over a
+ * store in the mock-db-*.ts files by area; this module knows none of them.
  */
-import { lightFormat } from 'date-fns';
+import { differenceInCalendarDays, getDate, startOfDay, subDays } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
-import { demoSettings } from './demo-settings';
-import * as account from './mock-db-account';
-import * as comments from './mock-db-comments';
-import * as content from './mock-db-content';
-import * as recipes from './mock-db-recipes';
-import * as tracker from './mock-db-tracker';
-import * as workouts from './mock-db-workouts';
-import type {
-  CommentRecord,
-  EquipmentRecord,
-  FaqRecord,
-  MetricValues,
-  NotificationRecord,
-  ProgramRecord,
-  RecipeCategoryRecord,
-  RecipeRecord,
-  UserRecord,
-  VideoRecord,
-  WorkoutRecord,
+import { demoSettings, type DemoSettings } from './demo-settings';
+import { hashPassword } from './password-hash';
+import {
+  METRICS,
+  type CommentRecord,
+  type EquipmentRecord,
+  type FaqRecord,
+  type MetricValues,
+  type NotificationRecord,
+  type ProgramRecord,
+  type RecipeCategoryRecord,
+  type RecipeRecord,
+  type UserRecord,
+  type VideoRecord,
+  type WorkoutRecord,
 } from './records';
-import { seedStore } from './seed/seed';
+import { seedComments, seedFaqs, seedNotifications } from './seed/content';
+import * as member from './seed/member';
+import { seedRecipeCategories, seedRecipes } from './seed/recipes';
+import { demoEmail, seedUsers } from './seed/users';
+import { seedEquipment, seedPrograms, seedVideos, seedWorkouts } from './seed/workouts';
+import { parseDay, roundHalfAway, ymd } from './tracker-days';
 
 export interface MockDbOptions {
   /** The store's clock: seed ages, today, weekdays and creation times all come from it. */
@@ -74,10 +75,8 @@ export class MockDb {
     this.clock = now;
     const settings = demoSettings();
     this.demo = { otp: settings.otp, tokenPrefix: settings.tokenPrefix };
-    seedStore(this, settings);
+    this._seed(settings);
   }
-
-  // Store-wide building blocks.
 
   _now(): Date {
     return this.clock();
@@ -90,7 +89,7 @@ export class MockDb {
 
   /** The local calendar date, "yyyy-MM-dd". */
   _ymd(date: Date): string {
-    return lightFormat(date, 'yyyy-MM-dd');
+    return ymd(date);
   }
 
   /** New users, comments and replies all draw from this one counter. */
@@ -146,179 +145,80 @@ export class MockDb {
     });
   }
 
-  /** The day's stored log, created on first use. */
+  /**
+   * The day's stored log, created on first use: empty for a future day or without goals, zeros
+   * for today, and for a past day values invented from the goals and the day of the month.
+   */
   _logFor(date: string): MetricValues {
-    return tracker.logFor(this, date);
+    const stored = this.trackerLogs.get(date);
+    if (stored) return stored;
+    const day = parseDay(date);
+    const daysAgo = differenceInCalendarDays(this._now(), day);
+    const log: MetricValues = {};
+    if (this.goals && daysAgo >= 0) {
+      const factor = daysAgo === 0 ? 0 : 0.55 + ((7 * getDate(day)) % 45) / 100;
+      for (const metric of METRICS) {
+        const scale = metric === 'daily_step' && daysAgo > 0 ? factor + 0.05 : factor;
+        log[metric] = roundHalfAway((this.goals[metric] ?? 0) * scale);
+      }
+    }
+    this.trackerLogs.set(date, log);
+    return log;
   }
 
-  /** The goal record answered when goals are set. */
+  /** The goal record: water and protein as stored, the other four rounded. */
   _trackerJson(): JsonMap {
-    return tracker.trackerJson(this);
+    const goal = (metric: string) => this.goals?.[metric] ?? 0;
+    return {
+      id: 1,
+      user_id: this.currentUserId ?? 1,
+      water_intake: goal('water_intake'),
+      daily_step: roundHalfAway(goal('daily_step')),
+      protein: goal('protein'),
+      carbs: roundHalfAway(goal('carbs')),
+      fats: roundHalfAway(goal('fats')),
+      calories: roundHalfAway(goal('calories')),
+    };
   }
 
-  // Accounts.
-
-  userByEmail(email: string): UserRecord | undefined {
-    const found = account.findUserByEmail(this, email);
-    return found && structuredClone(found);
-  }
-  login(email: string, password: string) {
-    return account.login(this, email, password);
-  }
-  signup(body: JsonMap) {
-    return account.signup(this, body);
-  }
-  verifySignup(body: JsonMap) {
-    return account.verifySignup(this, body);
-  }
-  forgotPassword(email: string) {
-    return account.forgotPassword(this, email);
-  }
-  verifyOtp(email: string, otp: string) {
-    return account.verifyOtp(this, email, otp);
-  }
-  invalidOtpMessage() {
-    return account.invalidOtpMessage(this);
-  }
-  resetPassword(email: string, password: string) {
-    return account.resetPassword(this, email, password);
-  }
-  changePassword(current: string, next: string) {
-    return account.changePassword(this, current, next);
-  }
-  profile() {
-    return account.profile(this);
-  }
-  updateProfile(body: JsonMap) {
-    return account.updateProfile(this, body);
-  }
-  deleteAccount() {
-    account.deleteAccount(this);
-  }
-  setPush(flag: boolean) {
-    return account.setPush(this, flag);
-  }
-  hasGoals(): boolean {
-    return this.goals !== null;
-  }
-
-  // Workouts.
-
-  workoutList() {
-    return workouts.workoutList(this);
-  }
-  programList() {
-    return workouts.programList(this);
-  }
-  allVideos() {
-    return workouts.allVideos(this);
-  }
-  workoutDetail(id: number) {
-    return workouts.workoutDetail(this, id);
-  }
-  programDetail(id: number) {
-    return workouts.programDetail(this, id);
-  }
-  videoDetail(id: number) {
-    return workouts.videoDetail(this, id);
-  }
-  markVideoComplete(id: number) {
-    return workouts.markVideoComplete(this, id);
-  }
-  setFavourite(kind: string, id: number, on: boolean) {
-    return workouts.setFavourite(this, kind, id, on);
-  }
-  savedWorkouts() {
-    return workouts.savedWorkouts(this);
-  }
-
-  // Comments.
-
-  commentsFor(videoId: number) {
-    return comments.commentsFor(this, videoId);
-  }
-  addComment(videoId: number, text: string) {
-    return comments.addComment(this, videoId, text);
-  }
-  addReply(commentId: number, text: string) {
-    return comments.addReply(this, commentId, text);
-  }
-  editComment(id: number, text: string) {
-    return comments.editComment(this, id, text);
-  }
-  editReply(id: number, text: string) {
-    return comments.editReply(this, id, text);
-  }
-  deleteComment(id: number) {
-    return comments.deleteComment(this, id);
-  }
-  deleteReply(id: number) {
-    return comments.deleteReply(this, id);
-  }
-
-  // Recipes.
-
-  recipeTypes() {
-    return recipes.recipeTypes(this);
-  }
-  recipesByCategory(id: number) {
-    return recipes.recipesByCategory(this, id);
-  }
-  recipeDetail(id: number) {
-    return recipes.recipeDetail(this, id);
-  }
-  savedRecipes() {
-    return recipes.savedRecipes(this);
-  }
-
-  // Goals and tracker.
-
-  setGoals(body: JsonMap) {
-    return tracker.setGoals(this, body);
-  }
-  dailyTracker(date: string) {
-    return tracker.dailyTracker(this, date);
-  }
-  logValue(date: string, key: string, value: number) {
-    return tracker.logValue(this, date, key, value);
-  }
-  completeDay(date: string) {
-    return tracker.completeDay(this, date);
-  }
-  meals(date: string, metric: string) {
-    return tracker.meals(this, date, metric);
-  }
-  toggleMeal(date: string, metric: string, label: string, ticked: boolean) {
-    return tracker.toggleMeal(this, date, metric, label, ticked);
-  }
-
-  // Home, notifications and information pages.
-
-  dashboard() {
-    return content.dashboard(this);
-  }
-  unreadCount() {
-    return content.unreadCount(this);
-  }
-  notificationList() {
-    return content.notificationList(this);
-  }
-  markAllRead() {
-    return content.markAllRead(this);
-  }
-  deleteNotification(id: number) {
-    return content.deleteNotification(this, id);
-  }
-  clearNotifications() {
-    return content.clearNotifications(this);
-  }
-  faqList() {
-    return content.faqList(this);
-  }
-  legal(kind: 'terms' | 'privacy') {
-    return content.legal(kind);
-  }
-  aboutUs() {
-    return content.aboutUs();
+  /** Fills the new store with the demo data, dated against the store's clock at this moment. */
+  private _seed(settings: DemoSettings): void {
+    const now = this._now();
+    const today = startOfDay(now);
+    const ago = (ageMs: number) => this._iso(new Date(now.getTime() - ageMs));
+    for (const user of seedUsers) {
+      this.users.push({
+        id: user.id,
+        first_name: user.firstName,
+        last_name: user.lastName,
+        email: demoEmail(user.firstName, user.lastName, settings.emailDomain),
+        password: hashPassword(settings.password),
+        phone: user.phone,
+        country_code: '+1',
+        dob: user.dob,
+        created_at: this._iso(subDays(today, user.ageDays)),
+      });
+    }
+    this.currentUserId = 1;
+    this.equipment.push(...seedEquipment());
+    this.workouts.push(...seedWorkouts());
+    this.videos.push(...seedVideos());
+    this.programs.push(...seedPrograms());
+    this.categories.push(...seedRecipeCategories());
+    this.recipes.push(...seedRecipes());
+    for (const key of member.seedFavourites) this.favourites.add(key);
+    for (const id of member.seedCompletedVideos) this.completedVideos.add(id);
+    this.comments.push(...seedComments(ago));
+    this.goals = member.seedGoals();
+    const todayText = this._ymd(today);
+    this.trackerLogs.set(todayText, member.seedTodayLog());
+    for (const days of member.seedCompletedDaysAgo) {
+      this.completedDays.add(this._ymd(subDays(today, days)));
+    }
+    for (const [metric, labels] of member.seedTodayMeals) {
+      this.mealChecks.set(`${todayText}|${metric}`, new Set(labels));
+    }
+    this.notifications.push(...seedNotifications(ago));
+    this.faqs.push(...seedFaqs());
   }
 }

@@ -5,6 +5,7 @@ import { startClient, type ClientFixture, stubForm } from '../../testing/client-
 import { showToast } from '../../widgets/toast';
 import { CreateNewPasswordBinding } from './create-new-password-binding';
 import { CreateNewPasswordController } from './create-new-password-controller';
+import * as account from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -35,7 +36,7 @@ describe('CreateNewPasswordController', () => {
    * member's code was accepted.
    */
   function open(road: string[] = [Routes.login, Routes.forgotPassword, Routes.otpVerification]) {
-    client.db.verifyOtp(email, '572094');
+    account.verifyOtp(client.db, email, '572094');
     const [first, ...rest] = road;
     Nav.offAllNamed(first!);
     for (const name of rest) void Nav.toNamed(name);
@@ -69,8 +70,8 @@ describe('CreateNewPasswordController', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(Nav.stack.value.map((entry) => entry.name)).toEqual([Routes.login]);
     expect(controller.isClosed).toBe(true);
-    expect(client.db.login(email, 'Trek#947')).toBeNull();
-    expect(client.db.login(email, 'Fresh#2024')).not.toBeNull();
+    expect(account.login(client.db, email, 'Trek#947')).toBeNull();
+    expect(account.login(client.db, email, 'Fresh#2024')).not.toBeNull();
   });
 
   it('sends nothing when the form is invalid, nor twice while waiting', async () => {

@@ -30,6 +30,15 @@ export function CreateNewPasswordScreen() {
           {tr('keyCreateNewPasswordDesc')}
         </PageHeading>
         <div class="create-new-password-fields">
+          {/* Lets a password manager file the new password under the account it belongs to. */}
+          <input
+            type="text"
+            name="username"
+            autoComplete="username"
+            value={controller.email.value}
+            readOnly
+            hidden
+          />
           <PasswordField
             hint={tr('keyNewPassword')}
             autoComplete="new-password"

@@ -6,6 +6,7 @@ import { startClient, type ClientFixture, stubForm } from '../../testing/client-
 import { showToast } from '../../widgets/toast';
 import { LoginController } from './login-controller';
 import { ProfileController } from './profile-controller';
+import * as account from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -48,13 +49,13 @@ describe('LoginController', () => {
 
   it('leads to goal setting without a back button when the backend holds no goals', async () => {
     const db = client.db;
-    db.signup({
+    account.signup(db, {
       first_name: 'Ada',
       last_name: 'Lane',
       email: 'ada@example.com',
       password: 'Password1',
     });
-    db.verifySignup({ otp: '572094' });
+    account.verifySignup(db, { otp: '572094' });
     await login('ada@example.com', 'Password1');
     expect(client.stack()).toEqual(['/set-goals']);
     expect(Nav.arguments).toEqual({ showBackButton: false });

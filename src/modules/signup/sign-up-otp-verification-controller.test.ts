@@ -7,6 +7,7 @@ import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
 import { SignUpOtpVerificationBinding } from './sign-up-otp-verification-binding';
 import { SignUpOtpVerificationController } from './sign-up-otp-verification-controller';
+import * as account from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -42,7 +43,7 @@ describe('SignUpOtpVerificationController', () => {
 
   /** Signs up on the backend, then opens the code screen as the sign-up screen does. */
   function open(args: unknown = { ...signupData, isFromForgot: false }) {
-    client.db.signup(signupData);
+    account.signup(client.db, signupData);
     void Nav.toNamed(Routes.signupOtpVerification, { arguments: args });
     controller = registry.find(SignUpOtpVerificationController);
   }

@@ -34,6 +34,9 @@ describe('emojiFilter', () => {
     ['accented letters', 'Zoë Müller, José, façade, Ångström, ñ'],
     ['decomposed accents', 'e\u0301 a\u0308'],
     ['other scripts', 'Ελληνικά русский'],
+    ['a Persian word with its zero-width non-joiner', 'می\u200Cخواهم'],
+    ['joiners between letters', 'b\u200Cc\u200Dd'],
+    ['kana', 'ひらがな カタカナ'],
   ])('keeps %s', (_name, text) => {
     expect(emojiFilter(empty, at(text)).text).toBe(text);
   });
@@ -45,6 +48,10 @@ describe('emojiFilter', () => {
       text: 'abxycd',
       selection: { start: 4, end: 4 },
     });
+  });
+
+  it('drops a zero-width space but keeps the letters around it', () => {
+    expect(emojiFilter(empty, at('a\u200Bb\u200Cc\u200Dd')).text).toBe('ab\u200Cc\u200Dd');
   });
 
   it('hands the same value back when nothing is removed', () => {

@@ -22,16 +22,21 @@ function nonGlobal(pattern: RegExp): RegExp {
   return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ''));
 }
 
-/** Keeps the characters `keep` accepts and moves the caret with the text around it. */
+/**
+ * Keeps of each character what `keep` gives back (all of it, a part, or nothing) and moves the
+ * caret with the text around it.
+ */
 function keepCharacters(
   value: TextEditingValue,
-  keep: (character: string) => boolean,
+  keep: (character: string) => string,
 ): TextEditingValue {
   let text = '';
   const removed: [number, number][] = [];
   for (const { segment, index } of segments(value.text)) {
-    if (keep(segment)) text += segment;
-    else removed.push([index, index + segment.length]);
+    const kept = keep(segment);
+    text += kept;
+    // What goes of a character is counted from its end, so a caret inside it stays inside.
+    if (kept.length < segment.length) removed.push([index + kept.length, index + segment.length]);
   }
   if (removed.length === 0) return value;
   const mapOffset = (offset: number) =>
@@ -48,13 +53,15 @@ function keepCharacters(
  */
 export function denyFilter(pattern: RegExp): TextInputFilter {
   const test = nonGlobal(pattern);
-  return (_oldValue, newValue) => keepCharacters(newValue, (character) => !test.test(character));
+  return (_oldValue, newValue) =>
+    keepCharacters(newValue, (character) => (test.test(character) ? '' : character));
 }
 
 /** Keeps only the characters that the pattern matches in full, e.g. /[0-9]/ for digits. */
 export function allowFilter(pattern: RegExp): TextInputFilter {
   const test = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace(/[gy]/g, ''));
-  return (_oldValue, newValue) => keepCharacters(newValue, (character) => test.test(character));
+  return (_oldValue, newValue) =>
+    keepCharacters(newValue, (character) => (test.test(character) ? character : ''));
 }
 
 /** At most `max` characters: an edit at the limit is refused, a longer paste is cut. */
@@ -83,8 +90,28 @@ export function lengthLimitFilter(max: number): TextInputFilter {
 export const emojiPattern =
   /(©|®|[\u2000-\u3300]|\ud83c[\ud000-\udfff]|\ud83d[\ud000-\udfff]|\ud83e[\ud000-\udfff])/;
 
-/** The filter of every field created without filters. */
-export const emojiFilter: TextInputFilter = denyFilter(emojiPattern);
+/** A pictograph, a flag letter or the keycap sign: the marks of an emoji. */
+const emojiSign = /[\p{Extended_Pictographic}\p{Regional_Indicator}\u20E3]/u;
+
+/** Signs the pattern covers that writing needs: letters, marks, digits and the two joiners. */
+const writingSign = /[\p{L}\p{M}\p{N}\u200C\u200D]/u;
+
+const deniedSign = nonGlobal(emojiPattern);
+
+/**
+ * The filter of every field created without filters. An emoji goes whole, with the joiners,
+ * selectors and modifiers that belong to it. Of any other character only the signs of the
+ * pattern go that are not letters, marks, digits or joiners: the joiners a Persian keyboard
+ * types and the kana of the CJK block stay.
+ */
+export const emojiFilter: TextInputFilter = (_oldValue, newValue) =>
+  keepCharacters(newValue, (character) => {
+    if (emojiSign.test(character)) return '';
+    if (!deniedSign.test(character)) return character;
+    return [...character]
+      .filter((sign) => writingSign.test(sign) || !deniedSign.test(sign))
+      .join('');
+  });
 
 export function applyFilters(
   filters: readonly TextInputFilter[],

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { describeReport, runMonkey } from './monkey';
+
+// A short seeded run on every test run; `npm run monkey -- --seed N --events M` runs a long one.
+const seed = Number(process.env.MONKEY_SEED ?? 1);
+const events = Number(process.env.MONKEY_EVENTS ?? 200);
+
+test(`a seeded random run (seed ${seed}, ${events} events) meets no error and no stuck state`, async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(60_000 + events * 400);
+  const report = await runMonkey(page, baseURL!, { seed, events, log: console.info });
+  const text = describeReport(report);
+  console.info(text);
+  expect(report.failures, text).toEqual([]);
+});

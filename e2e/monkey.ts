@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+
+/** One distinct fault the run met, with the steps that led to it. */
+export interface MonkeyFailure {
+  readonly kind: 'page error' | 'console error' | 'security policy' | 'stuck';
+  readonly text: string;
+  readonly steps: readonly string[];
+  count: number;
+}
+
+export interface MonkeyReport {
+  readonly events: number;
+  readonly failures: readonly MonkeyFailure[];
+}
+
+/** A small seeded generator (mulberry32), so a run can be repeated step for step. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** What the monkey types: emoji, right-to-left script, markup, a very long text. */
+const texts = [
+  '😀👍🏽👨‍👩‍👧🇩🇪❤️1️⃣',
+  'می‌خواهم سلام',
+  'שלום עולם',
+  '<img src=x onerror=alert(1)><b>bold</b>',
+  '"; DROP TABLE users; --',
+  'x'.repeat(5000),
+  'nora.whitfield@kinetra.demo',
+  'Trek#947',
+  '572094',
+  '12.5',
+  '   ',
+];
+
+const keys = ['Enter', 'Escape', 'Tab', 'Backspace', 'ArrowLeft', 'ArrowRight', 'Space'];
+
+const controls =
+  'button:not([disabled]), a[href], input:not([disabled]), textarea, select, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="menuitem"]';
+
+/** The controls the member can see and reach on the top entry now. */
+async function visibleControls(page: Page): Promise<number> {
+  return page.evaluate((selector) => {
+    const isShown = (el: Element) => {
+      if (el.closest('[inert]')) return false;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      return (
+        box.bottom > 0 && box.top < innerHeight && el.contains(document.elementFromPoint(x, y))
+      );
+    };
+    const all = [...document.querySelectorAll(selector)].filter(isShown);
+    document.querySelectorAll('[data-monkey]').forEach((el) => el.removeAttribute('data-monkey'));
+    all.forEach((el, i) => el.setAttribute('data-monkey', String(i)));
+    return all.length;
+  }, controls);
+}
+
+async function activeRouteName(page: Page): Promise<string> {
+  const route = page.locator('.nav-route:not([inert]):not([data-leaving])').last();
+  return (await route.getAttribute('data-route', { timeout: 500 }).catch(() => null)) ?? '?';
+}
+
+/**
+ * Drives the client at `baseURL` with `events` seeded random inputs and reports each distinct
+ * page error, console error, security-policy breach and stuck state (no control and no way
+ * back), with the last steps before it.
+ */
+export async function runMonkey(
+  page: Page,
+  baseURL: string,
+  options: { seed: number; events: number; log?: (line: string) => void },
+): Promise<MonkeyReport> {
+  const next = random(options.seed);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
+  const steps: string[] = [];
+  const failures = new Map<string, MonkeyFailure>();
+  const fail = (kind: MonkeyFailure['kind'], text: string) => {
+    const key = `${kind}: ${text.slice(0, 200)}`;
+    const known = failures.get(key);
+    if (known) known.count += 1;
+    else failures.set(key, { kind, text, steps: steps.slice(-15), count: 1 });
+  };
+
+  page.on('pageerror', (error) => fail('page error', String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/.env')) {
+      fail('console error', message.text());
+    }
+  });
+  await page.exposeFunction('__monkeyPolicy', (text: string) => fail('security policy', text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __monkeyPolicy(text: string): void }).__monkeyPolicy;
+      report(`${event.violatedDirective} blocked ${event.blockedURI}`);
+    });
+  });
+
+  const home = new URL(baseURL).origin;
+  await page.goto(baseURL);
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 690 };
+
+  for (let event = 0; event < options.events; event++) {
+    if (!page.url().startsWith(home)) {
+      steps.push('the client closed itself: start again');
+      await page.goto(baseURL);
+    }
+    let count = await visibleControls(page).catch(() => -1);
+    // Screens load and transitions end; only a screen that stays without controls is stuck.
+    for (let waited = 0; count === 0 && waited < 2500; waited += 100) {
+      await page.waitForTimeout(100);
+      count = await visibleControls(page).catch(() => -1);
+    }
+    if (count === 0) {
+      const route = await activeRouteName(page);
+      fail('stuck', `no control on ${route}`);
+      steps.push('back (stuck)');
+      await page.goBack().catch(() => undefined);
+      continue;
+    }
+    const roll = next();
+    try {
+      if (roll < 0.55 && count > 0) {
+        const index = Math.floor(next() * count);
+        const target = page.locator(`[data-monkey="${index}"]`);
+        const label = await target.evaluate(
+          (el) =>
+            `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+        );
+        steps.push(`tap ${label}`);
+        await target.tap({ timeout: 1000, force: true });
+      } else if (roll < 0.65) {
+        const x = Math.floor(next() * width);
+        const y = Math.floor(next() * height);
+        steps.push(`tap at ${x},${y}`);
+        await page.touchscreen.tap(x, y);
+      } else if (roll < 0.77) {
+        const text = pick(texts);
+        steps.push(`type ${JSON.stringify(text.slice(0, 20))}${text.length > 20 ? '…' : ''}`);
+        await page.keyboard.insertText(text);
+      } else if (roll < 0.85) {
+        const key = pick(keys);
+        steps.push(`key ${key}`);
+        await page.keyboard.press(key);
+      } else if (roll < 0.93) {
+        const y = Math.floor(height * (0.2 + next() * 0.6));
+        const leftward = next() < 0.5;
+        steps.push(`swipe ${leftward ? 'left' : 'right'} at ${y}`);
+        await page.mouse.move(leftward ? width - 20 : 20, y);
+        await page.mouse.down();
+        await page.mouse.move(leftward ? 20 : width - 20, y, { steps: 6 });
+        await page.mouse.up();
+      } else if (roll < 0.995) {
+        steps.push('back');
+        await page.goBack({ timeout: 2000 }).catch(() => undefined);
+      } else {
+        steps.push('reload');
+        await page.reload();
+      }
+    } catch (error) {
+      // A control that left the page between the look and the tap is no fault of the client.
+      steps.push(`(skipped: ${String(error).split('\n')[0]?.slice(0, 60)})`);
+    }
+    await page.waitForTimeout(15 + Math.floor(next() * 60));
+    if (event % 500 === 499)
+      options.log?.(`${event + 1} events, ${failures.size} distinct failures`);
+  }
+  return { events: options.events, failures: [...failures.values()] };
+}
+
+/** The report as lines to print. */
+export function describeReport(report: MonkeyReport): string {
+  const errors = report.failures.filter((f) => f.kind !== 'stuck');
+  const stuck = report.failures.filter((f) => f.kind === 'stuck');
+  const lines = [
+    `${report.events} events: ${errors.length} errors, ${stuck.length} stuck states`,
+    ...report.failures.flatMap((f) => [
+      `- ${f.kind} (x${f.count}): ${f.text}`,
+      ...f.steps.map((step) => `    ${step}`),
+    ]),
+  ];
+  return lines.join('\n');
+}
