@@ -8,6 +8,7 @@ import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileScreenController } from '../profile/profile-screen-controller';
 import { AccountScreen } from './account-screen';
+import { login } from '../../repository/mock-db-account';
 
 describe('AccountScreen', () => {
   let client: ClientFixture;
@@ -19,7 +20,7 @@ describe('AccountScreen', () => {
     client = startClient({
       extraRoutes: [{ name: Routes.dashboard, page: () => <AccountScreen /> }],
     });
-    client.db.login('nora.whitfield@kinetra.demo', 'Trek#947');
+    login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947');
     client.storage.saveAuthToken('demo-token-1');
     goals = registry.put(SetGoalsController, new SetGoalsController());
     registry.lazyPut(ProfileScreenController, () => new ProfileScreenController());
@@ -116,6 +117,6 @@ describe('AccountScreen', () => {
     });
     expect(client.stack()).toEqual([Routes.login]);
     expect(client.storage.getAuthToken()).toBeUndefined();
-    expect(client.db.login('nora.whitfield@kinetra.demo', 'Trek#947')).toBeNull();
+    expect(login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { startClient, stubForm, type ClientFixture } from '../../testing/client-
 import { showToast } from '../../widgets/toast';
 import { ChangePasswordBinding } from './change-password-binding';
 import { ChangePasswordController, ChangePasswordRules } from './change-password-controller';
+import { login } from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -61,7 +62,7 @@ describe('ChangePasswordController', () => {
         { name: Routes.changePassword, page: () => null, binding: new ChangePasswordBinding() },
       ],
     });
-    client.db.login(email, 'Trek#947');
+    login(client.db, email, 'Trek#947');
     Nav.offAllNamed(Routes.dashboard);
     void Nav.toNamed(Routes.changePassword);
     controller = registry.find(ChangePasswordController);
@@ -86,8 +87,8 @@ describe('ChangePasswordController', () => {
     });
     expect(showToast).toHaveBeenLastCalledWith('Password changed successfully!');
     expect(client.stack()).toEqual([Routes.dashboard]);
-    expect(client.db.login(email, 'Summit#2026')).not.toBeNull();
-    expect(client.db.login(email, 'Trek#947')).toBeNull();
+    expect(login(client.db, email, 'Summit#2026')).not.toBeNull();
+    expect(login(client.db, email, 'Trek#947')).toBeNull();
   });
 
   it.each([

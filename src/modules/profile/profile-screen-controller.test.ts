@@ -8,6 +8,7 @@ import type { Country } from '../../widgets/country-picker/country-list';
 import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
 import { ProfileScreenController } from './profile-screen-controller';
+import { login } from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -48,7 +49,7 @@ describe('ProfileScreenController', () => {
 
   /** Signs Nora in and opens the edit screen from the dashboard. */
   async function signedIn() {
-    client.db.login('nora.whitfield@kinetra.demo', 'Trek#947');
+    login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947');
     client.storage.saveAuthToken('demo-token-1');
     await Promise.all([profiles.getUserProfile(), vi.runAllTimersAsync()]);
     Nav.offAllNamed(Routes.dashboard);
@@ -259,7 +260,7 @@ describe('ProfileScreenController', () => {
       expect(keyValueStore().read('loginDataModel')).toBeUndefined();
       expect(client.storage.getGoalStatus()).toBe(false);
       expect(profiles.profile.value).toEqual(new ProfileModel());
-      expect(client.db.login('nora.whitfield@kinetra.demo', 'Trek#947')).toBeNull();
+      expect(login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947')).toBeNull();
     });
 
     it('forgets the account even when its screen closed while the deletion waited', async () => {

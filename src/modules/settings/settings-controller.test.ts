@@ -6,6 +6,7 @@ import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { SettingsController } from './settings-controller';
+import { login, profile } from '../../repository/mock-db-account';
 
 vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
@@ -17,7 +18,7 @@ describe('SettingsController', () => {
     vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient();
-    client.db.login('nora.whitfield@kinetra.demo', 'Trek#947');
+    login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947');
     client.storage.saveAuthToken('demo-token-1');
   });
   afterEach(() => vi.useRealTimers());
@@ -51,7 +52,7 @@ describe('SettingsController', () => {
       await done;
       expect(showToast).toHaveBeenLastCalledWith('Push Notifications Disabled');
       expect(client.storage.getPushNotificationStatus()).toBe(false);
-      expect(client.db.profile()).toMatchObject({ send_push_notification: 0 });
+      expect(profile(client.db)).toMatchObject({ send_push_notification: 0 });
     });
 
     it.each([
@@ -101,7 +102,7 @@ describe('SettingsController', () => {
       await vi.runAllTimersAsync();
       await Promise.all([first, second]);
       expect(controller.pushEnabled.value).toBe(true);
-      expect(client.db.profile()).toMatchObject({ send_push_notification: 1 });
+      expect(profile(client.db)).toMatchObject({ send_push_notification: 1 });
     });
   });
 
