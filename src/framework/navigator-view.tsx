@@ -95,6 +95,7 @@ function OverlayChrome({ entry }: { entry: NavEntry }) {
   };
   return (
     <>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the barrier is the pointer's way to dismiss; the keyboard dismisses with Escape */}
       <div
         class="nav-barrier"
         style={{ background: entry.options.barrierColor ?? 'rgba(15, 26, 20, 0.45)' }}

@@ -20,7 +20,7 @@ function ViewAllButton({ kind, onViewAll }: { kind: Kind; onViewAll: () => void 
         aria-label={`View All, ${title}`}
         onClick={onViewAll}
       >
-        View All
+        <span class="home-view-all-pill">View All</span>
       </button>
     </div>
   );
@@ -37,7 +37,12 @@ interface CommonImageCardProps {
 /** A picture with a centred red tag, then a title and a one-line subtitle; one tap target. */
 function CommonImageCard({ picture, overlay, title, subtitle, onTap }: CommonImageCardProps) {
   return (
-    <button type="button" class="home-card" onClick={onTap}>
+    <button
+      type="button"
+      class="home-card"
+      aria-disabled={onTap === undefined ? 'true' : undefined}
+      onClick={onTap}
+    >
       <span class="home-card-picture">
         <AppNetworkImage
           path={picture}

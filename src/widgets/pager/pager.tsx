@@ -57,9 +57,11 @@ export function Pager(props: PagerProps) {
 
   const pages = Array.from({ length: controller.pageCount }, (_, index) => index);
   return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the carousel region turns its pages with the arrow keys
     <div
       ref={ref}
       class={`pager ${props.class ?? ''}`}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes the focus, so the arrow keys reach it
       tabIndex={0}
       role="region"
       aria-roledescription="carousel"
