@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAccount, settleSheet } from './account-roads';
 import { seededEmail, seededPassword, signIn } from './sign-in-roads';
-import { expect, expectRoute, routeStack, test } from './support';
+import { expect, expectAccessible, expectRoute, routeStack, test } from './support';
 import { expectToast } from './sign-in-roads';
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('kinetra.authToken'));
@@ -13,11 +13,13 @@ test.describe('account tab', () => {
     await openAccount(page);
     await expect(page.getByText('APP VERSION 1.01.3')).toBeVisible();
     await page.screenshot({ path: 'test-results/account-tab.png' });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Sign Out' }).click();
     const signOut = page.getByRole('dialog', { name: 'Are you sure you want to sign out?' });
     await expect(signOut).toBeVisible();
     await settleSheet(page);
     await page.screenshot({ path: 'test-results/account-sign-out-sheet.png' });
+    await expectAccessible(page);
     await signOut.getByRole('button', { name: 'No' }).click();
     await expect(signOut).toBeHidden();
     await page.getByRole('button', { name: 'Delete Account' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAccount, openRow } from './account-roads';
 import { expectToast, seededEmail, signIn } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { expect, expectAccessible, expectRoute, test } from './support';
 
 async function fill(page: Page, current: string, next: string, confirm = next) {
   await page.getByRole('textbox', { name: 'Current password' }).fill(current);
@@ -28,6 +28,7 @@ test.describe('change password', () => {
     await page.getByRole('button', { name: 'Show password' }).first().click();
     await expect(current).toHaveAttribute('type', 'text');
     await page.screenshot({ path: 'test-results/change-password.png' });
+    await expectAccessible(page);
   });
 
   test('a wrong current password is refused and the screen stays', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { settleSheet } from './account-roads';
 import { openHome } from './dashboard-roads';
 import { expectToast } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { expect, expectAccessible, expectRoute, test } from './support';
 
 async function openEditProfile(page: Page): Promise<void> {
   await openHome(page);
@@ -42,6 +42,7 @@ test.describe('edit profile', () => {
     await expectToast(page, 'Enter a valid 10-digit mobile number');
     await expect(page.getByRole('alert')).toHaveText('Enter a valid 10-digit mobile number');
     await page.screenshot({ path: 'test-results/edit-profile-error.png' });
+    await expectAccessible(page);
     await expectRoute(page, '/edit_profile');
   });
 
@@ -53,6 +54,7 @@ test.describe('edit profile', () => {
     await expect(picker.getByRole('button', { name: 'India +91' })).toBeVisible();
     await settleSheet(page);
     await page.screenshot({ path: 'test-results/edit-profile-picker.png' });
+    await expectAccessible(page);
     await picker.getByRole('button', { name: 'India +91' }).click();
     await expect(picker).toBeHidden();
     await expect(page.getByRole('button', { name: 'Country code +91' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openAccount, openRow } from './account-roads';
 import { expectToast } from './sign-in-roads';
-import { expect, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 const push = (page: Page) => page.getByRole('switch', { name: 'Push Notifications' });
 const health = (page: Page) => page.getByRole('switch', { name: 'Google Fit Sync' });
@@ -15,6 +15,7 @@ test.describe('settings', () => {
     await expect(push(page)).toHaveAccessibleDescription('Daily reminders & achievements');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/settings.png' });
+    await expectAccessible(page);
   });
 
   test('turning push off toasts and stays off when the member comes back', async ({ page }) => {
