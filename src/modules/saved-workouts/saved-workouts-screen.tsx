@@ -19,7 +19,6 @@ function SavedWorkoutCard({ video }: { video: SavedWorkoutVideo }) {
       <button
         type="button"
         class="saved-card-picture"
-        // The name holds the day it shows, so a voice command that reads the label reaches it.
         aria-label={`Open ${title}, ${day}`}
         onClick={() => void Nav.toNamed(Routes.workoutVideoDetails, { arguments: video.id })}
       >
