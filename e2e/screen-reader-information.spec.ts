@@ -1,5 +1,5 @@
 import { openHome } from './dashboard-roads';
-import { openRoute, startSignedIn } from './open-route';
+import { openAccount, openRow } from './account-roads';
 import { readOverlay, readScreen } from './screen-reader';
 import { settleTransitions } from './sign-in-roads';
 import { expect, expectRoute, test } from './support';
@@ -32,16 +32,18 @@ test.describe('a screen reader reads the notifications and the information pages
   });
 
   test('FAQs, with one question open', async ({ page }) => {
-    await startSignedIn(page);
-    await openRoute(page, '/faqs');
+    await openAccount(page);
+    await openRow(page, 'FAQS', 'FAQs');
     await page.clock.runFor(500);
+    await settleTransitions(page);
     await page.getByRole('button', { name: 'How do I start a workout?' }).click();
     await readScreen(page, 'faqs');
   });
 
   test('legal, the terms and the privacy policy', async ({ page }) => {
-    await startSignedIn(page);
-    await openRoute(page, '/legal');
+    await openAccount(page);
+    await openRow(page, 'Legal', 'LEGAL');
+    await settleTransitions(page);
     await readScreen(page, 'legal');
     await page.getByRole('button', { name: 'Terms & Condition' }).click();
     await expectRoute(page, '/terms_and_conditions');
@@ -57,9 +59,10 @@ test.describe('a screen reader reads the notifications and the information pages
   });
 
   test('about us', async ({ page }) => {
-    await startSignedIn(page);
-    await openRoute(page, '/about_us');
+    await openAccount(page);
+    await openRow(page, 'About Us', 'ABOUT US');
     await page.clock.runFor(500);
+    await settleTransitions(page);
     await readScreen(page, 'about-us');
   });
 });
