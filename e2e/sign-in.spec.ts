@@ -4,7 +4,9 @@ import { expect, expectRoute, routeStack, test } from './support';
 test.describe('start and onboarding', () => {
   test('a fresh start shows the splash, then onboarding after 1600 ms', async ({ page }) => {
     await page.clock.install();
-    await page.goto('/');
+    // The splash of index.html shows before the client has started its timer, and the page's
+    // load event waits for the logo, so the wait is counted from the first bytes of the page.
+    await page.goto('/', { waitUntil: 'commit' });
     await expectRoute(page, '/route_splash');
     await expect(page.getByText('Daily movement for real life')).toBeVisible();
     await page.clock.runFor(1400);

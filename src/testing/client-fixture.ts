@@ -3,6 +3,7 @@ import { LocalStorage } from '../config/local-storage';
 import { Nav, registry, type RouteDefinition } from '../framework';
 import { ProfileController } from '../modules/login/profile-controller';
 import { APIRepository } from '../repository/api-repository';
+import { backendOver } from '../repository/backend';
 import { MockDb } from '../repository/mock-db';
 import { Routes } from '../route-names';
 import { setDeviceLocale } from '../translation/translation-service';
@@ -30,7 +31,7 @@ export function startClient(
   initKeyValueStore(null);
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  const repository = registry.put(APIRepository, new APIRepository(db), { permanent: true });
+  const repository = registry.put(APIRepository, new APIRepository(backendOver(db)), { permanent: true });
   registry.put(ProfileController, new ProfileController(), { permanent: true });
   const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
   const extra = options.extraRoutes ?? [];
