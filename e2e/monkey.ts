@@ -120,7 +120,7 @@ export async function runMonkey(
       await page.waitForTimeout(100);
       count = await visibleControls(page).catch(() => -1);
     }
-    if (count === 0) {
+    if (count === 0 && page.url().startsWith(home)) {
       const route = await activeRouteName(page);
       fail('stuck', `no control on ${route}`);
       steps.push('back (stuck)');

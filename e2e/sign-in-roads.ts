@@ -10,8 +10,8 @@ export const demoCode = '572094';
  * clock keeps flowing in real time besides `page.clock.runFor`, so checks of a timer leave
  * room for the test's own pace.
  */
-export async function startAtLogin(page: Page): Promise<void> {
-  await page.clock.install();
+export async function startAtLogin(page: Page, time?: Date): Promise<void> {
+  await page.clock.install(time === undefined ? undefined : { time });
   await page.goto('/');
   await page.clock.runFor(1700);
   await expectRoute(page, '/route_on_boarding');

@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { accessibilityViolations } from './accessibility';
 
 /** The route name of the entry the member sees (the active route, not an overlay). */
 export function activeRoute(page: Page) {
@@ -7,6 +8,11 @@ export function activeRoute(page: Page) {
 
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(activeRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** The page as it stands has no WCAG A or AA violation (beyond the documented colour waivers). */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityViolations(page), 'accessibility violations').toEqual([]);
 }
 
 /** The routes on the stack, bottom first. */
@@ -20,7 +26,7 @@ export async function routeStack(page: Page): Promise<string[]> {
  * Every test fails on a console error, an uncaught exception or a breach of the content
  * security policy in the page, so a screen that works only by accident does not pass.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; accessibleEnd: void }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -41,6 +47,15 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // The state a test ends in is checked too: the dialogs, messages and empty states it reached.
+  accessibleEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === 'passed' && page.url().startsWith('http'))
+        await expectAccessible(page);
     },
     { auto: true },
   ],

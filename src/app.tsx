@@ -40,6 +40,7 @@ export function MyApp() {
 
   return (
     <div class="app-viewport">
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on empty space only ends text editing, which the keyboard ends by moving the focus */}
       <div class="app-frame" ref={frame} onClick={endEditingOnEmptyTap}>
         <NavigatorView />
         <ToastHost />

@@ -7,6 +7,7 @@ import { keptTogether, LocalStorage } from './config/local-storage';
 import {
   closeWindow,
   connectBrowserBack,
+  lockPortrait,
   Nav,
   registry,
   setFrameworkLogWriter,
@@ -19,14 +20,6 @@ import { AppPages } from './route';
 import { Routes } from './route-names';
 import { setDeviceLocale } from './translation/translation-service';
 import './app_values/theme.css';
-
-/** Portrait only, with light status-bar content; a browser that refuses the lock is fine. */
-function fixOrientation(): void {
-  const orientation = screen.orientation as ScreenOrientation & {
-    lock?: (kind: string) => Promise<void>;
-  };
-  orientation?.lock?.('portrait-primary').catch(() => {});
-}
 
 function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -47,7 +40,7 @@ async function main(): Promise<void> {
   registry.put(LocalStorage, new LocalStorage(), { permanent: true });
   registry.put(APIRepository, new APIRepository(), { permanent: true });
   registry.put(ProfileController, new ProfileController(), { permanent: true });
-  fixOrientation();
+  lockPortrait();
 
   setDeviceLocale(navigator.language);
   setMissingRoutePage((name) => (

@@ -26,3 +26,12 @@ export function capitalize(text: string): string {
 export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
+
+/** Portrait only; a browser that refuses the lock is fine. */
+export function lockPortrait(): void {
+  if (typeof screen === 'undefined') return;
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (kind: string) => Promise<void>;
+  };
+  orientation?.lock?.('portrait-primary').catch(() => {});
+}

@@ -63,8 +63,12 @@ describe('connectBrowserBack', () => {
 });
 
 describe('closeWindow', () => {
-  function windowWith(options: { opener?: unknown }) {
-    const history = { pushState: vi.fn(), back: vi.fn(), state: { kinetra: 'base' } };
+  function windowWith(options: { opener?: unknown; state?: unknown }) {
+    const history = {
+      pushState: vi.fn(),
+      go: vi.fn(),
+      state: options.state ?? { kinetra: 'base' },
+    };
     const win = {
       opener: options.opener ?? null,
       closed: false,
@@ -80,12 +84,18 @@ describe('closeWindow', () => {
     opened.close.mockImplementation(() => (opened.closed = true));
     closeWindow(opened as unknown as Window);
     expect(opened.close).toHaveBeenCalled();
-    expect(opened.history.back).not.toHaveBeenCalled();
+    expect(opened.history.go).not.toHaveBeenCalled();
 
     const tab = windowWith({});
     closeWindow(tab as unknown as Window);
     expect(tab.close).not.toHaveBeenCalled();
-    expect(tab.history.back).toHaveBeenCalled();
+    expect(tab.history.go).toHaveBeenCalledWith(-1);
+  });
+
+  it('asked from a tap, steps over its extra entry as well, so the back is not handled again', () => {
+    const tab = windowWith({ state: { kinetra: 'guard' } });
+    closeWindow(tab as unknown as Window);
+    expect(tab.history.go).toHaveBeenCalledWith(-2);
   });
 
   it('puts the guard back when a back does not leave the page', () => {

@@ -49,5 +49,8 @@ export function closeWindow(win: Window = window): void {
   }
   const stayed = setTimeout(() => putGuardBack(win), leaveWaitMs);
   win.addEventListener('pagehide', () => clearTimeout(stayed), { once: true });
-  win.history.back();
+  // Asked from a tap, the page still stands on its extra entry: one step back would only land
+  // on the page's own entry and count as another back.
+  const state = win.history.state as Record<string, unknown> | null;
+  win.history.go(state?.[marker] === 'guard' ? -2 : -1);
 }

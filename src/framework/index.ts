@@ -1,5 +1,12 @@
 export { Controller, type BusyFlag } from './controller';
-export { capitalize, deviceLocale, prefersReducedMotion, regionCode, screenSize } from './device';
+export {
+  capitalize,
+  deviceLocale,
+  lockPortrait,
+  prefersReducedMotion,
+  regionCode,
+  screenSize,
+} from './device';
 export { afterNextFrame } from './frame';
 export { closeWindow, connectBrowserBack } from './history-bridge';
 export {

@@ -79,6 +79,7 @@ function EntryHost(props: {
       data-leaving={leaving === 'live' ? undefined : 'true'}
       role={entry.isOverlay ? 'dialog' : undefined}
       aria-modal={entry.isOverlay ? true : undefined}
+      aria-label={entry.isOverlay ? entry.options.label : undefined}
     >
       <EntryContext.Provider value={entry}>
         {entry.isOverlay ? <OverlayChrome entry={entry} /> : entry.render()}
@@ -94,6 +95,7 @@ function OverlayChrome({ entry }: { entry: NavEntry }) {
   };
   return (
     <>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- the barrier is the pointer's way to dismiss; the keyboard dismisses with Escape */}
       <div
         class="nav-barrier"
         style={{ background: entry.options.barrierColor ?? 'rgba(15, 26, 20, 0.45)' }}

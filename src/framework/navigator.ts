@@ -20,6 +20,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** The barrier colour (CSS). */
   barrierColor?: string;
+  /** The accessible name of the dialog or sheet, usually its title. */
+  label?: string;
 }
 
 let nextEntryId = 1;

@@ -3,8 +3,7 @@ import { getISODay } from 'date-fns';
 import type { JsonMap } from '../models/json';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
-
-const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+import { WEEKDAYS } from '../utils/weekday';
 
 const TERMS_HTML =
   '<p><b>Terms &amp; Conditions (demo)</b></p><p>This is sample text shown in the Kinetra client demo. Replace it with your final terms before launch.</p><p>By using Kinetra you agree to use the workouts, recipes and tracking tools for personal, non-commercial purposes.</p>';

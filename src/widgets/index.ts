@@ -17,6 +17,7 @@ export {
   type CustomNetworkImageProps,
 } from './network-image';
 export { ActivityIndicator, CircularProgress } from './progress';
+export { ProgressRing, type ProgressRingProps } from './progress-ring';
 export { showToast, ToastHost } from './toast';
 export { FocusNode } from './text-field/focus-node';
 export { Form } from './text-field/form';

@@ -1,4 +1,182 @@
-import { Controller } from '../../framework';
+import { computed } from '@preact/signals-core';
+import { Controller, Nav, registry, rx } from '../../framework';
+import type { Comment } from '../../models/comments/comments-response';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import { WorkoutVideo } from '../../models/workout/workout-video';
+import { APIRepository } from '../../repository/api-repository';
+import { LatestCall } from '../../utils/latest-call';
+import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { showToast } from '../../widgets/toast';
+import { ProfileController } from '../login/profile-controller';
 
-/** Not built yet. */
-export class CommentController extends Controller {}
+/** The video id of the current route's arguments: a bare integer, or a map's "videoId". */
+function videoIdOf(args: unknown): number | undefined {
+  if (Number.isInteger(args)) return args as number;
+  if (isJsonMap(args) && Number.isInteger(args['videoId'])) return args['videoId'] as number;
+  return undefined;
+}
+
+/** The comment thread of one video and the member's input: a new comment, a reply or an edit. */
+export class CommentController extends Controller {
+  readonly commentInput = new TextEditingController();
+  readonly workoutVideo = rx(new WorkoutVideo());
+  readonly commentList = rx<Comment[]>([]);
+  readonly isLoading = rx(false);
+  readonly isEditing = rx(false);
+  readonly isReplyMode = rx(false);
+  replyToCommentId: number | undefined;
+  editingId: number | undefined;
+  videoId: number | undefined;
+
+  /** The input's hint in the current mode. */
+  readonly hint = computed(() => {
+    if (this.isEditing.value) return `Edit your ${this.isReplyMode.value ? 'reply' : 'comment'}...`;
+    return this.isReplyMode.value ? 'Replying...' : 'Add comment';
+  });
+
+  private readonly loadCall = new LatestCall();
+  private readonly isSending = rx(false);
+
+  /** `videoId` when given, or else the one in the current route's arguments. */
+  constructor(
+    videoId?: number,
+    readonly api = registry.find(APIRepository),
+    readonly profile = registry.find(ProfileController),
+  ) {
+    super();
+    this.videoId = videoId ?? videoIdOf(Nav.arguments);
+  }
+
+  override onInit(): void {
+    if (this.videoId !== undefined) void this.fetchComments();
+  }
+
+  override onClose(): void {
+    this.commentInput.dispose();
+  }
+
+  /** Whether the signed-in member wrote `comment`. */
+  isOwn(comment: Comment): boolean {
+    const me = this.profile.profile.value.id;
+    return me !== undefined && comment.user?.id === me;
+  }
+
+  /** Loads the thread again; when loads overlap, the newest one's answer is shown. */
+  async fetchComments(): Promise<void> {
+    const videoId = this.videoId;
+    if (videoId === undefined) return;
+    const isLatest = this.loadCall.start();
+    this.isLoading.value = true;
+    try {
+      const answer = await this.guard(this.api.getComments(videoId));
+      if (!isLatest() || answer.status !== true) return;
+      this.commentList.value = answer.comments ?? [];
+      if (answer.workoutVideo !== undefined) this.workoutVideo.value = answer.workoutVideo;
+    } catch (error) {
+      console.debug(`Comments Error: ${String(error)}`);
+    } finally {
+      if (isLatest()) this.isLoading.value = false;
+    }
+  }
+
+  /**
+   * The send or confirm button. A second tap while the text is on its way does nothing, so
+   * the same text is not posted twice.
+   */
+  async handleCommentAction(): Promise<void> {
+    const text = this.commentInput.text.peek().trim();
+    if (text === '') return;
+    await this.busy(this.isSending, () => {
+      if (this.isEditing.peek()) {
+        return this.isReplyMode.peek() ? this._updateReply(text) : this._updateComment(text);
+      }
+      return this.isReplyMode.peek() ? this._postReply(text) : this._postNewComment(text);
+    });
+  }
+
+  _postNewComment(text: string): Promise<void> {
+    const videoId = this.videoId;
+    if (videoId === undefined) return Promise.resolve();
+    return this.send(this.api.addComment({ workout_video_id: videoId, text }));
+  }
+
+  _postReply(text: string): Promise<void> {
+    const commentId = this.replyToCommentId;
+    if (commentId === undefined) return Promise.resolve();
+    return this.send(this.api.addReply({ comment_id: commentId, text }));
+  }
+
+  _updateComment(text: string): Promise<void> {
+    const id = this.editingId;
+    if (id === undefined) return Promise.resolve();
+    return this.send(this.api.editComment(id, { text }));
+  }
+
+  _updateReply(text: string): Promise<void> {
+    const id = this.editingId;
+    if (id === undefined) return Promise.resolve();
+    return this.send(this.api.editReply(id, { text }));
+  }
+
+  /** On success the input is emptied and the thread reloaded; otherwise the text stays. */
+  private async send(call: Promise<JsonMap>): Promise<void> {
+    if (await this.succeeded(call)) {
+      this.resetInput();
+      void this.fetchComments();
+    }
+  }
+
+  private async succeeded(call: Promise<JsonMap>): Promise<boolean> {
+    try {
+      return (await this.guard(call))['status'] === true;
+    } catch (error) {
+      console.debug(`Comment Error: ${String(error)}`);
+      showToast('Something went wrong');
+      return false;
+    }
+  }
+
+  async deleteComment(id: number): Promise<void> {
+    if (!(await this.succeeded(this.api.deleteComment(id)))) return;
+    const editingIt = this.isEditing.peek() && !this.isReplyMode.peek() && this.editingId === id;
+    const replyingToIt =
+      this.isReplyMode.peek() && !this.isEditing.peek() && this.replyToCommentId === id;
+    if (editingIt || replyingToIt) this.resetInput();
+    void this.fetchComments();
+  }
+
+  async deleteReply(id: number): Promise<void> {
+    if (!(await this.succeeded(this.api.deleteReply(id)))) return;
+    if (this.isEditing.peek() && this.isReplyMode.peek() && this.editingId === id) {
+      this.resetInput();
+    }
+    void this.fetchComments();
+  }
+
+  startEdit(comment: Comment, isReply: boolean): void {
+    this.isEditing.value = true;
+    this.isReplyMode.value = isReply;
+    this.editingId = comment.id;
+    this.replyToCommentId = undefined;
+    this.commentInput.text.value = comment.text ?? '';
+    const end = this.commentInput.text.peek().length;
+    this.commentInput.selection.value = { start: end, end };
+  }
+
+  startReply(commentId: number): void {
+    this.isReplyMode.value = true;
+    this.isEditing.value = false;
+    this.replyToCommentId = commentId;
+    this.editingId = undefined;
+    this.commentInput.clear();
+    showToast('Replying...');
+  }
+
+  resetInput(): void {
+    this.isEditing.value = false;
+    this.isReplyMode.value = false;
+    this.editingId = undefined;
+    this.replyToCommentId = undefined;
+    this.commentInput.clear();
+  }
+}

@@ -1,4 +1,12 @@
-/** Not built yet. */
+import '../../widgets/centred.css';
+import { useDocumentTitle } from '../../widgets/document-title';
+
+/** The "/comments" route's page: the thread itself lives in the video screen's sheet. */
 export function CommentScreen() {
-  return <main class="stub-screen" />;
+  useDocumentTitle('Comments');
+  return (
+    <main class="centred" style={{ height: '100%', background: '#FFFFFF' }}>
+      <h1 class="centred-text">Use CommentBottomSheet</h1>
+    </main>
+  );
 }

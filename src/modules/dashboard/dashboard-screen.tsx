@@ -1,4 +1,52 @@
-/** Not built yet. */
+import './dashboard-screen.css';
+import { useCallback } from 'preact/hooks';
+import { Nav, useBackHandler, useController } from '../../framework';
+import { useDocumentTitle } from '../../widgets/document-title';
+import { DashboardTab, DashboardController } from './dashboard-controller';
+import { dashboardTabs } from './dashboard-tabs';
+import { BottomAppBar } from './bottom-app-bar';
+import { _showExitDialog } from './exit-sheet';
+
+/**
+ * The signed-in member's home: five tabs over their screens. Every tab's screen stays mounted,
+ * the hidden ones kept in place (not removed from layout), so each keeps its state and scroll
+ * position. Back goes to Home first and, from Home, asks before leaving the client.
+ */
 export function DashboardScreen() {
-  return <main class="stub-screen" />;
+  const controller = useController(DashboardController);
+  const selected = controller.currentIndex.value;
+
+  const onBack = useCallback(() => {
+    if (controller.currentIndex.peek() !== DashboardTab.home) {
+      controller.currentIndex.value = DashboardTab.home;
+      return;
+    }
+    void _showExitDialog().then((exit) => {
+      if (exit) Nav.closeApp();
+    });
+  }, [controller]);
+  useBackHandler(onBack);
+  useDocumentTitle(dashboardTabs[selected]?.label ?? '');
+
+  return (
+    <div class="dashboard">
+      {dashboardTabs.map((tab, index) => (
+        <div
+          key={tab.label}
+          id={`dashboard-panel-${index}`}
+          role="tabpanel"
+          aria-labelledby={`dashboard-tab-${index}`}
+          class="dashboard-panel"
+          data-selected={index === selected ? '' : undefined}
+          inert={index !== selected}
+        >
+          {tab.page()}
+        </div>
+      ))}
+      <BottomAppBar
+        selected={selected}
+        onSelect={(index) => (controller.currentIndex.value = index)}
+      />
+    </div>
+  );
 }

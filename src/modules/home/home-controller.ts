@@ -1,9 +1,86 @@
-import { Controller } from '../../framework';
+import { Controller, registry, rx } from '../../framework';
+import { readInt, readList, readMap, type JsonMap } from '../../models/json';
+import type { ProfileModel } from '../../models/profile/profile-model';
+import { APIRepository } from '../../repository/api-repository';
+import { weekdayName } from '../../utils/weekday';
+import { PageController } from '../../widgets/pager/page-controller';
+import { SetGoalsController } from '../goals/set-goals-controller';
+import { ProfileController } from '../login/profile-controller';
 
-/** Not built yet. */
+/**
+ * Home's own data: the week's workout plan, the recipe of the day and the unread count. The
+ * day's goals and figures belong to the goals controller, which Home only asks to refresh.
+ */
 export class HomeController extends Controller {
-  /** Loads the week's plan and the recipe of the day. */
-  fetchDashboardData(): Promise<void> {
-    return Promise.resolve();
+  readonly isLoading = rx(false);
+  readonly todayRecipe = rx<JsonMap>({});
+  readonly weeklyVideos = rx<readonly JsonMap[]>([]);
+  readonly todayIndex = rx(0);
+  /** Made afresh by every load that answers, so the pager opens on today's entry again. */
+  readonly weeklyPageController = rx<PageController | undefined>(undefined);
+  readonly unreadCount = rx(0);
+
+  constructor(
+    readonly apiRepository = registry.find(APIRepository),
+    readonly profileController = registry.find(ProfileController),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get userProfile(): ProfileModel {
+    return this.profileController.profile.value;
+  }
+
+  override onInit(): void {
+    void this.fetchDashboardData();
+  }
+
+  override onClose(): void {
+    this.weeklyPageController.peek()?.dispose();
+  }
+
+  /**
+   * Loads the week plan, the recipe and the unread count together, while the goals controller
+   * reloads the day. A failure leaves what was shown before; no message reaches the member.
+   */
+  async fetchDashboardData(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
+      const unread = this.apiRepository.getUnreadNotificationCount();
+      // A failure of one of them is read below; it must not also surface as unhandled.
+      dashboard.catch(() => {});
+      unread.catch(() => {});
+      if (registry.isRegistered(SetGoalsController)) {
+        await this.guard(registry.find(SetGoalsController).checkAndFetchData());
+      }
+      const [dashboardAnswer, unreadAnswer] = await this.guard(Promise.all([dashboard, unread]));
+      this.applyDashboard(dashboardAnswer);
+      this.applyUnread(unreadAnswer);
+    } catch (error) {
+      console.debug(`❌ Error fetching Dashboard Data: ${String(error)}`);
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  private applyDashboard(answer: JsonMap): void {
+    if (answer['status'] !== true) return;
+    const data = readMap(answer, 'data') ?? {};
+    this.todayRecipe.value = readMap(data, 'recipe') ?? {};
+    const week = readList(data, 'weekly_videos', (entry) => entry) ?? [];
+    this.weeklyVideos.value = week;
+    const today = weekdayName(this.now());
+    const index = week.findIndex((entry) => entry['day'] === today);
+    this.todayIndex.value = Math.max(0, index);
+    this.weeklyPageController.peek()?.dispose();
+    this.weeklyPageController.value = new PageController(week.length, this.todayIndex.peek());
+  }
+
+  private applyUnread(answer: JsonMap | undefined): void {
+    if (answer?.['status'] !== true) return;
+    const data = readMap(answer, 'data') ?? {};
+    this.unreadCount.value = readInt(data, 'unread_count') ?? 0;
   }
 }

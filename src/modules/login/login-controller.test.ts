@@ -4,6 +4,7 @@ import { keyValueStore } from '../../config/key-value-store';
 import { demoCredentials } from '../../repository/demo-settings';
 import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
+import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { LoginController } from './login-controller';
 import { ProfileController } from './profile-controller';
 import * as account from '../../repository/mock-db-account';
@@ -60,6 +61,16 @@ describe('LoginController', () => {
     expect(client.stack()).toEqual(['/set-goals']);
     expect(Nav.arguments).toEqual({ showBackButton: false });
     expect(client.storage.getGoalStatus()).toBe(false);
+  });
+
+  it('selects the Home tab of a dashboard that is still registered', async () => {
+    const dashboard = registry.put(DashboardController, new DashboardController(), {
+      permanent: true,
+    });
+    dashboard.currentIndex.value = DashboardTab.tracker;
+    const { email, password } = demoCredentials();
+    await login(email, password);
+    expect(dashboard.currentIndex.value).toBe(DashboardTab.home);
   });
 
   it('reports wrong credentials and stores nothing', async () => {

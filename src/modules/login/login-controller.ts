@@ -8,6 +8,7 @@ import { FocusNode } from '../../widgets/text-field/focus-node';
 import type { FormKey } from '../../widgets/text-field/form-key';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
+import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { ProfileController } from './profile-controller';
 
 export class LoginController extends Controller {
@@ -63,6 +64,10 @@ export class LoginController extends Controller {
     }
     if (answer.data) await this.localStorage.saveRegisterData(answer.data);
     showToast(answer.message ?? 'Login successfully');
+    // A member who signs in again lands on Home, whichever tab they left the dashboard on.
+    if (registry.isRegistered(DashboardController)) {
+      registry.find(DashboardController).currentIndex.value = DashboardTab.home;
+    }
 
     console.debug('🔍 Checking goal status...');
     const hasGoals = await this.apiRepository.checkUserGoalStatus();

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx } from '../../framework';
 import { Routes } from '../../route-names';
-import { easeInOut, PageController } from './page-controller';
+import { easeInOut, PageController } from '../../widgets/pager/page-controller';
 import { walkthroughSteps } from './walkthrough-step';
 
 /** How long Next takes to turn the page, in milliseconds. */

@@ -1,4 +1,208 @@
-import { Controller } from '../../framework';
+import { computed } from '@preact/signals-core';
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, registry, rx } from '../../framework';
+import type { RecipeType } from '../../models/recipes/recipe-category-model';
+import { Recipe } from '../../models/recipes/recipe';
+import { statusAnswer } from '../../models/status-answer';
+import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
+import { APIRepository } from '../../repository/api-repository';
+import { showToast } from '../../widgets/toast';
 
-/** Not built yet. */
-export class RecipeController extends Controller {}
+/** Case-blind substring match on names; the query is not trimmed. */
+function matching<T extends { name?: string }>(items: readonly T[], query: string): T[] {
+  const key = query.toLowerCase();
+  if (key === '') return [...items];
+  return items.filter((item) => (item.name ?? '').toLowerCase().includes(key));
+}
+
+/**
+ * All state of the recipes area: the categories and saved recipes of the recipes tab with their
+ * search, the recipes of one category, and the open recipe with its favourite flag, detail tab,
+ * servings and ticked ingredients.
+ */
+export class RecipeController extends Controller {
+  readonly isLoading = rx(false);
+  /** The last search text, shared by both tabs. */
+  readonly searchQuery = rx('');
+  /** 0 categories, 1 saved recipes. */
+  readonly selectedTab = rx(0);
+  readonly allCategories = rx<RecipeType[]>([]);
+  readonly allSavedRecipes = rx<SavedRecipe[]>([]);
+  readonly filteredCategories = computed(() =>
+    matching(this.allCategories.value, this.searchQuery.value),
+  );
+  readonly filteredSavedRecipes = computed(() =>
+    matching(this.allSavedRecipes.value, this.searchQuery.value),
+  );
+
+  /** A recipe with every field absent while none is loaded. */
+  readonly currentRecipe = rx(new Recipe());
+  readonly isDetailLoading = rx(false);
+  readonly isFavourite = rx(false);
+  /** 0 ingredients, 1 preparation, 2 nutrition; kept across openings. */
+  readonly selectedDetailTab = rx(0);
+  /** Never below 1. */
+  readonly servingCount = rx(1);
+  /** Names of the ticked ingredients. */
+  readonly tickedIngredients = rx<string[]>([]);
+
+  readonly categoryRecipes = rx<Recipe[]>([]);
+  readonly isCategoryLoading = rx(false);
+  readonly isDownloading = rx(false);
+
+  // Only the newest load of a detail or a category applies its answer: the member who opened one
+  // recipe, went back and opened another must not see the first one arrive last.
+  private detailLoads = 0;
+  private categoryLoads = 0;
+
+  constructor(
+    readonly apiRepository = registry.find(APIRepository),
+    readonly localStorage = registry.find(LocalStorage),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadInitialData();
+  }
+
+  async loadInitialData(): Promise<void> {
+    this.isLoading.value = true;
+    try {
+      await Promise.all([this.fetchCategories(), this.fetchSavedRecipes(false)]);
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+
+  async fetchCategories(): Promise<void> {
+    try {
+      const answer = await this.guard(this.apiRepository.getRecipeCategories());
+      const categories = answer.data?.recipeTypes;
+      if (answer.status === true && categories) this.allCategories.value = categories;
+    } catch (error) {
+      console.debug(`Error fetching categories: ${String(error)}`);
+    }
+  }
+
+  async fetchSavedRecipes(showLoader: boolean): Promise<void> {
+    if (showLoader) this.isLoading.value = true;
+    try {
+      const answer = await this.guard(this.apiRepository.getSavedRecipes());
+      if (answer.status === true) this.allSavedRecipes.value = answer.data ?? [];
+    } catch (error) {
+      console.debug(`Error fetching saved recipes: ${String(error)}`);
+    } finally {
+      if (showLoader) this.isLoading.value = false;
+    }
+  }
+
+  /** Filters the shown list by `query`; both lists follow the one query. */
+  searchLogic(query: string): void {
+    this.searchQuery.value = query;
+  }
+
+  async switchTab(index: number): Promise<void> {
+    this.selectedTab.value = index;
+    if (index === 1) await this.fetchSavedRecipes(true);
+  }
+
+  async fetchRecipesByCategoryId(id: number): Promise<void> {
+    const load = ++this.categoryLoads;
+    this.isCategoryLoading.value = true;
+    this.categoryRecipes.value = [];
+    try {
+      const answer = await this.guard(this.apiRepository.getRecipesByCategory(id));
+      const recipes = answer.data?.recipeType?.recipes;
+      if (load === this.categoryLoads && answer.status === true && recipes) {
+        this.categoryRecipes.value = recipes;
+      }
+    } catch (error) {
+      console.debug(`Error fetching category recipes: ${String(error)}`);
+    } finally {
+      if (load === this.categoryLoads) this.isCategoryLoading.value = false;
+    }
+  }
+
+  async fetchRecipeDetail(id: number): Promise<void> {
+    const load = ++this.detailLoads;
+    this.isDetailLoading.value = true;
+    this.currentRecipe.value = new Recipe();
+    this.isFavourite.value = false;
+    try {
+      const answer = await this.guard(this.apiRepository.getRecipeDetails(id));
+      if (load === this.detailLoads && answer.status === true) {
+        this.currentRecipe.value = answer.data?.recipe ?? new Recipe();
+        this.isFavourite.value = answer.data?.isFavourite ?? false;
+      }
+    } catch (error) {
+      console.debug(`Error: ${String(error)}`);
+    } finally {
+      if (load === this.detailLoads) this.isDetailLoading.value = false;
+    }
+  }
+
+  /**
+   * Opens a recipe afresh, as every recipe card but the saved-recipes screen's does: one
+   * serving, nothing ticked, and its load started.
+   */
+  openFresh(id: number): void {
+    this.servingCount.value = 1;
+    this.tickedIngredients.value = [];
+    void this.fetchRecipeDetail(id);
+  }
+
+  markRecipeExplored(): void {
+    void this.localStorage.setRecipeExplored();
+  }
+
+  /** Ingredients are told apart by name only: two of the same name tick together. */
+  toggleIngredient(name: string): void {
+    const ticked = this.tickedIngredients.peek();
+    const at = ticked.indexOf(name);
+    this.tickedIngredients.value =
+      at >= 0 ? [...ticked.slice(0, at), ...ticked.slice(at + 1)] : [...ticked, name];
+  }
+
+  updateServing(increase: boolean): void {
+    const count = this.servingCount.peek();
+    if (increase) this.servingCount.value = count + 1;
+    else if (count >= 2) this.servingCount.value = count - 1;
+  }
+
+  /** Shows the new flag at once and takes it back when the backend does not confirm it. */
+  async toggleFavourite(): Promise<void> {
+    const id = this.currentRecipe.peek().id;
+    // The heart is only drawn over a loaded recipe.
+    if (id === undefined) return;
+    const saved = !this.isFavourite.peek();
+    this.isFavourite.value = saved;
+    try {
+      const answer = await this.guard(
+        this.apiRepository.toggleFavouriteApi({ id, type: 'recipe', status: saved }),
+      );
+      const { status, message } = statusAnswer(answer);
+      if (status) {
+        showToast(message);
+        void this.fetchSavedRecipes(false);
+      } else {
+        this.isFavourite.value = !saved;
+      }
+    } catch {
+      this.isFavourite.value = !saved;
+    }
+  }
+
+  async downloadPdf(): Promise<void> {
+    if (this.currentRecipe.peek().id === undefined) return;
+    await this.busy(this.isDownloading, async () => {
+      try {
+        await new Promise<void>((resolve) => this.after(600, resolve));
+        showToast('PDF download is not available in the offline demo');
+      } catch (error) {
+        console.debug(`Download Error: ${String(error)}`);
+        showToast('An error occurred during download');
+      }
+    });
+  }
+}

@@ -1,4 +1,31 @@
-import { Controller } from '../../framework';
+import { Controller, registry, rx } from '../../framework';
+import type { SavedWorkoutVideo } from '../../models/workout/saved-workout-model';
+import { APIRepository } from '../../repository/api-repository';
 
-/** Not built yet. */
-export class SavedWorkoutController extends Controller {}
+/** The member's favourite workout videos, loaded on opening and on each pull-down. */
+export class SavedWorkoutController extends Controller {
+  readonly savedWorkouts = rx<SavedWorkoutVideo[]>([]);
+  readonly isLoading = rx(false);
+
+  constructor(readonly api = registry.find(APIRepository)) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.fetchSavedWorkouts();
+  }
+
+  /** A failed load keeps the list as it was. */
+  async fetchSavedWorkouts(): Promise<void> {
+    await this.busy(this.isLoading, async () => {
+      try {
+        const answer = await this.guard(this.api.getSavedWorkouts());
+        if (answer.status === true && answer.data !== undefined) {
+          this.savedWorkouts.value = answer.data;
+        }
+      } catch (error) {
+        console.debug(`Error fetching saved workouts: ${String(error)}`);
+      }
+    });
+  }
+}

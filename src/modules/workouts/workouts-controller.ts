@@ -1,4 +1,239 @@
-import { Controller } from '../../framework';
+import { computed } from '@preact/signals-core';
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, lockPortrait, registry, rx } from '../../framework';
+import { isJsonMap, type JsonMap } from '../../models/json';
+import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
+import type { Workout } from '../../models/workout/workout-model';
+import { APIRepository } from '../../repository/api-repository';
+import { showToast } from '../../widgets/toast';
+import { LatestCall } from '../../utils/latest-call';
+import { dataValue, latestLoad, mapsOf } from './latest-load';
+import { matchingPrograms, matchingWorkouts } from './workout-search';
 
-/** Not built yet. */
-export class WorkoutsController extends Controller {}
+const somethingWentWrong = 'Something went wrong';
+
+/**
+ * All state of the workouts area: the category and program lists of the tab with their search,
+ * the open category or program, the open video with its flags, and the player flags.
+ */
+export class WorkoutsController extends Controller {
+  readonly isPlayerReady = rx(false);
+  readonly isPlaying = rx(false);
+  readonly selectedTab = rx(0);
+  readonly searchQuery = rx('');
+  readonly isWorkoutsLoading = rx(false);
+  readonly isProgramsLoading = rx(false);
+  readonly allWorkouts = rx<Workout[]>([]);
+  readonly allPrograms = rx<JsonMap[]>([]);
+  readonly categoryDetail = rx(new WorkoutDetailData());
+  readonly isCategoryDetailLoading = rx(false);
+  readonly currentProgram = rx<JsonMap>({});
+  readonly isProgramDetailLoading = rx(false);
+  readonly currentVideoDetail = rx(new WorkoutDetailData());
+  readonly isVideoDetailLoading = rx(false);
+  readonly isFavourite = rx(false);
+  readonly videoGroups = rx<JsonMap[]>([]);
+  readonly isVideoGroupsLoading = rx(false);
+
+  /** The query filters the list of the selected tab only; the other tab shows everything. */
+  readonly filteredWorkouts = computed(() =>
+    matchingWorkouts(
+      this.allWorkouts.value,
+      this.selectedTab.value === 0 ? this.searchQuery.value : '',
+    ),
+  );
+  readonly filteredPrograms = computed(() =>
+    matchingPrograms(
+      this.allPrograms.value,
+      this.selectedTab.value === 1 ? this.searchQuery.value : '',
+    ),
+  );
+
+  private readonly workoutsCall = new LatestCall();
+  private readonly programsCall = new LatestCall();
+  private readonly categoryCall = new LatestCall();
+  private readonly groupsCall = new LatestCall();
+  private readonly programCall = new LatestCall();
+  private readonly videoCall = new LatestCall();
+  private readonly isMarkingComplete = rx(false);
+
+  constructor(
+    readonly api = registry.find(APIRepository),
+    readonly storage = registry.find(LocalStorage),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.fetchWorkouts();
+    void this.fetchPrograms();
+    this.own(
+      this.selectedTab.watch(() => this.searchLogic('')),
+      (stop) => stop(),
+    );
+  }
+
+  override onClose(): void {
+    this.disposePlayer();
+  }
+
+  /** A tap on a tab: the query is cleared also when the tab was already selected. */
+  selectTab(index: number): void {
+    this.selectedTab.value = index;
+    this.searchLogic('');
+  }
+
+  /** Filters the list of the selected tab by `query`, kept exactly as typed. */
+  searchLogic(query: string): void {
+    this.searchQuery.value = query;
+  }
+
+  fetchWorkouts(): Promise<void> {
+    return latestLoad(
+      this.workoutsCall,
+      this.isWorkoutsLoading,
+      'Workout Fetch Error: ',
+      () => this.guard(this.api.getWorkoutList()),
+      (answer) => {
+        if (answer.status === true) this.allWorkouts.value = answer.data?.workouts ?? [];
+      },
+    );
+  }
+
+  fetchPrograms(): Promise<void> {
+    return latestLoad(
+      this.programsCall,
+      this.isProgramsLoading,
+      'Program Fetch Error: ',
+      () => this.guard(this.api.getProgramList()),
+      (answer) => {
+        if (answer['status'] === true)
+          this.allPrograms.value = mapsOf(dataValue(answer, 'programs'));
+      },
+    );
+  }
+
+  /** Loads a category; its videos come sorted by day, a missing day counting as 0. */
+  fetchWorkoutDetail(id: number): Promise<void> {
+    this.categoryDetail.value = new WorkoutDetailData();
+    return latestLoad(
+      this.categoryCall,
+      this.isCategoryDetailLoading,
+      'Workout Detail Error: ',
+      () => this.guard(this.api.getWorkoutDetail(id)),
+      (answer) => {
+        if (answer.status !== true || answer.data === undefined) return;
+        answer.data.workoutVideos?.sort((a, b) => (a.day ?? 0) - (b.day ?? 0));
+        this.categoryDetail.value = answer.data;
+      },
+    );
+  }
+
+  /** Loads the videos of every category, the group of category `id` moved to the front. */
+  fetchAllWorkoutVideos(id: number): Promise<void> {
+    return latestLoad(
+      this.groupsCall,
+      this.isVideoGroupsLoading,
+      'All Videos Error: ',
+      () => this.guard(this.api.getAllVideosApiCall()),
+      (answer) => {
+        if (answer['status'] !== true || !isJsonMap(answer['data'])) return;
+        const groups = mapsOf(dataValue(answer, 'videos'));
+        const at = groups.findIndex((group) => group['workout_id'] === id);
+        if (at > 0) groups.unshift(...groups.splice(at, 1));
+        this.videoGroups.value = groups;
+      },
+    );
+  }
+
+  fetchProgramDetail(id: number): Promise<void> {
+    this.currentProgram.value = {};
+    return latestLoad(
+      this.programCall,
+      this.isProgramDetailLoading,
+      'Program Detail Fetch Error: ',
+      () => this.guard(this.api.getProgramDetail(id)),
+      (answer) => {
+        if (answer['status'] !== true || !isJsonMap(answer['data'])) return;
+        const program = dataValue(answer, 'program');
+        this.currentProgram.value = isJsonMap(program) ? program : {};
+      },
+    );
+  }
+
+  fetchVideoDetail(id: number): Promise<void> {
+    this.currentVideoDetail.value = new WorkoutDetailData();
+    this.isFavourite.value = false;
+    return latestLoad(
+      this.videoCall,
+      this.isVideoDetailLoading,
+      'Video Detail Error: ',
+      () => this.guard(this.api.getVideoDetail(id)),
+      (answer) => {
+        if (answer.status !== true || answer.data === undefined) return;
+        this.currentVideoDetail.value = answer.data;
+        this.isFavourite.value = answer.data.isFavourite ?? false;
+      },
+    );
+  }
+
+  /** Whether the video screen still shows video `id`. */
+  private isOpen(id: number): boolean {
+    return this.currentVideoDetail.peek().video?.id === id;
+  }
+
+  /**
+   * Shows the new favourite flag at once and sends it; when the backend refuses or the call
+   * fails, the flag goes back to what the backend holds.
+   */
+  async toggleWorkoutFavourite(videoId: number): Promise<void> {
+    const wanted = !this.isFavourite.peek();
+    this.isFavourite.value = wanted;
+    const rollBack = (message: string | undefined) => {
+      if (this.isOpen(videoId) && this.isFavourite.peek() === wanted) {
+        this.isFavourite.value = !wanted;
+      }
+      showToast(message || somethingWentWrong);
+    };
+    try {
+      const answer = await this.guard(
+        this.api.toggleFavouriteApi({ id: videoId, type: 'workout_video', status: wanted }),
+      );
+      const message = typeof answer['message'] === 'string' ? answer['message'] : undefined;
+      if (answer['status'] === true) showToast(message);
+      else rollBack(message);
+    } catch (error) {
+      console.debug(`Favourite Error: ${String(error)}`);
+      rollBack(undefined);
+    }
+  }
+
+  /** Marks the open video completed; the screen shows it without loading the video again. */
+  async markVideoAsCompleted(videoId: number): Promise<void> {
+    await this.busy(this.isMarkingComplete, async () => {
+      try {
+        const answer: JsonMap | undefined = await this.guard(
+          this.api.markAsComplete({ video_id: videoId }),
+        );
+        if (answer?.['status'] === true) {
+          showToast('Workout marked as complete');
+          if (!this.isOpen(videoId)) return;
+          this.currentVideoDetail.peek().isCompleted = true;
+          this.currentVideoDetail.refresh();
+        } else {
+          const message = answer?.['message'];
+          showToast(typeof message === 'string' && message !== '' ? message : somethingWentWrong);
+        }
+      } catch (error) {
+        console.debug(`Mark Complete Error: ${String(error)}`);
+        showToast(somethingWentWrong);
+      }
+    });
+  }
+
+  disposePlayer(): void {
+    this.isPlayerReady.value = false;
+    this.isPlaying.value = false;
+    lockPortrait();
+  }
+}

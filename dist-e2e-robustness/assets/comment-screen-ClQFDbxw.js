@@ -1,1 +1,0 @@
-import{T as e}from"./index-SKlv69J9.js";function t(){return e(`main`,{class:`stub-screen`})}export{t as CommentScreen};

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, registry } from '../../framework';
+import { Comment, CommentUser } from '../../models/comments/comments-response';
+import { ProfileModel } from '../../models/profile/profile-model';
+import { Routes } from '../../route-names';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { showToast } from '../../widgets/toast';
+import { ProfileController } from '../login/profile-controller';
+import { CommentBinding } from './comment-binding';
+import { CommentController } from './comment-controller';
+
+vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
+
+let client: ClientFixture;
+
+/** A thread of video 1 as the seeded member 1 (Nora) sees it, loaded. */
+async function thread(): Promise<CommentController> {
+  registry.find(ProfileController).profile.value = new ProfileModel({ id: 1 });
+  const controller = new CommentController(1, client.repository);
+  controller.onInit();
+  await vi.advanceTimersByTimeAsync(400);
+  return controller;
+}
+
+async function type(controller: CommentController, text: string) {
+  controller.commentInput.text.value = text;
+  const done = controller.handleCommentAction();
+  await vi.advanceTimersByTimeAsync(800);
+  await done;
+}
+
+const texts = (controller: CommentController) => controller.commentList.value.map((c) => c.text);
+const mode = (c: CommentController) => ({
+  hint: c.hint.value,
+  editing: c.isEditing.value,
+  reply: c.isReplyMode.value,
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(showToast).mockClear();
+  client = startClient();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('CommentController', () => {
+  it('loads the thread of its video with the replies', async () => {
+    const controller = await thread();
+    expect(texts(controller)).toHaveLength(3);
+    expect(controller.commentList.value[0]?.replies?.[0]?.user?.fullName).toBe('Nora Whitfield');
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it.each([
+    { name: 'a bare integer', args: 6, comments: 2 },
+    { name: 'a map with "videoId"', args: { videoId: 6 }, comments: 2 },
+    { name: 'no arguments', args: null, comments: 0 },
+  ])('takes its video from the route’s arguments: $name', async ({ args, comments }) => {
+    Nav.setRoutes([
+      { name: Routes.login, page: () => null },
+      { name: Routes.comments, page: () => null, binding: new CommentBinding() },
+    ]);
+    Nav.offAllNamed(Routes.login);
+    void Nav.toNamed(Routes.comments, { arguments: args });
+    const controller = registry.find(CommentController);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(controller.commentList.value).toHaveLength(comments);
+  });
+
+  it('goes through the four input modes with their hints', async () => {
+    const controller = await thread();
+    expect(mode(controller)).toEqual({ hint: 'Add comment', editing: false, reply: false });
+    controller.startReply(2);
+    expect(mode(controller)).toEqual({ hint: 'Replying...', editing: false, reply: true });
+    expect(showToast).toHaveBeenLastCalledWith('Replying...');
+    controller.startEdit(new Comment({ id: 3, text: 'Mine' }), false);
+    expect(mode(controller)).toEqual({ hint: 'Edit your comment...', editing: true, reply: false });
+    expect(controller.commentInput.text.value).toBe('Mine');
+    controller.startEdit(new Comment({ id: 11 }), true);
+    expect(mode(controller)).toEqual({ hint: 'Edit your reply...', editing: true, reply: true });
+    expect(controller.commentInput.text.value).toBe('');
+    controller.resetInput();
+    expect(mode(controller)).toEqual({ hint: 'Add comment', editing: false, reply: false });
+  });
+
+  it('posts a trimmed comment, empties the input and reloads the thread', async () => {
+    const controller = await thread();
+    const add = vi.spyOn(client.repository, 'addComment');
+    await type(controller, '  Strong finish  ');
+    expect(add).toHaveBeenCalledWith({ workout_video_id: 1, text: 'Strong finish' });
+    expect(texts(controller)).toContain('Strong finish');
+    expect(controller.commentInput.text.value).toBe('');
+  });
+
+  it.each([
+    { name: 'a reply', start: (c: CommentController) => c.startReply(2), call: 'addReply' },
+    {
+      name: 'an edited comment',
+      start: (c: CommentController) => c.startEdit(new Comment({ id: 3 }), false),
+      call: 'editComment',
+    },
+    {
+      name: 'an edited reply',
+      start: (c: CommentController) => c.startEdit(new Comment({ id: 11 }), true),
+      call: 'editReply',
+    },
+  ] as const)(
+    'sends $name to its operation and returns to a new comment',
+    async ({ start, call }) => {
+      const controller = await thread();
+      const spy = vi.spyOn(client.repository, call);
+      start(controller);
+      await type(controller, 'Changed');
+      expect(spy).toHaveBeenCalledOnce();
+      expect(mode(controller).hint).toBe('Add comment');
+    },
+  );
+
+  it('sends nothing for a blank input, and the same text once while it is on its way', async () => {
+    const controller = await thread();
+    const add = vi.spyOn(client.repository, 'addComment');
+    await type(controller, '   ');
+    expect(add).not.toHaveBeenCalled();
+    controller.commentInput.text.value = 'Twice?';
+    void controller.handleCommentAction();
+    void controller.handleCommentAction();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(add).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the text when the backend refuses, without a message', async () => {
+    const controller = await thread();
+    controller.startEdit(new Comment({ id: 1, text: 'Not mine' }), false);
+    await type(controller, 'Hijacked');
+    expect(controller.commentInput.text.value).toBe('Hijacked');
+    expect(controller.isEditing.value).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('leaves the reply mode when the comment replied to is deleted', async () => {
+    const controller = await thread();
+    controller.startReply(3);
+    const done = controller.deleteComment(3);
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    expect(mode(controller).hint).toBe('Add comment');
+    expect(texts(controller)).not.toContain('Finished day 1 today. Feeling strong already!');
+  });
+
+  it('leaves the edit mode when the reply being edited is deleted', async () => {
+    const controller = await thread();
+    controller.startEdit(new Comment({ id: 11, text: 'x' }), true);
+    const done = controller.deleteReply(11);
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    expect(mode(controller).editing).toBe(false);
+    expect(controller.commentList.value[0]?.replies).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the member’s own comment', user: new CommentUser({ id: 1 }), own: true },
+    { name: 'another member’s', user: new CommentUser({ id: 2 }), own: false },
+    { name: 'a comment without an author', user: undefined, own: false },
+  ])('owns $name: $own', async ({ user, own }) => {
+    const controller = await thread();
+    expect(controller.isOwn(new Comment({ id: 1, user }))).toBe(own);
+  });
+});

@@ -1,0 +1,40 @@
+import { Icon } from '../../widgets/icon';
+import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
+import { cancelIcon, confirmIcon, sendIcon } from './comment-icons';
+import type { CommentController } from './comment-controller';
+
+/** The input with the hint of its mode, a cancel while replying or editing, and send. */
+export function CommentInputBar({ controller }: { controller: CommentController }) {
+  const editing = controller.isEditing.value;
+  const targeted = editing || controller.isReplyMode.value;
+  return (
+    <form
+      class="comment-input-bar"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void controller.handleCommentAction();
+      }}
+    >
+      <div class="comment-input-field">
+        <TextFieldWidget
+          hint={controller.hint.value}
+          controller={controller.commentInput}
+          autoComplete="off"
+        />
+      </div>
+      {targeted && (
+        <button
+          type="button"
+          class="comment-input-icon"
+          aria-label="Cancel"
+          onClick={() => controller.resetInput()}
+        >
+          <Icon svg={cancelIcon} size="26px" color="#C0392B" />
+        </button>
+      )}
+      <button type="submit" class="comment-input-icon" aria-label={editing ? 'Save' : 'Send'}>
+        <Icon svg={editing ? confirmIcon : sendIcon} size="26px" color="#0B7F39" />
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,74 @@
+import { useRef } from 'preact/hooks';
+import { h, sp } from '../../app_values/units';
+import { Icon } from '../../widgets/icon';
+import { dashboardTabs } from './dashboard-tabs';
+
+interface BottomAppBarProps {
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The white bar of five tabs; the arrow keys, Home and End move between them. */
+export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const count = dashboardTabs.length;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const moves: Record<string, number> = {
+      ArrowRight: (selected + 1) % count,
+      ArrowLeft: (selected + count - 1) % count,
+      Home: 0,
+      End: count - 1,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    list.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+  };
+
+  return (
+    <nav class="dashboard-bar" aria-label="Main">
+      <div ref={list} role="tablist" class="dashboard-tabs" onKeyDown={onKeyDown}>
+        {dashboardTabs.map((tab, index) => (
+          <NavItem
+            key={tab.label}
+            index={index}
+            label={tab.label}
+            icon={tab.icon}
+            selected={index === selected}
+            onSelect={() => onSelect(index)}
+          />
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+interface NavItemProps {
+  index: number;
+  label: string;
+  icon: string;
+  selected: boolean;
+  onSelect: () => void;
+}
+
+function NavItem({ index, label, icon, selected, onSelect }: NavItemProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      id={`dashboard-tab-${index}`}
+      aria-controls={`dashboard-panel-${index}`}
+      aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
+      class="dashboard-tab"
+      onClick={onSelect}
+    >
+      <Icon svg={icon} size={h(26)} />
+      <span class="dashboard-tab-label" style={{ fontSize: sp(10) }}>
+        {label}
+      </span>
+    </button>
+  );
+}

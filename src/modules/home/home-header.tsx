@@ -1,0 +1,46 @@
+import { Nav } from '../../framework';
+import type { ProfileModel } from '../../models/profile/profile-model';
+import { Routes } from '../../route-names';
+import { r } from '../../app_values/units';
+import { CustomNetworkImage } from '../../widgets/network-image';
+import { Icon } from '../../widgets/icon';
+import { notificationsIcon } from './home-icons';
+
+interface HomeHeaderProps {
+  profile: ProfileModel;
+  unreadCount: number;
+}
+
+/** The white header: the profile badge, the greeting and the bell. */
+export function HomeHeader({ profile, unreadCount }: HomeHeaderProps) {
+  const firstName = profile.firstName ?? '';
+  const hasUnread = unreadCount >= 1;
+  return (
+    <header class="home-header">
+      <button
+        type="button"
+        class="home-badge"
+        aria-label="Edit profile"
+        onClick={() => void Nav.toNamed(Routes.editProfile)}
+      >
+        {profile.image ? (
+          <CustomNetworkImage path={profile.image} alt="" width="100%" height="100%" fit="cover" />
+        ) : (
+          <span class="home-badge-initial" aria-hidden="true">
+            {(firstName[0] ?? 'U').toUpperCase()}
+          </span>
+        )}
+      </button>
+      <p class="home-greeting">{`Hi! ${firstName.toUpperCase()}`}</p>
+      <button
+        type="button"
+        class="home-bell"
+        aria-label={hasUnread ? 'Notifications, unread' : 'Notifications'}
+        onClick={() => void Nav.toNamed(Routes.notification)}
+      >
+        <Icon svg={notificationsIcon} size={r(28)} />
+        {hasUnread && <span class="home-bell-dot" data-testid="unread-dot" />}
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,44 @@
+import './segmented-tabs.css';
+
+export interface SegmentedTabsProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The tab list's accessible name. */
+  label: string;
+  /** Ties each tab to its panel: tabs are `<prefix>-tab-<i>`, panels `<prefix>-panel-<i>`. */
+  idPrefix: string;
+  class?: string;
+}
+
+/** A rounded bar of equal segments; the selected one is filled green. */
+export function SegmentedTabs(props: SegmentedTabsProps) {
+  const { labels, selected, onSelect, idPrefix } = props;
+  const move = (event: KeyboardEvent, index: number) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    const next = (index + step + labels.length) % labels.length;
+    onSelect(next);
+    document.getElementById(`${idPrefix}-tab-${next}`)?.focus();
+  };
+  return (
+    <div class={`segmented-tabs ${props.class ?? ''}`} role="tablist" aria-label={props.label}>
+      {labels.map((text, index) => (
+        <button
+          key={text}
+          type="button"
+          role="tab"
+          id={`${idPrefix}-tab-${index}`}
+          aria-selected={index === selected}
+          aria-controls={`${idPrefix}-panel-${index}`}
+          tabIndex={index === selected ? 0 : -1}
+          class="segmented-tab"
+          onClick={() => onSelect(index)}
+          onKeyDown={(event) => move(event, index)}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { Ingredient } from '../../models/recipes/recipe';
+import { ingredientLine, nutritionValue } from './serving-scale';
+
+describe('serving scaling', () => {
+  it.each([
+    { name: 'a half at one serving', value: 0.5, servings: 1, shows: '1' },
+    { name: 'a quarter at two servings', value: 0.25, servings: 2, shows: '1' },
+    { name: '4.5 rounds up', value: 1.5, servings: 3, shows: '5' },
+    { name: 'a half that reals hold as just under', value: 1.15, servings: 10, shows: '12' },
+    { name: 'a whole quantity', value: 200, servings: 3, shows: '600' },
+  ])('quantity: $name', ({ value, servings, shows }) => {
+    expect(ingredientLine(new Ingredient({ quantity: value }), servings)).toBe(shows);
+  });
+
+  it.each([
+    { name: 'a fraction keeps one decimal', value: '12.5', servings: 1, shows: '12.5' },
+    { name: 'a whole result has none', value: '12.5', servings: 2, shows: '25' },
+    { name: '9.99 shows as 10.0', value: '3.33', servings: 3, shows: '10.0' },
+    { name: '7.5 doubled', value: '7.5', servings: 2, shows: '15' },
+    { name: 'no binary noise on a whole result', value: '1.1', servings: 10, shows: '11' },
+    { name: 'the leading number with its unit', value: '36 g', servings: 1, shows: '36 g' },
+    { name: 'the unit follows the scaled number', value: '36 g', servings: 2, shows: '72 g' },
+    { name: 'a text without a number', value: 'trace', servings: 3, shows: '0' },
+    { name: 'an absent value', value: undefined, servings: 2, shows: '0' },
+  ])('nutrition: $name', ({ value, servings, shows }) => {
+    expect(nutritionValue(value, servings)).toBe(shows);
+  });
+
+  it.each([
+    {
+      name: 'unit and name trimmed',
+      fields: { quantity: 200, unit: ' g ', name: ' rice ' },
+      line: '600 g rice',
+    },
+    {
+      name: 'no quantity and a blank unit',
+      fields: { quantity: 0, unit: '  ', name: 'Salt' },
+      line: 'Salt',
+    },
+    { name: 'nothing present', fields: {}, line: '' },
+  ])('line: $name', ({ fields, line }) => {
+    expect(ingredientLine(new Ingredient(fields), 3)).toBe(line);
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * How the detail screen scales a recipe to the chosen number of servings. The stored recipe is
+ * never changed: every line is worked out again from it when it is drawn.
+ */
+import type { Ingredient } from '../../models/recipes/recipe';
+
+/**
+ * The product without the binary noise of reals (1.15 x 10 is 11.499999999999998), so that a
+ * half rounds the way it reads and a whole result is not shown with a decimal.
+ */
+function times(value: number, servings: number): number {
+  return Number((value * servings).toFixed(9));
+}
+
+/** Whole number, halves away from zero: 4.5 gives 5, -4.5 gives -5. */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** One decimal place when there is a fraction, none otherwise: 12.5, 25, 10.0 for 9.99. */
+export function formatScaled(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+/** "600 g rice": the scaled quantity (only above 0), the unit and the name, each when present. */
+export function ingredientLine(ingredient: Ingredient, servings: number): string {
+  const quantity = times(ingredient.quantity ?? 0, servings);
+  const parts = [
+    quantity > 0 ? String(roundHalfAwayFromZero(quantity)) : '',
+    ingredient.unit?.trim() ?? '',
+    ingredient.name?.trim() ?? '',
+  ];
+  return parts.filter((part) => part !== '').join(' ');
+}
+
+const leadingNumber = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)(.*)$/s;
+
+/**
+ * A nutrition value scaled: the leading number of the text times the servings, followed by what
+ * came after the number ("32 g" at two servings is "64 g"). A text without a leading number
+ * counts as 0.
+ */
+export function nutritionValue(value: string | undefined, servings: number): string {
+  const match = leadingNumber.exec(value ?? '0');
+  const amount = match ? Number(match[1]) : 0;
+  const unit = match?.[2]?.trim() ?? '';
+  const shown = formatScaled(times(amount, servings));
+  return unit === '' ? shown : `${shown} ${unit}`;
+}

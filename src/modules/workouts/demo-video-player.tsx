@@ -1,0 +1,85 @@
+import './demo-video-player.css';
+import { useEffect, useState } from 'preact/hooks';
+import { Nav } from '../../framework';
+import { DemoArt } from '../../widgets/demo-art';
+import { useDocumentTitle } from '../../widgets/document-title';
+import { Icon } from '../../widgets/icon';
+import { arrowBackIcon } from '../../widgets/icons';
+import { pauseIcon, playIcon } from './workout-icons';
+
+/** The length of the imitated video, in seconds. */
+export const demoLengthSeconds = 120;
+
+/** Minutes and seconds, each with at least two digits: 75 gives "01:15". */
+export function formatElapsed(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+export interface DemoVideoPlayerProps {
+  title: string;
+  /** The placeholder art's path, such as "video/3". */
+  artSeed: string;
+  durationLabel: string;
+}
+
+/**
+ * A full-screen stand-in for a player, as the demo carries no video files: it starts playing
+ * from 00:00 each time it opens and counts to two minutes while playing.
+ */
+export function DemoVideoPlayer({ title, artSeed, durationLabel }: DemoVideoPlayerProps) {
+  const [elapsedSeconds, setElapsedSeconds] = useState(0);
+  const [isPlaying, setPlaying] = useState(true);
+  useDocumentTitle(title);
+
+  useEffect(() => {
+    if (!isPlaying) return;
+    const ticker = setInterval(() => {
+      setElapsedSeconds((seconds) => Math.min(seconds + 1, demoLengthSeconds));
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [isPlaying]);
+
+  return (
+    <div class="demo-player">
+      <header class="demo-player-bar">
+        <button type="button" class="demo-player-back" aria-label="Back" onClick={() => Nav.back()}>
+          <Icon svg={arrowBackIcon} size="25px" />
+        </button>
+        <h1 class="demo-player-title">{title}</h1>
+      </header>
+      <div class="demo-player-stage">
+        <DemoArt path={artSeed} width="100%" height="100%" />
+        <button
+          type="button"
+          class="demo-player-toggle"
+          aria-label={isPlaying ? 'Pause' : 'Play'}
+          onClick={() => setPlaying(!isPlaying)}
+        >
+          <Icon svg={isPlaying ? pauseIcon : playIcon} size="44px" color="#0F1A14" />
+        </button>
+      </div>
+      <div class="demo-player-controls">
+        <div
+          class="demo-player-track"
+          role="progressbar"
+          aria-label="Progress"
+          aria-valuemin={0}
+          aria-valuemax={demoLengthSeconds}
+          aria-valuenow={elapsedSeconds}
+          aria-valuetext={formatElapsed(elapsedSeconds)}
+        >
+          <span
+            class="demo-player-bar-fill"
+            style={{ width: `${(elapsedSeconds / demoLengthSeconds) * 100}%` }}
+          />
+        </div>
+        <div class="demo-player-times">
+          <span class="demo-player-elapsed">{formatElapsed(elapsedSeconds)}</span>
+          <span>{durationLabel}</span>
+        </div>
+        <p class="demo-player-note">Demo preview: no video file is bundled in the offline demo.</p>
+      </div>
+    </div>
+  );
+}

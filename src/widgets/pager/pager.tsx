@@ -1,0 +1,91 @@
+import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { easeInOut, type PageController } from './page-controller';
+import './pager.css';
+
+/** How long a page change by keyboard takes, in milliseconds. */
+const keyPageMs = 400;
+
+export interface PagerProps {
+  controller: PageController;
+  /** The page the screen treats as current; the others are hidden from assistive technology. */
+  current: number;
+  /** Runs whenever the page nearest the middle changes. */
+  onPageChanged: (page: number) => void;
+  label: string;
+  class?: string;
+  renderPage: (index: number) => ComponentChild;
+}
+
+/**
+ * A horizontal pager, one page per viewport. Touch and trackpads scroll it natively and it snaps
+ * to a page; a mouse drags it; the Left and Right arrow keys turn the page.
+ */
+export function Pager(props: PagerProps) {
+  const { controller } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const onPageChanged = useRef(props.onPageChanged);
+  onPageChanged.current = props.onPageChanged;
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    controller.attach(element, (page) => onPageChanged.current(page));
+    const observer =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => controller.keepPage()) : null;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      controller.detach();
+    };
+  }, [controller]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    controller.animateToPage(controller.page + step, keyPageMs, easeInOut);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    // A touch that moves the page is a native scroll; stopping a running animation lets it take over.
+    controller.stop();
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    ref.current?.setPointerCapture?.(event.pointerId);
+    controller.beginDrag(event.clientX, event.timeStamp);
+  };
+
+  const pages = Array.from({ length: controller.pageCount }, (_, index) => index);
+  return (
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the carousel region turns its pages with the arrow keys
+    <div
+      ref={ref}
+      class={`pager ${props.class ?? ''}`}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes the focus, so the arrow keys reach it
+      tabIndex={0}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={props.label}
+      onScroll={() => controller.sync()}
+      onWheel={() => controller.stop()}
+      onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={(event) => controller.dragTo(event.clientX, event.timeStamp)}
+      onPointerUp={() => controller.endDrag()}
+      onPointerCancel={() => controller.endDrag()}
+    >
+      {pages.map((index) => (
+        <div
+          key={index}
+          class="pager-page"
+          role="group"
+          aria-roledescription="slide"
+          aria-label={`${index + 1} of ${pages.length}`}
+          aria-hidden={index === props.current ? undefined : 'true'}
+        >
+          {props.renderPage(index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { itemOffsets, visibleRange, VirtualList } from './virtual-list';
+
+afterEach(cleanup);
+
+describe('visibleRange', () => {
+  // Ten items of 100 px.
+  const offsets = itemOffsets(
+    Array.from({ length: 10 }, (_, i) => String(i)),
+    new Map(),
+    100,
+  );
+
+  it.each([
+    { name: 'the top', top: 0, height: 250, overscan: 0, range: [0, 3] },
+    { name: 'the middle', top: 420, height: 200, overscan: 0, range: [4, 7] },
+    { name: 'the middle with overscan', top: 420, height: 200, overscan: 100, range: [3, 8] },
+    { name: 'past the end', top: 950, height: 400, overscan: 0, range: [9, 10] },
+  ])('$name', ({ top, height, overscan, range }) => {
+    expect(visibleRange(offsets, top, height, overscan)).toEqual(range);
+  });
+
+  it('is empty for no items', () => {
+    expect(visibleRange([0], 0, 500, 100)).toEqual([0, 0]);
+  });
+
+  it('places items by their measured heights, the estimate for the others', () => {
+    expect(itemOffsets(['a', 'b', 'c'], new Map([['b', 40]]), 100)).toEqual([0, 100, 140, 240]);
+  });
+});
+
+describe('VirtualList', () => {
+  const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, text: `Comment ${i}` }));
+
+  it('draws only the items near the visible part of a long list, and follows the scroll', () => {
+    const { container } = render(
+      <VirtualList
+        class="list"
+        label="Comments"
+        items={items}
+        itemKey={(item) => item.id}
+        estimatedHeight={100}
+        overscan={200}
+        renderItem={(item) => <p>{item.text}</p>}
+      />,
+    );
+    const drawn = () => screen.getAllByRole('listitem').length;
+    expect(drawn()).toBeLessThan(20);
+    expect(screen.getByText('Comment 0')).toBeTruthy();
+    expect(screen.getAllByRole('listitem')[0]?.getAttribute('aria-setsize')).toBe('5000');
+
+    const scroller = container.querySelector('.list') as HTMLElement;
+    scroller.scrollTop = 250_000;
+    fireEvent.scroll(scroller);
+    expect(screen.queryByText('Comment 0')).toBeNull();
+    expect(screen.getByText('Comment 2500')).toBeTruthy();
+    expect(drawn()).toBeLessThan(20);
+  });
+});

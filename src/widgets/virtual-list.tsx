@@ -1,0 +1,149 @@
+import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+
+/** Where each item starts, by the measured heights or the estimate; the last entry is the total. */
+export function itemOffsets(
+  keys: readonly string[],
+  heights: ReadonlyMap<string, number>,
+  estimate: number,
+): number[] {
+  const offsets = new Array<number>(keys.length + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < keys.length; i++) {
+    offsets[i + 1] = offsets[i]! + (heights.get(keys[i]!) ?? estimate);
+  }
+  return offsets;
+}
+
+/** The first item ending below `y` (binary search over the offsets). */
+function firstEndingBelow(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid + 1]! > y) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/** The items [start, end) that meet the window from `top` to `top + height`, widened by `overscan`. */
+export function visibleRange(
+  offsets: readonly number[],
+  top: number,
+  height: number,
+  overscan: number,
+): [number, number] {
+  const count = offsets.length - 1;
+  if (count <= 0) return [0, 0];
+  const start = firstEndingBelow(offsets, Math.max(0, top - overscan));
+  const end = Math.min(count, firstEndingBelow(offsets, top + height + overscan) + 1);
+  return [Math.min(start, count), end];
+}
+
+/** The scrolled part of `element`; a tall guess while it is not laid out yet. */
+function viewOf(element: HTMLElement): { top: number; height: number } {
+  return { top: element.scrollTop, height: element.clientHeight || 800 };
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string | number;
+  renderItem: (item: T) => ComponentChild;
+  /** The height in CSS pixels an item is taken to have until it has been drawn. */
+  estimatedHeight: number;
+  /** How far above and below the visible part items are drawn, in CSS pixels. */
+  overscan?: number;
+  class?: string;
+  label?: string;
+}
+
+/**
+ * A scrolling list that draws only the items in and near its visible part, so a list of
+ * thousands scrolls and opens as fast as a short one. Items may have any height; each is
+ * measured once drawn.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, estimatedHeight, overscan = 600 } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  const [view, setView] = useState({ top: 0, height: 800 });
+
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer: ResizeObserver = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        // An item scrolled out of the drawn part leaves the page: stop watching it.
+        if (!target.isConnected) {
+          observer.unobserve(target);
+          continue;
+        }
+        const key = target.dataset['key'];
+        if (key === undefined) continue;
+        if (heights.current.get(key) !== target.offsetHeight) {
+          heights.current.set(key, target.offsetHeight);
+          changed = true;
+        }
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    return observer;
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const read = () => setView(viewOf(element));
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(read);
+    sizes.observe(element);
+    return () => sizes.disconnect();
+  }, []);
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+
+  const keys = items.map((item) => String(itemKey(item)));
+  const offsets = itemOffsets(keys, heights.current, estimatedHeight);
+  const [start, end] = visibleRange(offsets, view.top, view.height, overscan);
+
+  return (
+    <div
+      ref={scroller}
+      class={props.class}
+      style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
+      onScroll={(event) => setView(viewOf(event.currentTarget))}
+    >
+      <div style={{ position: 'relative', height: `${offsets[keys.length]}px` }}>
+        <ul
+          aria-label={props.label}
+          style={{
+            position: 'absolute',
+            top: `${offsets[start]}px`,
+            left: 0,
+            right: 0,
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
+          }}
+        >
+          {items.slice(start, end).map((item, i) => (
+            <li
+              key={keys[start + i]}
+              data-key={keys[start + i]}
+              aria-setsize={items.length}
+              aria-posinset={start + i + 1}
+              ref={(element) => {
+                if (element) observer?.observe(element);
+              }}
+            >
+              {props.renderItem(item)}
+            </li>
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}
