@@ -31,7 +31,9 @@ export function startClient(
   initKeyValueStore(null);
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  const repository = registry.put(APIRepository, new APIRepository(backendOver(db)), { permanent: true });
+  const repository = registry.put(APIRepository, new APIRepository(backendOver(db)), {
+    permanent: true,
+  });
   registry.put(ProfileController, new ProfileController(), { permanent: true });
   const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
   const extra = options.extraRoutes ?? [];
