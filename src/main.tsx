@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
+import { registerOfflineCache } from './config/offline-cache';
 import { followOtherTabs, initKeyValueStore } from './config/key-value-store';
 import { keptTogether, LocalStorage } from './config/local-storage';
 import {
@@ -20,17 +21,6 @@ import { AppPages } from './route';
 import { Routes } from './route-names';
 import { setDeviceLocale } from './translation/translation-service';
 import './app_values/theme.css';
-
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.debug(`Service worker not registered: ${String(error)}`);
-    });
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
-}
 
 async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
@@ -57,7 +47,7 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('app');
   if (root) render(<MyApp />, root);
-  registerServiceWorker();
+  registerOfflineCache();
 }
 
 void main();

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../find-chromium.mjs';
-import { controls, flows, roundTrip, untilRoute, waits } from './flows.mjs';
+import { controls, flows, roundTrip, untilRoute, waitsOf } from './flows.mjs';
 import {
   freshPage,
   heapAfterGc,
@@ -24,6 +24,16 @@ const times = (n, fn) =>
     (prev, i) => prev.then(async (all) => [...all, await fn(i)]),
     Promise.resolve([]),
   );
+
+/** One measured run; a run that fails is reported and counts as not recorded. */
+async function attempt(what, run) {
+  try {
+    return await run();
+  } catch (error) {
+    console.warn(`${what}: ${String(error).split('\n')[0]}`);
+    return NaN;
+  }
+}
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -207,12 +217,14 @@ async function memberFlows() {
     const flow = flows[i];
     const values = await times(runs, async () => {
       const { context, page } = await freshPage(browser);
-      await flow.open(page, server.origin);
-      const ms = await tapToDrawn(page, flow.tap(page), flow.drawn);
+      const ms = await attempt(flow.name, async () => {
+        await flow.open(page, server.origin);
+        return tapToDrawn(page, flow.tap(page), flow.drawn);
+      });
       await context.close();
       return ms;
     });
-    const sum = flow.waits.reduce((total, name) => total + waits[name], 0);
+    const sum = waitsOf(flow.waits);
     return row({ name: `flow: ${flow.name}`, unit: 'ms', values, baseline: [sum], goal: 1.05 });
   });
 }

@@ -55,10 +55,19 @@ export const controls = [
   },
 ];
 
+async function atHome(page, origin) {
+  await atLogin(page, origin);
+  await page.getByRole('button', { name: 'Use demo credentials' }).tap();
+  await page.getByRole('button', { name: 'LOGIN' }).tap();
+  await page.locator('.home:not([aria-busy])').waitFor();
+  await page.waitForTimeout(600);
+}
+
 /**
  * Member flows, timed from the tap to the result drawn, against the sum of the backend waits
  * on the way. A new flow is one more row: where it starts, what is tapped, what shows the
- * result, and the operations it waits for.
+ * result, and the waits in the order they follow each other; a list of lists is a set of
+ * waits that run side by side, of which the longest counts.
  */
 export const flows = [
   {
@@ -68,10 +77,37 @@ export const flows = [
       await page.getByRole('button', { name: 'Use demo credentials' }).tap();
     },
     tap: (page) => page.getByRole('button', { name: 'LOGIN' }),
-    drawn: route('/dashboard'),
-    waits: ['loginApiCall', 'getProfileApiCall', 'checkUserGoalStatus'],
+    drawn: `${route('/dashboard')} .home:not([aria-busy])`,
+    waits: [
+      'loginApiCall',
+      'getProfileApiCall',
+      'checkUserGoalStatus',
+      [['getTodayWorkoutAndRecipe'], ['getUnreadNotificationCount'], ['getDailyTracker']],
+    ],
+  },
+  {
+    name: 'a recipe opened from its category',
+    open: async (page, origin) => {
+      await atHome(page, origin);
+      await page.getByRole('tab', { name: 'Nutrition' }).tap();
+      await page.getByRole('button', { name: 'LUNCH' }).tap();
+      await page.getByRole('button', { name: /^Egg Roll Bowl/ }).waitFor();
+      await page.waitForTimeout(900);
+    },
+    tap: (page) => page.getByRole('button', { name: /^Egg Roll Bowl/ }),
+    drawn: `${route('/recipe_details')} .recipe-detail-name`,
+    waits: ['getRecipeDetails'],
   },
 ];
+
+/** The sum of a flow's waits: steps one after another, side-by-side paths by their longest. */
+export function waitsOf(steps) {
+  return steps.reduce(
+    (sum, step) =>
+      sum + (Array.isArray(step) ? Math.max(...step.map((path) => waitsOf(path))) : waits[step]),
+    0,
+  );
+}
 
 /** The round trip whose heap growth is measured: Forgot Password? and back to the login. */
 export const roundTrip = {

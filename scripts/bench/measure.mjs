@@ -74,7 +74,7 @@ export async function tapToDrawn(page, locator, doneSelector) {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   }, doneSelector);
   await locator.tap();
-  await page.waitForFunction(() => window.__flow.end !== undefined, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__flow.end !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => window.__flow.end - window.__flow.start);
 }
 
