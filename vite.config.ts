@@ -1,10 +1,12 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content-security-policy-plugin.ts';
+import { themeStylesheet } from './scripts/theme-plugin.ts';
 import { defaultBaseUrl } from './src/config/env.ts';
 
 export default defineConfig({
   plugins: [
+    themeStylesheet(),
     VitePWA({
       // The page registers the worker itself once it has loaded, and asks before a new build
       // takes over, so a tab in use keeps the files of the build it runs.

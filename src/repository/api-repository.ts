@@ -55,6 +55,7 @@ function loadSharedBackend(): Promise<Backend> {
 }
 
 export class APIRepository {
+  static readonly typeName = 'APIRepository';
   private readonly wait: Wait;
 
   /**
