@@ -95,7 +95,8 @@ export const flows = [
       await page.waitForTimeout(900);
     },
     tap: (page) => page.getByRole('button', { name: /^Egg Roll Bowl/ }),
-    drawn: `${route('/recipe_details')} .recipe-detail-name`,
+    // The detail is opened as a page of its own, without a route name.
+    drawn: '.nav-route:not([inert]):not([data-leaving]) .recipe-detail-name',
     waits: ['getRecipeDetails'],
   },
 ];
