@@ -1,7 +1,6 @@
 import './custom-app-bar.css';
 import { h } from '../app_values/units';
-import { Icon } from './icon';
-import { arrowBackIcon } from './icons';
+import { BackButton } from './back-button';
 
 export interface CustomAppBarProps {
   /**
@@ -11,18 +10,22 @@ export interface CustomAppBarProps {
   name: string;
   /** Shows a back arrow that runs this; no arrow when not given. */
   onBack?: () => void;
+  /** False keeps the name as written ("FAQs"). */
+  uppercase?: boolean;
+  /** A bold title, as the information pages have. */
+  bold?: boolean;
 }
 
-/** The transparent title bar with the name centred in capitals. */
-export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
+/** The transparent title bar with the name centred, in capitals unless told otherwise. */
+export function CustomAppBar({ name, onBack, uppercase = true, bold = false }: CustomAppBarProps) {
   return (
-    <header class="custom-app-bar" data-back={onBack !== undefined ? '' : undefined}>
-      {onBack !== undefined && (
-        <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
-          <Icon svg={arrowBackIcon} size={h(25)} />
-        </button>
-      )}
-      {name !== '' && <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>}
+    <header
+      class="custom-app-bar"
+      data-back={onBack !== undefined ? '' : undefined}
+      data-bold={bold ? '' : undefined}
+    >
+      {onBack !== undefined && <BackButton onBack={onBack} size={h(25)} />}
+      {name !== '' && <h1 class="custom-app-bar-title">{uppercase ? name.toUpperCase() : name}</h1>}
     </header>
   );
 }
