@@ -46,8 +46,11 @@ export interface RouteArguments {
   [Routes.otpVerification]: { email: string; isFromForgot: boolean };
   [Routes.signupOtpVerification]: SignupBody;
   [Routes.createNewPassword]: { email: string };
-  /** Goal setting shows its back button only when told so. */
-  [Routes.setGoals]: { showBackButton?: boolean };
+  /**
+   * Goal setting shows its back button only when told so. The tracker update names the metric
+   * and goal it came from, which goal setting leaves unread.
+   */
+  [Routes.setGoals]: { showBackButton?: boolean; type?: string; value?: number };
 }
 
 declare module './framework/navigator' {
