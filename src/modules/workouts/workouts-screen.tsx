@@ -4,6 +4,7 @@ import { useController } from '../../framework';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { Icon } from '../../widgets/icon';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { SegmentedTabs } from '../../widgets/segmented-tabs';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { CentredSpinner } from '../../widgets/centred';
 import { CategoryGrid, ProgramGrid } from './workout-grids';
@@ -27,36 +28,18 @@ export function WorkoutsScreen() {
     controller.selectTab(index);
     field.clear();
   };
-  // The arrow keys move between the two tabs, as in any tab list.
-  const onTabKey = (event: KeyboardEvent) => {
-    if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
-    const next = 1 - selected;
-    selectTab(next);
-    document.getElementById(`workouts-tab-${next}`)?.focus();
-  };
 
   return (
     <div class="workouts-screen">
       <CustomAppBar name="WORKOUTS" />
-      <div class="workouts-tabs" role="tablist" aria-label="Workouts">
-        <span class="workouts-tab-thumb" style={{ transform: `translateX(${selected * 100}%)` }} />
-        {tabs.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`workouts-tab-${index}`}
-            aria-selected={selected === index}
-            aria-controls="workouts-panel"
-            tabIndex={selected === index ? 0 : -1}
-            class="workouts-tab"
-            onClick={() => selectTab(index)}
-            onKeyDown={onTabKey}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabs
+        class="workouts-tabs"
+        labels={tabs}
+        selected={selected}
+        onSelect={selectTab}
+        label="Workouts"
+        idPrefix="workouts"
+      />
       <div class="workouts-search">
         <TextFieldWidget
           hint="Search..."
@@ -69,7 +52,7 @@ export function WorkoutsScreen() {
       </div>
       <div
         class="workouts-panel"
-        id="workouts-panel"
+        id={`workouts-panel-${selected}`}
         role="tabpanel"
         aria-labelledby={`workouts-tab-${selected}`}
       >
