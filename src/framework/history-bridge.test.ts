@@ -16,9 +16,10 @@ function fakeWindow() {
     removeEventListener: vi.fn(),
     pressBack: () => listeners.forEach((listener) => listener()),
     /** Presses a key; answers whether a listener took it (prevented its default). */
-    press: (key: string) => {
+    press: (key: string, target: unknown = null) => {
       const event = {
         key,
+        target,
         isComposing: false,
         defaultPrevented: false,
         preventDefault: () => (event.defaultPrevented = true),
@@ -92,6 +93,14 @@ describe('connectBrowserBack', () => {
     expect(win.press('Enter')).toBe(false);
     expect(close).not.toHaveBeenCalled();
     expect(nav.currentRoute).toBe('/b');
+  });
+
+  it('leaves Escape in a search box with text to the box', () => {
+    nav.toNamed('/b');
+    expect(win.press('Escape', { type: 'search', value: 'core' })).toBe(false);
+    expect(nav.currentRoute).toBe('/b');
+    expect(win.press('Escape', { type: 'search', value: '' })).toBe(true);
+    expect(nav.currentRoute).toBe('/a');
   });
 
   it('runs the back handler of the last route on Escape', () => {

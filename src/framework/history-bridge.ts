@@ -23,6 +23,9 @@ export function connectBrowserBack(nav: AppNavigator, win: Window = window): () 
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    // In a search box with text, Escape clears the text (the browser's own) and stays.
+    const target = event.target as HTMLInputElement | null;
+    if (target?.type === 'search' && target.value !== '') return;
     if (!wouldStay(nav)) return;
     event.preventDefault();
     nav.systemBack();
