@@ -1,5 +1,5 @@
 import { wednesday } from './dashboard-roads';
-import { readScreen } from './screen-reader';
+import { readFleeting, readScreen } from './screen-reader';
 import {
   codeInput,
   demoCode,
@@ -8,11 +8,20 @@ import {
   settleTransitions,
   startAtLogin,
 } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { activeRoute, expect, expectRoute, test } from './support';
 
 test.describe('a screen reader reads the sign-in screens', () => {
   // Each screen is checked by axe twice (as seen, and under the contrast preference).
   test.slow();
+
+  test('the splash', async ({ page }) => {
+    await page.clock.install({ time: wednesday });
+    await page.clock.pauseAt(wednesday.getTime() + 1000);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectRoute(page, '/route_splash');
+    await readFleeting(page, 'splash', activeRoute(page));
+    await page.clock.resume();
+  });
 
   test('onboarding', async ({ page }) => {
     await page.clock.install({ time: wednesday });
@@ -62,7 +71,9 @@ test.describe('a screen reader reads the sign-in screens', () => {
     await readScreen(page, 'forgot-password');
   });
 
-  test('the recovery code with its message, and the new password', async ({ page }) => {
+  test('the recovery code with its message, the new password and the closing sheet', async ({
+    page,
+  }) => {
     await openCodeScreen(page);
     await codeInput(page).pressSequentially('123456');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -76,5 +87,17 @@ test.describe('a screen reader reads the sign-in screens', () => {
     await expectRoute(page, '/route_create_new_password');
     await settleTransitions(page);
     await readScreen(page, 'create-new-password');
+
+    await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Summit#2025');
+    await page
+      .getByRole('textbox', { name: 'Confirm New Password', exact: true })
+      .fill('Summit#2025');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.clock.runFor(500);
+    // The sheet leaves by itself after 2 s: the clock stands still while it is read.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const sheet = page.getByRole('dialog', { name: 'YOU’RE ALL SET!' });
+    await readFleeting(page, 'password-reset-success', sheet);
+    await page.clock.resume();
   });
 });

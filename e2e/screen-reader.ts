@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { activeRoute, expect, expectAccessible } from './support';
 
 /** No violation as the member sees it, nor under the contrast preference without the waivers. */
@@ -28,5 +28,15 @@ export async function readOverlay(page: Page, name: string): Promise<void> {
   const shown = page.locator('.nav-entry[role="dialog"]:not([inert])');
   await expectAccessibleBothWays(page);
   await expect(shown).toHaveAccessibleName(/\S/);
+  await expect(shown).toMatchAriaSnapshot({ name: `${name}.aria.yml` });
+}
+
+/**
+ * Reads a screen or sheet that leaves by itself on a timer (the splash, the closing sheet of a
+ * password reset): the test has stopped the page's clock, and axe, which needs the page's
+ * timers, is left to the tests where it can run.
+ */
+export async function readFleeting(page: Page, name: string, shown: Locator): Promise<void> {
+  await expect(shown.getByRole('heading')).not.toHaveCount(0);
   await expect(shown).toMatchAriaSnapshot({ name: `${name}.aria.yml` });
 }
