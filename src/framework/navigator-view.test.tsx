@@ -58,6 +58,11 @@ describe('NavigatorView', () => {
     expect(Nav.top?.kind).toBe('route');
   });
 
+  it('names a dialog by its title', () => {
+    act(() => void Nav.dialog(() => <p>body</p>, { label: 'Goals Not Set' }));
+    expect(screen.getByRole('dialog', { name: 'Goals Not Set' })).toBeTruthy();
+  });
+
   it('lets a mounted screen refuse the system back, and stops refusing once it is gone', () => {
     let refused = 0;
     act(() => void Nav.to(() => <Guarded onBack={() => (refused += 1)} />));

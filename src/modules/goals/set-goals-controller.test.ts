@@ -109,6 +109,13 @@ describe('SetGoalsController goals', () => {
     expect(controller.anyGoalIsZero).toBe(zero);
   });
 
+  it('finds each metric by its backend key', () => {
+    const controller = controllerOver();
+    expect(controller.metricOf('protein').goal).toBe(controller.proteinGoal);
+    expect(controller.metricOf('daily_step').current).toBe(controller.stepsCurrent);
+    expect(controller.metricOf('calories').unit).toBe('kcal');
+  });
+
   it('clearAllData zeroes the figures and goes back to today with data assumed', async () => {
     const controller = await loaded(controllerOver());
     controller.changeDate(new Date(2026, 11, 18));

@@ -111,6 +111,11 @@ export class SetGoalsController extends Controller {
     this.selectedDate = rx(now());
   }
 
+  /** The metric under a backend key. */
+  metricOf(key: MetricKey): MetricState {
+    return this.metrics.find((metric) => metric.key === key)!;
+  }
+
   private metric(
     key: MetricKey,
     unit: string,

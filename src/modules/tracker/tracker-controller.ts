@@ -1,7 +1,135 @@
-import { Controller } from '../../framework';
+import { capitalize, Controller, Nav, registry, rx, type Rx } from '../../framework';
+import { readAsText, readList, readMap } from '../../models/json';
+import { APIRepository } from '../../repository/api-repository';
+import { showToast } from '../../widgets/toast';
+import { dayKey, SetGoalsController } from '../goals/set-goals-controller';
+import { HomeController } from '../home/home-controller';
+import { METRIC_RULES, type MetricType } from './tracker-metric';
 
-/** Not built yet. */
+/**
+ * The counters of the tracker update screen and today's meal checklist. A counter holds the
+ * day's whole amount, not an increment: saving replaces the logged value.
+ */
 export class TrackerController extends Controller {
-  /** Takes the figures of the goals controller over into the update screen. */
-  syncValuesFromGoalController(): void {}
+  readonly isSaving = rx(false);
+  /** The checklist loads or a tick is being saved. */
+  readonly isMealLoading = rx(false);
+  /** The checklist item whose tick is being saved. */
+  readonly loadingMealItem = rx('');
+  readonly tickedMeals = rx<readonly string[]>([]);
+
+  readonly waterValue = rx(0);
+  /** Whole steps only. */
+  readonly stepsValue = rx(0);
+  readonly proteinValue = rx(0);
+  readonly carbsValue = rx(0);
+  readonly fatsValue = rx(0);
+  readonly caloriesValue = rx(0);
+
+  private readonly counters: Readonly<Record<MetricType, Rx<number>>> = {
+    HYDRATION: this.waterValue,
+    STEPS: this.stepsValue,
+    PROTEIN: this.proteinValue,
+    CARBS: this.carbsValue,
+    FATS: this.fatsValue,
+    CALORIES: this.caloriesValue,
+  };
+
+  constructor(
+    readonly repository = registry.find(APIRepository),
+    readonly goalsController = registry.find(SetGoalsController),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.syncValuesFromGoalController();
+  }
+
+  counterOf(type: MetricType): Rx<number> {
+    return this.counters[type];
+  }
+
+  /** Takes the figures of the goals controller over into the counters. */
+  syncValuesFromGoalController(): void {
+    const goals = this.goalsController;
+    this.waterValue.value = goals.waterCurrent.peek();
+    this.stepsValue.value = Math.trunc(goals.stepsCurrent.peek());
+    this.proteinValue.value = goals.proteinCurrent.peek();
+    this.carbsValue.value = goals.carbsCurrent.peek();
+    this.fatsValue.value = goals.fatsCurrent.peek();
+    this.caloriesValue.value = goals.caloriesCurrent.peek();
+    for (const counter of Object.values(this.counters)) counter.refresh();
+  }
+
+  _getApiKey(type: string): string {
+    return Object.hasOwn(METRIC_RULES, type) ? METRIC_RULES[type as MetricType].key : '';
+  }
+
+  /** Replaces the selected day's value of one metric, then goes back to the tracker. */
+  async updateSingleLog(type: MetricType, value: number): Promise<void> {
+    await this.busy(this.isSaving, async () => {
+      const body = {
+        date: dayKey(this.goalsController.selectedDate.peek()),
+        key: this._getApiKey(type),
+        value,
+      };
+      const answer = await this.guard(this.repository.updateDailyTrackerApi(body));
+      if (answer['status'] !== true) return;
+      showToast(`${capitalize(type)} updated!`);
+      await this.afterLogChange();
+      Nav.back();
+    });
+  }
+
+  /** Loads which of today's meals are ticked for the metric, whatever day the tracker shows. */
+  async fetchMealStatus(type: MetricType): Promise<void> {
+    await this.busy(this.isMealLoading, async () => {
+      this.tickedMeals.value = [];
+      const answer = await this.guard(
+        this.repository.getMealTrackerApi(dayKey(this.now()), type.toLowerCase()),
+      );
+      const data = readMap(answer, 'data');
+      if (answer['status'] !== true || !data) return;
+      this.tickedMeals.value =
+        readList(data, 'list', (item) => readAsText(item, 'value') ?? '') ?? [];
+    });
+  }
+
+  /**
+   * Ticks or unticks one of today's meals; the backend moves the meal's portion in today's log,
+   * so the day is reloaded after it.
+   */
+  async toggleMealStatus(type: MetricType, item: string, wasTicked: boolean): Promise<void> {
+    await this.busy(this.isMealLoading, async () => {
+      this.loadingMealItem.value = item;
+      try {
+        const body = {
+          date: dayKey(this.now()),
+          key: type.toLowerCase(),
+          value: item,
+          status: !wasTicked,
+        };
+        const answer = await this.guard(this.repository.updateMealTrackerApi(body));
+        if (answer['status'] !== true) return;
+        const ticked = this.tickedMeals.peek();
+        this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
+        await this.afterLogChange();
+        showToast(`${capitalize(item)} updated!`);
+      } finally {
+        this.loadingMealItem.value = '';
+      }
+    });
+  }
+
+  /**
+   * Reloads the day, Home and the counters after a log changed. The counters follow too after
+   * a tick, so a later save does not put back the amount from before the meal.
+   */
+  private async afterLogChange(): Promise<void> {
+    await this.guard(this.goalsController.fetchDailyTracker());
+    if (registry.isRegistered(HomeController)) registry.find(HomeController).onInit();
+    this.syncValuesFromGoalController();
+  }
 }

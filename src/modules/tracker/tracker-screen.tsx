@@ -1,4 +1,127 @@
-/** Not built yet. */
+import './tracker-screen.css';
+import { storageUrl } from '../../config/env';
+import { Nav, registry } from '../../framework';
+import { Routes } from '../../route-names';
+import { formatReal, percentOf } from '../../utils/number-format';
+import { showAlertDialog } from '../../widgets/alert-dialog';
+import { CustomAppBar } from '../../widgets/custom-app-bar';
+import { CustomButton } from '../../widgets/custom-button';
+import { Icon } from '../../widgets/icon';
+import { CircularProgress } from '../../widgets/progress';
+import { SetGoalsController } from '../goals/set-goals-controller';
+import { DateSelector } from './date-selector';
+import { TrackerCard } from './tracker-card';
+import { eventBusyIcon } from './tracker-icons';
+import type { MetricType } from './tracker-metric';
+
+/** The dashboard may register a new goals controller on every opening: look it up each time. */
+const controllerGoals = () => registry.find(SetGoalsController);
+
+const editGoalsArguments = { showBackButton: true };
+
+function _showNoGoalDialog(): void {
+  showAlertDialog({
+    title: 'Goals Not Set',
+    content: 'Some of your goals are currently 0. Please set all goals before marking as complete.',
+    actionLabel: 'Edit Goals',
+    onAction: () => void Nav.toNamed(Routes.setGoals, { arguments: editGoalsArguments }),
+  });
+}
+
+/** The tab shows and completes hydration, steps and protein only. */
+const cards = [
+  { title: 'HYDRATION', unit: ' oz', image: 'workout/1', key: 'water_intake' },
+  { title: 'STEPS', unit: '', image: 'workout/2', key: 'daily_step' },
+  { title: 'PROTEIN', unit: ' g', image: 'category/3', key: 'protein' },
+] as const;
+
+function openUpdate(type: MetricType): void {
+  void Nav.toNamed(Routes.updateTracker, { arguments: type });
+}
+
+function MainArea({ goals }: { goals: SetGoalsController }) {
+  if (goals.isLoading.value) {
+    return (
+      <div class="tracker-centre">
+        <CircularProgress size="36px" label="Loading the day" />
+      </div>
+    );
+  }
+  if (!goals.hasTrackerData.value) {
+    return (
+      <div class="tracker-centre">
+        <Icon svg={eventBusyIcon} size="50px" color="#9CA3AF" />
+        <p class="tracker-empty-text">Data not found for this date!</p>
+      </div>
+    );
+  }
+  const completed = goals.isDayCompleted.value;
+  return (
+    <div class="tracker-cards">
+      {cards.map(({ title, unit, image, key }) => {
+        const metric = goals.metricOf(key);
+        return (
+          <TrackerCard
+            key={title}
+            title={title}
+            percentText={`${percentOf(metric.percent.value)}%`}
+            valueText={`${formatReal(metric.current.value)}/${formatReal(metric.goal.value)}${unit}`}
+            image={`${storageUrl()}demo/${image}`}
+            onTap={completed ? undefined : () => openUpdate(title)}
+            progress={metric.percent.value}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function BottomButtons({ goals }: { goals: SetGoalsController }) {
+  if (!goals.hasTrackerData.value) return null;
+  const editGoals = async () => {
+    await Nav.toNamed(Routes.setGoals, { arguments: editGoalsArguments });
+    void controllerGoals().fetchDailyTracker();
+  };
+  const markComplete = () => {
+    const current = controllerGoals();
+    if (current.anyGoalIsZero) _showNoGoalDialog();
+    else void current.markAsCompleted();
+  };
+  return (
+    <div class="tracker-buttons">
+      <CustomButton
+        label="EDIT GOALS"
+        onTap={() => void editGoals()}
+        textStyle={{ fontWeight: 600 }}
+      />
+      {goals.isDayCompleted.value ? (
+        <CustomButton
+          label="COMPLETED"
+          backgroundColor="rgba(11, 127, 57, 0.1)"
+          textStyle={{ color: '#0B7F39', fontWeight: 600 }}
+        />
+      ) : (
+        <CustomButton
+          label="MARK AS COMPLETE"
+          onTap={markComplete}
+          textStyle={{ fontWeight: 600 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The dashboard's tracker tab: one day of hydration, steps and protein against the goals. */
 export function TrackerScreen() {
-  return <main class="stub-screen" />;
+  const goals = controllerGoals();
+  return (
+    <div class="tracker-screen">
+      <CustomAppBar name="TRACKER" />
+      <DateSelector goals={goals} />
+      <div class="tracker-main">
+        <MainArea goals={goals} />
+      </div>
+      <BottomButtons goals={goals} />
+    </div>
+  );
 }

@@ -1,4 +1,100 @@
-/** Not built yet. */
+import './update-tracker-screen.css';
+import { useEffect, useState } from 'preact/hooks';
+import {
+  capitalize,
+  Nav,
+  registry,
+  useBackHandler,
+  useController,
+  useRouteArguments,
+} from '../../framework';
+import { formatReal, percentOf } from '../../utils/number-format';
+import { CustomAppBar } from '../../widgets/custom-app-bar';
+import { CustomButton } from '../../widgets/custom-button';
+import { CircularProgress } from '../../widgets/progress';
+import { useDocumentTitle } from '../../widgets/document-title';
+import { SetGoalsController, type MetricState } from '../goals/set-goals-controller';
+import { CounterCard } from './counter-card';
+import { MealChecklist } from './meal-checklist';
+import { _showNoGoalDialog } from './no-goal-dialog';
+import { TrackerController } from './tracker-controller';
+import { METRIC_RULES, metricTypeOf } from './tracker-metric';
+
+function _buildSummaryCard(metric: MetricState, unit: string) {
+  const columns = [
+    ['GOAL', `${formatReal(metric.goal.value)} ${unit}`],
+    ['ACHIEVED', `${formatReal(metric.current.value)} ${unit}`],
+    ['PROGRESS', `${percentOf(metric.percent.value)}%`],
+  ];
+  return (
+    <dl class="summary-card">
+      {columns.map(([label, value]) => (
+        <div key={label} class="summary-column">
+          <dt class="summary-label">{label}</dt>
+          <dd class="summary-value">{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+const ignoreBack = () => {};
+
+/** Logs one metric of the day the tracker shows; macros also tick today's meals. */
 export function UpdateTrackerScreen() {
-  return <main class="stub-screen" />;
+  const controller = useController(TrackerController);
+  const goals = registry.find(SetGoalsController);
+  const type = metricTypeOf(useRouteArguments());
+  const rule = METRIC_RULES[type];
+  const metric = goals.metricOf(rule.key);
+  // The counters start from the day's figures each time the screen opens.
+  useState(() => controller.syncValuesFromGoalController());
+  useEffect(() => {
+    if (rule.hasMeals) void controller.fetchMealStatus(type);
+  }, [controller, rule, type]);
+  useDocumentTitle(`Update ${capitalize(type)}`);
+  const saving = controller.isSaving.value;
+  useBackHandler(saving ? ignoreBack : undefined);
+
+  const goalIsZero = metric.goal.value === 0;
+  const noGoal = () => _showNoGoalDialog(type, metric.goal.peek());
+  const save = () => {
+    if (metric.goal.peek() === 0) noGoal();
+    else void controller.updateSingleLog(type, controller.counterOf(type).peek());
+  };
+
+  return (
+    <div class="update-tracker">
+      <CustomAppBar name={`UPDATE ${type}`} onBack={() => Nav.back()} />
+      <div class="update-tracker-body">
+        {_buildSummaryCard(metric, rule.unit)}
+        <p id="log-label" class="update-tracker-prompt">
+          Log your {type} for today
+        </p>
+        <CounterCard
+          counter={controller.counterOf(type)}
+          rule={rule}
+          goalIsZero={goalIsZero}
+          onNoGoal={noGoal}
+          labelledBy="log-label"
+        />
+        {type === 'STEPS' && (
+          <p class="update-tracker-note">Steps are also synced automatically via Health Apps.</p>
+        )}
+        {rule.hasMeals && <MealChecklist type={type} controller={controller} />}
+      </div>
+      <div class="update-tracker-save">
+        {saving ? (
+          <CustomButton label="SAVING..." />
+        ) : (
+          <CustomButton label={`UPDATE ${type}`} onTap={save} />
+        )}
+      </div>
+      {saving && (
+        <div class="update-tracker-overlay">
+          <CircularProgress size="40px" color="#FFFFFF" label="Saving" />
+        </div>
+      )}
+    </div>
+  );
 }

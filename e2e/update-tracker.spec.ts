@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expectToast, settleTransitions } from './sign-in-roads';
+import { expect, expectRoute, test } from './support';
+import { openTracker } from './tracker-roads';
+
+async function openUpdate(page: Page, type: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${type}`) }).click();
+  await settleTransitions(page);
+  await expectRoute(page, '/update_tracker');
+  await expect(page.getByRole('heading', { level: 1, name: `UPDATE ${type}` })).toBeVisible();
+}
+
+const field = (page: Page, type: string) =>
+  page.getByRole('textbox', { name: `Log your ${type} for today` });
+const summary = (page: Page, label: string) =>
+  page.locator('.summary-column', { hasText: label }).locator('dd');
+
+/** Saves the counter and waits out the log, the reload and the way back. */
+async function save(page: Page, type: string): Promise<void> {
+  await page.getByRole('button', { name: `UPDATE ${type}` }).click();
+  await expect(page.getByRole('button', { name: 'SAVING...' })).toBeVisible();
+  await page.clock.runFor(1200);
+  await settleTransitions(page);
+}
+
+test.describe('tracker update', () => {
+  test('HYDRATION steps by half an ounce and the saved amount shows on the card', async ({
+    page,
+  }) => {
+    await openTracker(page);
+    await openUpdate(page, 'HYDRATION');
+    await expect(summary(page, 'GOAL')).toHaveText('80 OZ');
+    await expect(summary(page, 'ACHIEVED')).toHaveText('52 OZ');
+    await expect(summary(page, 'PROGRESS')).toHaveText('65%');
+    await expect(page).toHaveTitle('Update Hydration · Kinetra');
+    await page.screenshot({ path: 'test-results/update-hydration.png' });
+    await expect(field(page, 'HYDRATION')).toHaveValue('52');
+    await page.getByRole('button', { name: 'Increase' }).click();
+    await expect(field(page, 'HYDRATION')).toHaveValue('52.5');
+    await page.getByRole('button', { name: 'Decrease' }).click();
+    await page.getByRole('button', { name: 'Decrease' }).click();
+    await expect(field(page, 'HYDRATION')).toHaveValue('51.5');
+
+    await save(page, 'HYDRATION');
+    await expectToast(page, 'Hydration updated!');
+    await expectRoute(page, '/dashboard');
+    const card = page.getByRole('button', { name: /^HYDRATION/ });
+    await expect(card).toContainText('51.5/80 oz');
+    await expect(card).toContainText('64%');
+  });
+
+  test('STEPS with 50 logged: minus leaves 50; letters count as 0', async ({ page }) => {
+    await openTracker(page);
+    await openUpdate(page, 'STEPS');
+    await expect(
+      page.getByText('Steps are also synced automatically via Health Apps.'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/update-steps.png' });
+    await field(page, 'STEPS').fill('50');
+    await save(page, 'STEPS');
+    await expectToast(page, 'Steps updated!');
+    await openUpdate(page, 'STEPS');
+    await expect(field(page, 'STEPS')).toHaveValue('50');
+    await page.getByRole('button', { name: 'Decrease' }).click();
+    await expect(field(page, 'STEPS')).toHaveValue('50');
+    await field(page, 'STEPS').fill('abc');
+    await page.getByRole('button', { name: 'Increase' }).click();
+    await expect(field(page, 'STEPS')).toHaveValue('100');
+  });
+
+  test('ticking Protein with dinner adds its 25 g with a spinner on that row', async ({ page }) => {
+    await openTracker(page);
+    await openUpdate(page, 'PROTEIN');
+    await page.clock.runFor(400);
+    const row = (name: string) => page.getByRole('checkbox', { name });
+    await expect(row('Protein with breakfast')).toBeChecked();
+    await expect(row('Protein with lunch')).toBeChecked();
+    await expect(row('Protein with dinner')).not.toBeChecked();
+    await expect(row('Protein with snacks')).not.toBeChecked();
+    await expect(page.getByRole('heading', { name: 'SELECT INTAKE' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/update-protein.png' });
+
+    await row('Protein with dinner').click();
+    await expect(row('Protein with dinner')).toHaveAttribute('aria-busy', 'true');
+    for (const name of ['Protein with breakfast', 'Protein with snacks']) {
+      await expect(row(name)).toBeDisabled();
+    }
+    await page.clock.runFor(1000);
+    await expectToast(page, 'Protein with dinner updated!');
+    await expect(row('Protein with dinner')).toBeChecked();
+    await expect(row('Protein with snacks')).toBeEnabled();
+    await expect(summary(page, 'ACHIEVED')).toHaveText('103 g');
+    await expect(field(page, 'PROTEIN')).toHaveValue('103');
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Rx } from '../../framework';
+import { formatReal } from '../../utils/number-format';
+import { Icon } from '../../widgets/icon';
+import { addIcon, removeIcon } from './tracker-icons';
+import { decreased, increased, typedCounter, type MetricRule } from './tracker-metric';
+
+export interface CounterCardProps {
+  counter: Rx<number>;
+  rule: MetricRule;
+  /** Without a goal every action asks for one instead. */
+  goalIsZero: boolean;
+  onNoGoal: () => void;
+  /** The id of the text that names the field. */
+  labelledBy: string;
+}
+
+/** The day's amount: minus, a field the member may type into, plus. */
+export function CounterCard({ counter, rule, goalIsZero, onNoGoal, labelledBy }: CounterCardProps) {
+  const [text, setText] = useState(() => formatReal(counter.peek()));
+  const shown = useRef(text);
+  shown.current = text;
+
+  // The counter also moves from outside (the day reloaded after a tick); the field follows,
+  // unless what the member typed already reads as the new value.
+  useEffect(
+    () =>
+      counter.watch((value) => {
+        if (typedCounter(shown.current, rule) !== value) setText(formatReal(value));
+      }),
+    [counter, rule],
+  );
+
+  const step = (next: (value: number, rule: MetricRule) => number) => {
+    if (goalIsZero) {
+      onNoGoal();
+      return;
+    }
+    const value = next(counter.peek(), rule);
+    setText(formatReal(value));
+    counter.value = value;
+  };
+
+  const onInput = (event: Event) => {
+    const input = event.currentTarget as HTMLInputElement;
+    if (goalIsZero) {
+      input.value = '0';
+      setText('0');
+      return;
+    }
+    setText(input.value);
+    shown.current = input.value;
+    counter.value = typedCounter(input.value, rule);
+  };
+
+  const onFocus = (event: FocusEvent) => {
+    if (!goalIsZero) return;
+    (event.currentTarget as HTMLInputElement).blur();
+    onNoGoal();
+  };
+
+  return (
+    <div class="counter-card">
+      <button
+        type="button"
+        class="counter-button"
+        aria-label="Decrease"
+        onClick={() => step(decreased)}
+      >
+        <Icon svg={removeIcon} size="22px" />
+      </button>
+      <span class="counter-box">
+        <input
+          class="counter-field"
+          type="text"
+          inputMode="decimal"
+          maxLength={5}
+          placeholder="0"
+          autoComplete="off"
+          aria-labelledby={labelledBy}
+          value={text}
+          onInput={onInput}
+          onFocus={onFocus}
+        />
+        {rule.unit !== '' && <span class="counter-unit">{rule.unit}</span>}
+      </span>
+      <button
+        type="button"
+        class="counter-button"
+        aria-label="Increase"
+        onClick={() => step(increased)}
+      >
+        <Icon svg={addIcon} size="22px" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { ImageErrorBox } from '../../widgets/network-image';
+import { AppNetworkImage } from '../../widgets/network-image';
+import { ProgressRing } from '../../widgets/progress-ring';
+import { errorIcon } from './tracker-icons';
+
+export interface TrackerCardProps {
+  title: string;
+  percentText: string;
+  valueText: string;
+  image: string;
+  /** Opens the metric's update screen; none on a completed day. */
+  onTap?: () => void;
+  progress: number;
+}
+
+/** One metric of the day over its picture: title, ring with the percentage, logged of goal. */
+export function TrackerCard({
+  title,
+  percentText,
+  valueText,
+  image,
+  onTap,
+  progress,
+}: TrackerCardProps) {
+  const face = (
+    <>
+      <AppNetworkImage
+        path={image}
+        alt=""
+        width="100%"
+        height="100%"
+        fit="cover"
+        errorPicture={<ImageErrorBox color="#D1D5DB" icon={errorIcon} iconColor="#DC2626" />}
+      />
+      <span class="tracker-card-shade" aria-hidden="true" />
+      <span class="tracker-card-face">
+        <span class="tracker-card-title">{title}</span>
+        <ProgressRing
+          fraction={progress}
+          size="calc(55 * var(--r))"
+          strokeWidth={(8 * 100) / 55}
+          color="rgba(255, 255, 255, 0.7)"
+          trackColor="rgba(255, 255, 255, 0.2)"
+        >
+          <span class="tracker-card-percent">{percentText}</span>
+        </ProgressRing>
+        <span class="tracker-card-value">{valueText}</span>
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" class="tracker-card" onClick={onTap}>
+      {face}
+    </button>
+  ) : (
+    <div class="tracker-card" role="group" aria-label={title}>
+      {face}
+    </div>
+  );
+}

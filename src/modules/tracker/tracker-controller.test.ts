@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceConfig } from '../../config/device-config';
+import { Nav } from '../../framework';
+import { Routes } from '../../route-names';
+import { HealthService } from '../../services/health-service';
+import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { showToast } from '../../widgets/toast';
+import { SetGoalsController } from '../goals/set-goals-controller';
+import { TrackerController } from './tracker-controller';
+
+vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
+
+const now = () => new Date(2026, 11, 16, 9, 30);
+let client: ClientFixture;
+let goals: SetGoalsController;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.mocked(showToast).mockClear();
+  vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
+  client = startClient({ now });
+  client.storage.saveAuthToken('token');
+  goals = new SetGoalsController(client.repository, client.storage, HealthService.instance, now);
+  const load = goals.checkAndFetchData();
+  await vi.runAllTimersAsync();
+  await load;
+});
+
+afterEach(() => vi.useRealTimers());
+
+const trackerOver = () => {
+  const tracker = new TrackerController(client.repository, goals, now);
+  tracker.onInit();
+  return tracker;
+};
+
+/** Runs an operation over the backend's wait. */
+async function settled(work: Promise<void>): Promise<void> {
+  await vi.runAllTimersAsync();
+  await work;
+}
+
+describe('TrackerController counters', () => {
+  it('start from the day shown, steps cut to whole steps', () => {
+    goals.stepsCurrent.value = 6840.9;
+    const tracker = trackerOver();
+    expect(tracker.waterValue.peek()).toBe(52);
+    expect(tracker.stepsValue.peek()).toBe(6840);
+    expect(tracker.proteinValue.peek()).toBe(78);
+    expect(tracker.caloriesValue.peek()).toBe(1290);
+  });
+
+  it.each([
+    { type: 'HYDRATION', key: 'water_intake' },
+    { type: 'CALORIES', key: 'calories' },
+    { type: 'WATER', key: '' },
+  ])('name $type to the backend as "$key"', ({ type, key }) => {
+    expect(trackerOver()._getApiKey(type)).toBe(key);
+  });
+});
+
+describe('TrackerController logging one metric', () => {
+  beforeEach(() => {
+    Nav.offAllNamed(Routes.dashboard);
+    void Nav.toNamed(Routes.updateTracker, { arguments: 'HYDRATION' });
+  });
+
+  it('replaces the selected day’s value, reloads it and goes back', async () => {
+    goals.changeDate(new Date(2026, 11, 14, 9, 30));
+    await vi.runAllTimersAsync();
+    const tracker = trackerOver();
+    const call = vi.spyOn(client.repository, 'updateDailyTrackerApi');
+    await settled(tracker.updateSingleLog('HYDRATION', 52.5));
+    expect(call).toHaveBeenCalledWith({ date: '2026-12-14', key: 'water_intake', value: 52.5 });
+    expect(showToast).toHaveBeenLastCalledWith('Hydration updated!');
+    expect(goals.waterCurrent.peek()).toBe(52.5);
+    expect(tracker.waterValue.peek()).toBe(52.5);
+    expect(client.stack()).toEqual([Routes.dashboard]);
+    expect(tracker.isSaving.peek()).toBe(false);
+  });
+
+  it('stays on the screen without a word when the backend refuses', async () => {
+    const tracker = trackerOver();
+    vi.spyOn(client.repository, 'updateDailyTrackerApi').mockResolvedValue({ status: false });
+    await settled(tracker.updateSingleLog('STEPS', 7000));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(client.stack()).toEqual([Routes.dashboard, Routes.updateTracker]);
+  });
+
+  it('saves once while a save runs, and clears the flag when it fails', async () => {
+    const tracker = trackerOver();
+    const call = vi
+      .spyOn(client.repository, 'updateDailyTrackerApi')
+      .mockRejectedValue(new Error('down'));
+    const first = tracker.updateSingleLog('PROTEIN', 80);
+    void tracker.updateSingleLog('PROTEIN', 81);
+    expect(tracker.isSaving.peek()).toBe(true);
+    await expect(first).rejects.toThrow('down');
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(tracker.isSaving.peek()).toBe(false);
+  });
+});
+
+describe('TrackerController meal checklist', () => {
+  it('loads today’s ticks whatever day the tracker shows', async () => {
+    goals.changeDate(new Date(2026, 11, 10, 9, 30));
+    const tracker = trackerOver();
+    const load = tracker.fetchMealStatus('PROTEIN');
+    expect(tracker.isMealLoading.peek()).toBe(true);
+    await settled(load);
+    expect(tracker.tickedMeals.peek()).toEqual(['protein with breakfast', 'protein with lunch']);
+    expect(tracker.isMealLoading.peek()).toBe(false);
+  });
+
+  it('shows every item unticked when the backend has no list', async () => {
+    const tracker = trackerOver();
+    tracker.tickedMeals.value = ['fats with lunch'];
+    vi.spyOn(client.repository, 'getMealTrackerApi').mockResolvedValue({ status: false });
+    await settled(tracker.fetchMealStatus('FATS'));
+    expect(tracker.tickedMeals.peek()).toEqual([]);
+  });
+
+  it('marks the row being saved, refuses other ticks meanwhile, then adds the meal', async () => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    const call = vi.spyOn(client.repository, 'updateMealTrackerApi');
+    const tick = tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false);
+    void tracker.toggleMealStatus('PROTEIN', 'protein with snacks', false);
+    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([
+      true,
+      'protein with dinner',
+    ]);
+    await settled(tick);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledWith({
+      date: '2026-12-16',
+      key: 'protein',
+      value: 'protein with dinner',
+      status: true,
+    });
+    expect(tracker.tickedMeals.peek()).toContain('protein with dinner');
+    expect(goals.proteinCurrent.peek()).toBe(103);
+    expect(tracker.proteinValue.peek()).toBe(103);
+    expect(showToast).toHaveBeenLastCalledWith('Protein with dinner updated!');
+    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
+  });
+
+  it('unticks a ticked meal', async () => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    await settled(tracker.toggleMealStatus('PROTEIN', 'protein with lunch', true));
+    expect(tracker.tickedMeals.peek()).toEqual(['protein with breakfast']);
+    expect(goals.proteinCurrent.peek()).toBe(53);
+  });
+
+  it.each([
+    { name: 'refused', answer: () => Promise.resolve({ status: false }) },
+    { name: 'failing', answer: () => Promise.reject(new Error('down')) },
+  ])('keeps the ticks and clears both flags when the tick is $name', async ({ answer }) => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    vi.spyOn(client.repository, 'updateMealTrackerApi').mockImplementation(answer);
+    await settled(
+      tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false).catch(() => {}),
+    );
+    expect(tracker.tickedMeals.peek()).toEqual(['protein with breakfast', 'protein with lunch']);
+    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,37 @@
+import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { dayKey } from '../goals/set-goals-controller';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** The first day the date picker offers. */
+export const firstPickableDay = '2020-01-01';
+
+/**
+ * The selected moment one day on (`days` 1) or back (-1): exactly 24 hours, so the time of day
+ * stays. Within an hour of midnight across a daylight-saving change 24 hours would skip or
+ * repeat a calendar day; there the step keeps the clock time on the neighbouring day instead.
+ */
+export function dayStep(date: Date, days: 1 | -1): Date {
+  const moved = new Date(date.getTime() + days * dayMs);
+  return differenceInCalendarDays(moved, date) === days ? moved : addDays(date, days);
+}
+
+/** "Today", "Yesterday" or the day as "MMM dd, yyyy", by calendar days. */
+export function formatDateDisplay(date: Date, now: Date): string {
+  const daysAgo = differenceInCalendarDays(now, date);
+  if (daysAgo === 0) return 'Today';
+  if (daysAgo === 1) return 'Yesterday';
+  return format(date, 'MMM dd, yyyy');
+}
+
+/**
+ * The day a date field's value names, when it lies from the first pickable day to today;
+ * nothing for an empty, unfinished or out-of-range value (a year still being typed reads as
+ * year 2 or 20 on the way to 2020).
+ */
+export function pickedDay(value: string, now: Date): Date | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
+  const day = parse(value, 'yyyy-MM-dd', now);
+  if (!isValid(day) || dayKey(day) !== value) return undefined;
+  return value >= firstPickableDay && value <= dayKey(now) ? day : undefined;
+}
