@@ -18,6 +18,7 @@ export {
 } from './network-image';
 export { ActivityIndicator, CircularProgress } from './progress';
 export { ProgressRing, type ProgressRingProps } from './progress-ring';
+export { SegmentedTabs, type SegmentedTabsProps } from './segmented-tabs';
 export { showToast, ToastHost } from './toast';
 export { FocusNode } from './text-field/focus-node';
 export { Form } from './text-field/form';

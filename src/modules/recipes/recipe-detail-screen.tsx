@@ -11,7 +11,7 @@ import { CircularProgress } from '../../widgets/progress';
 import { RecipeController } from './recipe-controller';
 import { IngredientsView, NutritionView, PreparationView } from './recipe-detail-views';
 import { favoriteFilledIcon, favoriteIcon } from './recipe-icons';
-import { SegmentedTabs } from './segmented-tabs';
+import { SegmentedTabs } from '../../widgets/segmented-tabs';
 
 const detailTabs = ['INGREDIENTS', 'PREPARATION', 'NUTRITION'];
 

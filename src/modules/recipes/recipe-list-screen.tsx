@@ -14,7 +14,7 @@ import { CategoryRecipesScreen } from './category-recipes-screen';
 import { RecipeController } from './recipe-controller';
 import { pushRecipeDetail } from './recipe-detail-screen';
 import { searchIcon } from './recipe-icons';
-import { SegmentedTabs } from './segmented-tabs';
+import { SegmentedTabs } from '../../widgets/segmented-tabs';
 
 const listTabs = ['CATEGORIES', 'SAVED RECIPES'];
 
