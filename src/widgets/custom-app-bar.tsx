@@ -1,4 +1,5 @@
 import './custom-app-bar.css';
+import type { ComponentChildren } from 'preact';
 import { h } from '../app_values/units';
 import { Icon } from './icon';
 import { arrowBackIcon } from './icons';
@@ -8,18 +9,25 @@ export interface CustomAppBarProps {
   name: string;
   /** Shows a back arrow that runs this; no arrow when not given. */
   onBack?: () => void;
+  /** A control at the right end, in the room the bar otherwise keeps for symmetry. */
+  action?: ComponentChildren;
 }
 
 /** The transparent title bar with the name centred in capitals. */
-export function CustomAppBar({ name, onBack }: CustomAppBarProps) {
+export function CustomAppBar({ name, onBack, action }: CustomAppBarProps) {
   return (
-    <header class="custom-app-bar" data-back={onBack !== undefined ? '' : undefined}>
+    <header
+      class="custom-app-bar"
+      data-back={onBack !== undefined ? '' : undefined}
+      data-action={action !== undefined ? '' : undefined}
+    >
       {onBack !== undefined && (
         <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
           <Icon svg={arrowBackIcon} size={h(25)} />
         </button>
       )}
       <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>
+      {action !== undefined && <div class="custom-app-bar-action">{action}</div>}
     </header>
   );
 }
