@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily-tracker-model';
 import { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
+import type { MetricKey } from '../goals/set-goals-controller';
 import { rangeDays, type DaySketch } from './trend-fixtures';
 import { formatFigure, TREND_METRICS, trendPoints, trendSummary } from './trend-metrics';
 
-const [hydration, steps] = TREND_METRICS as [
-  (typeof TREND_METRICS)[number],
-  ...typeof TREND_METRICS,
-];
+const metric = (key: MetricKey) => TREND_METRICS.find((m) => m.key === key)!;
+const hydration = metric('water_intake');
+const steps = metric('daily_step');
 const summaryOf = (sketches: DaySketch[]) =>
   trendSummary(trendPoints(rangeDays(sketches), hydration));
 
@@ -61,20 +61,20 @@ describe('trend summaries', () => {
         isCompleted: true,
       }),
     });
-    const [gap, day] = [new TrackerRangeDay({ date: '2026-12-01' }), texts];
-    expect(trendPoints([gap, day], hydration)).toEqual([
+    const gap = new TrackerRangeDay({ date: '2026-12-01' });
+    expect(trendPoints([gap, texts], hydration)).toEqual([
       { date: '2026-12-01', value: null, goal: null, completed: false },
       { date: '2026-12-02', value: 52.5, goal: 80, completed: true },
     ]);
     // A day whose answer lacks a metric is a gap for that metric only.
-    expect(trendPoints([day], steps)[0]?.value).toBeNull();
+    expect(trendPoints([texts], steps)[0]?.value).toBeNull();
   });
 
   it.each([
     { value: 474 / 7, metric: hydration, text: '67.7' },
     { value: 60, metric: hydration, text: '60' },
     { value: 6840.57, metric: steps, text: '6841' },
-  ])('writes $value as $text', ({ value, metric, text }) => {
-    expect(formatFigure(value, metric)).toBe(text);
+  ])('writes $value as $text', ({ value, metric: shown, text }) => {
+    expect(formatFigure(value, shown)).toBe(text);
   });
 });
