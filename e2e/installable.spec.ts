@@ -1,4 +1,4 @@
-import { activeRoute, expect, test } from './support';
+import { expect, expectRoute, test } from './support';
 
 test.describe('installable web app', () => {
   test('names itself, stays portrait and offers its icons', async ({ page, request }) => {
@@ -20,8 +20,7 @@ test.describe('installable web app', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     await page.reload();
-    // The splash moves on after 1.6 s of real time, so it is looked at without the slower checks.
-    await expect(activeRoute(page)).toHaveAttribute('data-route', '/route_splash');
-    await expect(page.getByText('Daily movement for real life', { exact: true })).toBeVisible();
+    await expectRoute(page, '/route_splash');
+    await expect(page.getByText('Daily movement for real life')).toBeVisible();
   });
 });

@@ -1,16 +1,14 @@
 import { seededEmail, startAtLogin } from './sign-in-roads';
-import { activeRoute, expect, expectRoute, routeStack, test } from './support';
+import { expect, expectRoute, routeStack, test } from './support';
 
 test.describe('start and onboarding', () => {
   test('a fresh start shows the splash, then onboarding after 1600 ms', async ({ page }) => {
     await page.clock.install();
     await page.goto('/');
-    // The clock flows in real time too, so the splash is looked at without the slower checks.
-    const shown = activeRoute(page);
-    await expect(shown).toHaveAttribute('data-route', '/route_splash');
+    await expectRoute(page, '/route_splash');
     await expect(page.getByText('Daily movement for real life')).toBeVisible();
     await page.clock.runFor(1400);
-    await expect(shown).toHaveAttribute('data-route', '/route_splash');
+    await expectRoute(page, '/route_splash');
     await page.clock.runFor(300);
     await expectRoute(page, '/route_on_boarding');
     await expect(page.getByText('Welcome to Kinetra')).toBeVisible();

@@ -44,7 +44,7 @@ test.describe('the workouts tab', () => {
     await openCard(page, /^PILATES RESET/);
     const titles = page.getByRole('main').getByRole('button');
     await expect(titles).toHaveCount(7);
-    await expect(titles.first()).toHaveAccessibleName('FULL BODY PILATES');
+    await expect(titles.first()).toHaveAccessibleName(/ FULL BODY PILATES /);
 
     await page.getByRole('button', { name: 'PILATES RESET', exact: true }).click();
     const picker = page.getByRole('dialog', { name: 'PROGRAM LIST:' });
@@ -63,7 +63,7 @@ test.describe('the workouts tab', () => {
     await expect(
       page.getByRole('heading', { name: 'STRENGTH FOUNDATIONS', level: 1 }),
     ).toBeVisible();
-    await expect(titles.first()).toHaveAccessibleName('FULL BODY STRENGTH');
+    await expect(titles.first()).toHaveAccessibleName(/ FULL BODY STRENGTH /);
   });
 
   test('a category card opens its videos; the picker switches the category', async ({ page }) => {

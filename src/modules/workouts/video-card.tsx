@@ -1,5 +1,4 @@
 import './video-card.css';
-import { useId } from 'preact/hooks';
 import { storageUrl } from '../../config/env';
 import type { WorkoutVideo } from '../../models/workout/workout-video';
 import { AppNetworkImage } from '../../widgets/network-image';
@@ -8,15 +7,8 @@ import { playIcon } from './workout-icons';
 
 /** One video of a category or program list: picture with its duration, title and description. */
 export function VideoCard({ video, onTap }: { video: WorkoutVideo; onTap: () => void }) {
-  const id = useId();
   return (
-    <button
-      type="button"
-      class="video-card"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-duration ${id}-description`}
-      onClick={onTap}
-    >
+    <button type="button" class="video-card" onClick={onTap}>
       <span class="video-card-picture">
         <AppNetworkImage
           path={`${storageUrl()}${video.thumbnail ?? ''}`}
@@ -26,17 +18,11 @@ export function VideoCard({ video, onTap }: { video: WorkoutVideo; onTap: () => 
           fit="cover"
         />
         <Icon svg={playIcon} size="30px" color="#FFFFFF" class="video-card-play" />
-        <span class="video-card-duration" id={`${id}-duration`}>
-          {video.duration ?? '12:00'}
-        </span>
+        <span class="video-card-duration">{video.duration ?? '12:00'}</span>
       </span>
       <span class="video-card-text">
-        <span class="video-card-title" id={`${id}-title`}>
-          {(video.title ?? '').toUpperCase()}
-        </span>
-        <span class="video-card-description" id={`${id}-description`}>
-          {video.description ?? 'No description'}
-        </span>
+        <span class="video-card-title">{(video.title ?? '').toUpperCase()}</span>
+        <span class="video-card-description">{video.description ?? 'No description'}</span>
       </span>
     </button>
   );
