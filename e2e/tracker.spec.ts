@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectToast, settleTransitions } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { expect, expectAccessible, expectRoute, test } from './support';
 import { openTracker } from './tracker-roads';
 
 const card = (page: Page, title: string) => page.locator('.tracker-card', { hasText: title });
@@ -25,6 +25,7 @@ test.describe('tracker tab', () => {
       await expect(card(page, title!)).toContainText(percent!);
       await expect(card(page, title!)).toContainText(value!);
     }
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/tracker-today.png' });
   });
 
@@ -40,10 +41,11 @@ test.describe('tracker tab', () => {
       'aria-disabled',
       'true',
     );
-    await expect(page.getByRole('button', { name: /HYDRATION/ })).toHaveCount(0);
-    await card(page, 'HYDRATION').click();
+    await expect(card(page, 'HYDRATION')).toHaveAttribute('aria-disabled', 'true');
+    await card(page, 'HYDRATION').click({ force: true });
     await settleTransitions(page);
     await expectRoute(page, '/dashboard');
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/tracker-completed.png' });
 
     await page.getByRole('button', { name: 'Previous day' }).click();
@@ -78,7 +80,9 @@ test.describe('tracker tab', () => {
     await page.clock.runFor(1500);
     await expectToast(page, 'Tracker marked as completed');
     await expect(page.getByRole('button', { name: 'COMPLETED' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /STEPS/ })).toHaveCount(0);
+    await card(page, 'STEPS').click({ force: true });
+    await settleTransitions(page);
+    await expectRoute(page, '/dashboard');
   });
 
   test('EDIT GOALS sets a protein goal of 0; MARK AS COMPLETE then asks for the goals', async ({
@@ -104,6 +108,7 @@ test.describe('tracker tab', () => {
     await expect(dialog).toContainText(
       'Some of your goals are currently 0. Please set all goals before marking as complete.',
     );
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/tracker-goals-not-set.png' });
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectToast, settleTransitions } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { expect, expectAccessible, expectRoute, test } from './support';
 import { openTracker } from './tracker-roads';
 
 async function openUpdate(page: Page, type: string): Promise<void> {
@@ -33,6 +33,7 @@ test.describe('tracker update', () => {
     await expect(summary(page, 'ACHIEVED')).toHaveText('52 OZ');
     await expect(summary(page, 'PROGRESS')).toHaveText('65%');
     await expect(page).toHaveTitle('Update Hydration · Kinetra');
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/update-hydration.png' });
     await expect(field(page, 'HYDRATION')).toHaveValue('52');
     await page.getByRole('button', { name: 'Increase' }).click();
@@ -78,6 +79,7 @@ test.describe('tracker update', () => {
     await expect(row('Protein with dinner')).not.toBeChecked();
     await expect(row('Protein with snacks')).not.toBeChecked();
     await expect(page.getByRole('heading', { name: 'SELECT INTAKE' })).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/update-protein.png' });
 
     await row('Protein with dinner').click();

@@ -89,16 +89,13 @@ describe('closeWindow', () => {
     const tab = windowWith({});
     closeWindow(tab as unknown as Window);
     expect(tab.close).not.toHaveBeenCalled();
-    expect(tab.history.go).toHaveBeenCalled();
+    expect(tab.history.go).toHaveBeenCalledWith(-1);
   });
 
-  it.each([
-    { name: 'asked from a tap, above the page entry', state: { kinetra: 'guard' }, steps: -2 },
-    { name: 'asked by a back, on the page entry', state: { kinetra: 'base' }, steps: -1 },
-  ])('leaves the history $name', ({ state, steps }) => {
-    const tab = windowWith({ state });
+  it('asked from a tap, steps over its extra entry as well, so the back is not handled again', () => {
+    const tab = windowWith({ state: { kinetra: 'guard' } });
     closeWindow(tab as unknown as Window);
-    expect(tab.history.go).toHaveBeenCalledWith(steps);
+    expect(tab.history.go).toHaveBeenCalledWith(-2);
   });
 
   it('puts the guard back when a back does not leave the page', () => {

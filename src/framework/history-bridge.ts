@@ -39,18 +39,18 @@ const leaveWaitMs = 500;
 
 /**
  * Closes the client. Only a window opened by script can close itself, so any other leaves
- * its history instead. Asked from a tap, the page still stands on its extra entry: leaving
- * takes two steps back, as one step would only land on the page's own entry and count as
- * another back. Where nothing comes before the client in that history, the page stays, and
- * the guard is put back so that the next back is handled again.
+ * its history instead. Where nothing comes before the client in that history, the page
+ * stays, and the guard is put back so that the next back is handled again.
  */
 export function closeWindow(win: Window = window): void {
   if (win.opener) {
     win.close();
     if (win.closed) return;
   }
-  const onGuard = (win.history.state as Record<string, unknown> | null)?.[marker] === 'guard';
   const stayed = setTimeout(() => putGuardBack(win), leaveWaitMs);
   win.addEventListener('pagehide', () => clearTimeout(stayed), { once: true });
-  win.history.go(onGuard ? -2 : -1);
+  // Asked from a tap, the page still stands on its extra entry: one step back would only land
+  // on the page's own entry and count as another back.
+  const state = win.history.state as Record<string, unknown> | null;
+  win.history.go(state?.[marker] === 'guard' ? -2 : -1);
 }

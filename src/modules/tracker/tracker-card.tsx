@@ -48,13 +48,16 @@ export function TrackerCard({
       </span>
     </>
   );
-  return onTap ? (
-    <button type="button" class="tracker-card" onClick={onTap}>
+  // A completed day's card stays a button that says it is disabled, so it can still be reached
+  // and read while its list scrolls.
+  return (
+    <button
+      type="button"
+      class="tracker-card"
+      aria-disabled={onTap ? undefined : 'true'}
+      onClick={onTap}
+    >
       {face}
     </button>
-  ) : (
-    <div class="tracker-card" role="group" aria-label={title}>
-      {face}
-    </div>
   );
 }
