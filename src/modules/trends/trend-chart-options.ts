@@ -31,7 +31,7 @@ export function tickIndices(count: number): number[] {
 
 function dayLabel(date: string, count: number): string {
   const day = parseISO(date);
-  return count <= 7 ? format(day, 'EEE\nd') : format(day, 'MMM d');
+  return format(day, count <= 7 ? 'EEE' : 'MMM d');
 }
 
 /** The top of the value axis: room above the highest value or goal; 1 when all are 0. */
@@ -61,7 +61,7 @@ export function chartOptions(points: readonly TrendPoint[], width: number): uPlo
     axes: [
       {
         ...axis,
-        size: count <= 7 ? 36 : 24,
+        size: 24,
         grid: { show: false },
         splits: () => tickIndices(count),
         values: (_u, splits) =>

@@ -119,6 +119,7 @@ export function TrendsScreen() {
       <main
         class="trends-main"
         role="tabpanel"
+        tabIndex={0}
         id={`trends-panel-${selected}`}
         aria-labelledby={`trends-tab-${selected}`}
       >
@@ -134,7 +135,7 @@ export function TrendsScreen() {
           label="Export JSON"
           onTap={canExport ? () => controller.exportAs('json') : undefined}
           backgroundColor="rgba(11, 127, 57, 0.1)"
-          textStyle={{ color: '#0B7F39', fontWeight: 600 }}
+          textStyle={{ color: '#08632C', fontWeight: 600 }}
         />
       </div>
     </div>
