@@ -1,6 +1,6 @@
 import { lazyPage, Nav } from '../../framework';
 import { Icon } from '../../widgets/icon';
-import { monitoringIcon } from './trends-icons';
+import { trendingUpIcon } from './trends-icons';
 
 /** The charts and the export load with the screen, never before it is first opened. */
 const trendsPage = lazyPage(() => import('./trends-screen').then((m) => m.TrendsScreen));
@@ -14,7 +14,7 @@ export function openTrends(end: Date): Promise<unknown> {
 export function TrendsAction({ end }: { end: () => Date }) {
   return (
     <button type="button" aria-label="Trends" onClick={() => void openTrends(end())}>
-      <Icon svg={monitoringIcon} size="24px" />
+      <Icon svg={trendingUpIcon} size="24px" />
     </button>
   );
 }
