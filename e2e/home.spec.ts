@@ -57,6 +57,8 @@ test.describe('home', () => {
     await tab(page, 'Home').click();
     await page.getByRole('button', { name: 'View All, Weekly Workout' }).click();
     await expect(tab(page, 'Workouts')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Home').click();
+    await expect(page.getByText('Hi! NORA')).toBeVisible();
   });
 
   test('the bell opens the notifications and the badge the profile editor', async ({ page }) => {
@@ -67,5 +69,31 @@ test.describe('home', () => {
     await expectRoute(page, '/dashboard');
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await expectRoute(page, '/edit_profile');
+  });
+});
+
+test.describe('home cards', () => {
+  test('the recipe card opens the recipe of the day and marks recipes explored', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: /340 kcal \| 10 mins/ }).click();
+    await expectRoute(page, '/recipe_details');
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Mediterranean Tuna Salad').first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kinetra.hasExploredRecipe'))).toBe(
+      'true',
+    );
+  });
+
+  test("the week's card opens today's video and marks workouts explored", async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: /WEDNESDAY/ }).click();
+    await expectRoute(page, '');
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Pilates Core Series').first()).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kinetra.hasExploredWorkout'))).toBe(
+      'true',
+    );
   });
 });

@@ -29,7 +29,7 @@ export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
 
   return (
     <nav class="dashboard-bar" aria-label="Main">
-      <div ref={list} role="tablist" class="dashboard-tabs" onKeyDown={onKeyDown}>
+      <div ref={list} role="tablist" class="dashboard-tabs">
         {dashboardTabs.map((tab, index) => (
           <NavItem
             key={tab.label}
@@ -38,6 +38,7 @@ export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
             icon={tab.icon}
             selected={index === selected}
             onSelect={() => onSelect(index)}
+            onKeyDown={onKeyDown}
           />
         ))}
       </div>
@@ -51,9 +52,10 @@ interface NavItemProps {
   icon: string;
   selected: boolean;
   onSelect: () => void;
+  onKeyDown: (event: KeyboardEvent) => void;
 }
 
-function NavItem({ index, label, icon, selected, onSelect }: NavItemProps) {
+function NavItem({ index, label, icon, selected, onSelect, onKeyDown }: NavItemProps) {
   return (
     <button
       type="button"
@@ -64,6 +66,7 @@ function NavItem({ index, label, icon, selected, onSelect }: NavItemProps) {
       tabIndex={selected ? 0 : -1}
       class="dashboard-tab"
       onClick={onSelect}
+      onKeyDown={onKeyDown}
     >
       <Icon svg={icon} size={h(26)} />
       <span class="dashboard-tab-label" style={{ fontSize: sp(10) }}>

@@ -2,6 +2,7 @@ import './dashboard-screen.css';
 import { useCallback } from 'preact/hooks';
 import { Nav, useBackHandler, useController } from '../../framework';
 import { useDocumentTitle } from '../../widgets/document-title';
+import { useStatusBarColor } from '../splash/status-bar-color';
 import { DashboardTab, DashboardController } from './dashboard-controller';
 import { dashboardTabs } from './dashboard-tabs';
 import { BottomAppBar } from './bottom-app-bar';
@@ -27,6 +28,8 @@ export function DashboardScreen() {
   }, [controller]);
   useBackHandler(onBack);
   useDocumentTitle(dashboardTabs[selected]?.label ?? '');
+  // The tabs' headers are white up to the top edge.
+  useStatusBarColor('#FFFFFF');
 
   return (
     <div class="dashboard">

@@ -83,16 +83,10 @@ export function SetYourGoalsScreen() {
 
 function GoalCard({ card }: { card: GoalCardSource }) {
   const goal = card.goal.value;
-  const value = `${formatReal(goal)}${card.unit}`;
   return (
-    <button
-      type="button"
-      class="goal-card"
-      aria-label={`${card.title}, ${value}. Edit`}
-      onClick={() => _navToGoal(card.type, goal)}
-    >
+    <button type="button" class="goal-card" onClick={() => _navToGoal(card.type, goal)}>
       <span class="goal-card-title">{card.title}</span>
-      <span class="goal-card-value">{value}</span>
+      <span class="goal-card-value">{`${formatReal(goal)}${card.unit}`}</span>
       <span class="goal-card-benchmark">{card.benchmark}</span>
     </button>
   );

@@ -31,18 +31,13 @@ interface CommonImageCardProps {
   overlay: string;
   title: string;
   subtitle: string;
-  onTap?: () => void;
+  onTap: () => void;
 }
 
 /** A picture with a centred red tag, then a title and a one-line subtitle; one tap target. */
 function CommonImageCard({ picture, overlay, title, subtitle, onTap }: CommonImageCardProps) {
   return (
-    <button
-      type="button"
-      class="home-card"
-      aria-disabled={onTap === undefined ? 'true' : undefined}
-      onClick={onTap}
-    >
+    <button type="button" class="home-card" onClick={onTap}>
       <span class="home-card-picture">
         <AppNetworkImage
           path={picture}
@@ -67,7 +62,7 @@ interface WorkoutListProps {
   week: readonly JsonMap[];
   pager: PageController | undefined;
   onViewAll: () => void;
-  onOpen?: (video: JsonMap) => void;
+  onOpen: (video: JsonMap) => void;
 }
 
 /** The week's plan as a row of cards, opened on today's entry. */
@@ -104,7 +99,7 @@ function WeekPager({
             overlay={text(entry, 'day').toUpperCase()}
             title={text(video, 'title')}
             subtitle={text(video, 'description')}
-            onTap={onOpen && (() => onOpen(video))}
+            onTap={() => onOpen(video)}
           />
         );
       }}
@@ -115,7 +110,7 @@ function WeekPager({
 interface RecipeListProps {
   recipe: JsonMap;
   onViewAll: () => void;
-  onOpen?: (recipe: JsonMap) => void;
+  onOpen: (recipe: JsonMap) => void;
 }
 
 /** The recipe of the day. */
@@ -130,7 +125,7 @@ export function RecipeList({ recipe, onViewAll, onOpen }: RecipeListProps) {
         overlay={name}
         title={name}
         subtitle={`${text(recipe, 'calories')} kcal | ${text(recipe, 'preparation_time')} mins`}
-        onTap={onOpen && (() => onOpen(recipe))}
+        onTap={() => onOpen(recipe)}
       />
     </section>
   );

@@ -1,10 +1,13 @@
 import './home-screen.css';
 import { useMemo } from 'preact/hooks';
 import { registry, useController } from '../../framework';
+import type { JsonMap } from '../../models/json';
 import { r } from '../../app_values/units';
 import { CircularProgress } from '../../widgets/progress';
 import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { openRecipeFromHome } from '../recipes/open-recipe';
+import { openWorkoutFromHome } from '../workouts/open-video';
 import { HomeController } from './home-controller';
 import { RecipeList, WorkoutList } from './home-cards';
 import { HomeHeader } from './home-header';
@@ -23,6 +26,12 @@ function selectTab(index: number): void {
   }
 }
 
+/** The integer "id" of a card's map; a card without one opens nothing. */
+function idOf(map: JsonMap): number | undefined {
+  const id = map['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
 /**
  * The Home tab: the greeting and bell, today's progress, the week's workouts and the recipe of
  * the day. A white veil covers it while its data or the day's figures load.
@@ -31,6 +40,12 @@ export function HomeScreen() {
   const controller = useController(HomeController);
   const goals = useMemo(controllerGoals, []);
   const loading = controller.isLoading.value || goals.isLoading.value;
+  const open = (map: JsonMap, opener: (id: number) => void) => {
+    const id = idOf(map);
+    if (id === undefined) return;
+    opener(id);
+    controller.update();
+  };
 
   return (
     <div class="home" aria-busy={loading ? 'true' : undefined}>
@@ -42,10 +57,12 @@ export function HomeScreen() {
           week={controller.weeklyVideos.value}
           pager={controller.weeklyPageController.value}
           onViewAll={() => selectTab(DashboardTab.workouts)}
+          onOpen={(video) => open(video, (id) => openWorkoutFromHome(id))}
         />
         <RecipeList
           recipe={controller.todayRecipe.value}
           onViewAll={() => selectTab(DashboardTab.nutrition)}
+          onOpen={(recipe) => open(recipe, openRecipeFromHome)}
         />
         <div class="home-end-space" aria-hidden="true" />
       </main>

@@ -46,6 +46,11 @@ export class PageController {
     this.position.value = this.reported;
   }
 
+  /** Whether a mouse press has moved far enough to drag the pages. */
+  get isDragging(): boolean {
+    return this.drag?.moved === true;
+  }
+
   /** The page nearest the middle of the view. */
   get page(): number {
     return this.clamp(Math.round(this.position.peek()));

@@ -51,8 +51,17 @@ export function Pager(props: PagerProps) {
     // A touch that moves the page is a native scroll; stopping a running animation lets it take over.
     controller.stop();
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
-    ref.current?.setPointerCapture?.(event.pointerId);
     controller.beginDrag(event.clientX, event.timeStamp);
+  };
+
+  // The pointer is captured only once the press has become a drag, so a plain click still
+  // reaches a button on the page.
+  const onPointerMove = (event: PointerEvent) => {
+    controller.dragTo(event.clientX, event.timeStamp);
+    const element = ref.current;
+    if (controller.isDragging && element && !element.hasPointerCapture?.(event.pointerId)) {
+      element.setPointerCapture?.(event.pointerId);
+    }
   };
 
   const pages = Array.from({ length: controller.pageCount }, (_, index) => index);
@@ -70,7 +79,7 @@ export function Pager(props: PagerProps) {
       onWheel={() => controller.stop()}
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
-      onPointerMove={(event) => controller.dragTo(event.clientX, event.timeStamp)}
+      onPointerMove={onPointerMove}
       onPointerUp={() => controller.endDrag()}
       onPointerCancel={() => controller.endDrag()}
     >
