@@ -29,10 +29,16 @@ export function MyApp() {
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
+    let measured = { width: -1, height: 0 };
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
       const { width, height } = entry.contentRect;
       screenSize.value = { width, height };
+      // Measured again only for a new width (another orientation or window); at the same width
+      // the frame only grows, when a browser bar hides, and never shrinks with the keyboard.
+      if (width === measured.width && height <= measured.height) return;
+      measured = { width, height };
+      document.documentElement.style.setProperty('--frame-height', `${height}px`);
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -2,23 +2,21 @@ import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
-import { followOtherTabs, initKeyValueStore } from './config/key-value-store';
-import { keptTogether, LocalStorage } from './config/local-storage';
 import {
   closeWindow,
   connectBrowserBack,
+  deviceLocale,
   lockPortrait,
   Nav,
-  registry,
   setFrameworkLogWriter,
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
-import { ProfileController } from './modules/login/profile-controller';
-import { APIRepository } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
+import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
+import 'virtual:theme.css';
 import './app_values/theme.css';
 
 function registerServiceWorker(): void {
@@ -35,14 +33,10 @@ function registerServiceWorker(): void {
 async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
-  initKeyValueStore(undefined, keptTogether);
-  followOtherTabs();
-  registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  registry.put(APIRepository, new APIRepository(), { permanent: true });
-  registry.put(ProfileController, new ProfileController(), { permanent: true });
+  startServices();
   lockPortrait();
 
-  setDeviceLocale(navigator.language);
+  setDeviceLocale(deviceLocale());
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>

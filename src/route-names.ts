@@ -27,3 +27,33 @@ export const Routes = {
   workoutVideoDetails: '/workout_video_details',
   updateTracker: '/update_tracker',
 } as const;
+
+/** What the sign-up form sends, in this order. */
+export type SignupBody = {
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+  password_confirmation: string;
+};
+
+/**
+ * The arguments of each route that takes any. Opening one of these routes without its
+ * arguments, or with the wrong ones, does not compile; the route's binding reads them once
+ * through `routeArguments` in `route-arguments.ts`.
+ */
+export interface RouteArguments {
+  [Routes.otpVerification]: { email: string; isFromForgot: boolean };
+  [Routes.signupOtpVerification]: SignupBody;
+  [Routes.createNewPassword]: { email: string };
+  /**
+   * Goal setting shows its back button only when told so. The tracker update's no-goal dialog
+   * sends the metric and its goal instead, which the screen does not read.
+   */
+  [Routes.setGoals]: { showBackButton?: boolean; type?: string; value?: number };
+}
+
+declare module './framework/navigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgumentMap extends RouteArguments {}
+}

@@ -14,6 +14,13 @@ describe('DeviceConfig', () => {
     });
   });
 
+  it('reads an empty record where the platform offers nothing, without an error', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const device = await DeviceConfig.getDeviceInfo();
+    expect(device.toJson()).toMatchObject({ device_model: null, device_os: null });
+    expect(debug).toHaveBeenCalledWith('Error: the browser offers no device information');
+  });
+
   it('fills the record from the device and logs it', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await DeviceConfig.init(async () => ({ model: 'Pixel 8', sdkLevel: 14, buildId: 'AP2A' }));

@@ -1,3 +1,5 @@
+import { platform } from '../framework/device';
+
 /** The device details gathered at start. */
 export class DeviceModel {
   deviceName?: string;
@@ -33,7 +35,8 @@ export type DeviceInfoSource = () => Promise<{
 
 /** What the browser tells of the device: the model and platform version where it offers them. */
 const browserDeviceInfo: DeviceInfoSource = async () => {
-  const uaData = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+  const uaData = (platform() as (Navigator & { userAgentData?: UserAgentData }) | undefined)
+    ?.userAgentData;
   if (!uaData) throw new Error('the browser offers no device information');
   const values = await uaData.getHighEntropyValues(['model', 'platformVersion']);
   const major = Number.parseInt(values.platformVersion ?? '', 10);

@@ -10,19 +10,25 @@
 
 const prefix = 'kinetra.';
 
-type Backend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+export type KeyValueBackend = Pick<
+  Storage,
+  'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'
+>;
 
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
   private failureLogged = false;
 
   private constructor(
-    private readonly backend: Backend | null,
+    private readonly backend: KeyValueBackend | null,
     private readonly groups: readonly (readonly string[])[],
   ) {}
 
   /** Opens the container over a browser store, or in memory only with null. */
-  static open(backend: Backend | null, groups: readonly (readonly string[])[] = []): KeyValueStore {
+  static open(
+    backend: KeyValueBackend | null,
+    groups: readonly (readonly string[])[] = [],
+  ): KeyValueStore {
     const store = new KeyValueStore(backend, groups);
     store.load();
     return store;
@@ -82,13 +88,13 @@ export class KeyValueStore {
     }
   }
 
-  private store(backend: Backend, key: string): void {
+  private store(backend: KeyValueBackend, key: string): void {
     const value = this.values.get(key);
     if (value === undefined) backend.removeItem(prefix + key);
     else backend.setItem(prefix + key, JSON.stringify(value));
   }
 
-  private forget(backend: Backend, keys: readonly string[]): void {
+  private forget(backend: KeyValueBackend, keys: readonly string[]): void {
     for (const key of keys) {
       try {
         backend.removeItem(prefix + key);
@@ -116,7 +122,7 @@ function parse(text: string): unknown {
   }
 }
 
-function browserStorage(): Backend | null {
+function browserStorage(): KeyValueBackend | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
@@ -131,7 +137,7 @@ let container: KeyValueStore | undefined;
  * that are kept together; called once at start.
  */
 export function initKeyValueStore(
-  backend: Backend | null = browserStorage(),
+  backend: KeyValueBackend | null = browserStorage(),
   groups: readonly (readonly string[])[] = [],
 ): KeyValueStore {
   container = KeyValueStore.open(backend, groups);

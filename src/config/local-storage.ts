@@ -23,6 +23,7 @@ export const keptTogether = [
  * wrong type reads as the key's default.
  */
 export class LocalStorage {
+  static readonly typeName = 'LocalStorage';
   private get store() {
     return keyValueStore();
   }

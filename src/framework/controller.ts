@@ -1,9 +1,12 @@
 import { signal, type Signal } from '@preact/signals-core';
+import type { Writable } from './observable';
 
-/** Anything with a writable boolean `value`: an `Rx<boolean>` or a signal. */
-export interface BusyFlag {
-  value: boolean;
-  peek(): boolean;
+/** The flag `busy` sets: an `Rx<boolean>` or a signal. */
+export type BusyFlag = Writable<boolean>;
+
+/** Anything released by calling its `dispose`. */
+export interface Disposable {
+  dispose(): void;
 }
 
 /** A promise that never settles: what a closed controller's late answers turn into. */
@@ -52,10 +55,16 @@ export abstract class Controller {
     return ticker;
   }
 
-  /** Runs `release` when the controller closes (at once when it already has); returns `thing`. */
-  own<T>(thing: T, release: (thing: T) => void): T {
-    if (this.closed) release(thing);
-    else this.releases.push(() => release(thing));
+  /**
+   * Runs `release` when the controller closes (at once when it already has); returns `thing`.
+   * Without `release`, the thing's own `dispose` runs.
+   */
+  own<T extends Disposable>(thing: T): T;
+  own<T>(thing: T, release: (thing: T) => void): T;
+  own<T>(thing: T, release?: (thing: T) => void): T {
+    const run = release ?? ((owned: T) => (owned as unknown as Disposable).dispose());
+    if (this.closed) run(thing);
+    else this.releases.push(() => run(thing));
     return thing;
   }
 

@@ -3,9 +3,17 @@ import { signal } from '@preact/signals-core';
 /** The client's frame size in CSS pixels, kept current by the frame. */
 export const screenSize = signal({ width: 360, height: 690 });
 
+/**
+ * The browser's description of the platform, or undefined where there is none (unit tests,
+ * a worker without it). Every read of the platform goes through here.
+ */
+export function platform(): Navigator | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator;
+}
+
 /** The device locale's tag at start, such as "en-GB". */
 export function deviceLocale(): string {
-  return typeof navigator === 'undefined' ? 'en-US' : (navigator.language ?? 'en-US');
+  return platform()?.language ?? 'en-US';
 }
 
 /** The region code of a locale tag ("GB" for "en-GB"), or undefined when it names none. */

@@ -1,8 +1,9 @@
-export { Controller, type BusyFlag } from './controller';
+export { Controller, type BusyFlag, type Disposable } from './controller';
 export {
   capitalize,
   deviceLocale,
   lockPortrait,
+  platform,
   prefersReducedMotion,
   regionCode,
   screenSize,
@@ -25,10 +26,13 @@ export {
   setMissingRoutePage,
   type Binding,
   type OverlayHandle,
+  type OpenOptions,
+  type OpenRoute,
   type OverlayOptions,
+  type RouteArgumentMap,
   type RouteDefinition,
 } from './navigator';
 export { lazyPage, lazyRoute } from './lazy-page';
 export { NavigatorView } from './navigator-view';
-export { Rx, rx } from './observable';
+export { Rx, rx, type Readable, type Writable } from './observable';
 export { registry, Registry, Scope, type Type } from './registry';

@@ -75,4 +75,12 @@ describe('NavigatorView', () => {
     expect(refused).toBe(1);
     expect(Nav.stack.value).toHaveLength(1);
   });
+
+  it.each([
+    { name: 'a sheet by its heading', open: () => Nav.bottomSheet(() => <h2>ALL SET</h2>) },
+    { name: 'a dialog by its label', open: () => Nav.dialog(() => <p>?</p>, { label: 'ALL SET' }) },
+  ])('names $name', ({ open }) => {
+    act(() => void open());
+    expect(screen.getByRole('dialog', { name: 'ALL SET' })).toBeTruthy();
+  });
 });

@@ -62,6 +62,16 @@ function EntryHost(props: {
     }
   }, [active]);
 
+  // A dialog or sheet is named by its title: the label it was opened with, or its first heading.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!entry.isOverlay || !element || entry.options.label !== undefined) return;
+    const heading = element.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+    if (!heading) return;
+    heading.id ||= `nav-title-${entry.id}`;
+    element.setAttribute('aria-labelledby', heading.id);
+  });
+
   const classes = [
     'nav-entry',
     `nav-${entry.kind}`,

@@ -67,6 +67,24 @@ export interface OpenOptions {
 }
 
 /**
+ * The argument type of each named route that takes arguments, filled in by the client through
+ * declaration merging. A route named here must be opened with its arguments; any other route
+ * takes whatever it is given.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgumentMap {}
+
+/**
+ * The options of opening route `N`: the arguments the map names for it (required unless all of
+ * their fields are optional), or anything for a route the map does not name.
+ */
+export type OpenRoute<N extends string> = N extends keyof RouteArgumentMap
+  ? object extends RouteArgumentMap[N]
+    ? [options?: { arguments?: RouteArgumentMap[N] }]
+    : [options: { arguments: RouteArgumentMap[N] }]
+  : [options?: OpenOptions];
+
+/**
  * Named routes with bindings, a stack of routes with dialogs and sheets above them,
  * results handed back to whoever awaited an opening.
  */
@@ -106,14 +124,20 @@ export class AppNavigator {
     return (pendingArguments ?? this.currentEntry)?.args ?? null;
   }
 
-  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  toNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[options = {}]: OpenRoute<N>
+  ): Promise<T | undefined> {
     const entry = this.createRoute(name, options.arguments);
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }
 
   /** Replaces the current route with `name`; nothing happens when it already is that route. */
-  offNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  offNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[options = {}]: OpenRoute<N>
+  ): Promise<T | undefined> {
     const current = this.currentEntry;
     if (current?.name === name) return Promise.resolve(undefined);
     const entry = this.createRoute(name, options.arguments);
@@ -124,7 +148,10 @@ export class AppNavigator {
   }
 
   /** Clears the stack and opens `name`. */
-  offAllNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+  offAllNamed<T = unknown, N extends string = string>(
+    name: N,
+    ...[options = {}]: OpenRoute<N>
+  ): Promise<T | undefined> {
     const removed = this.stack.value;
     const entry = this.createRoute(name, options.arguments);
     this.stack.value = [entry];

@@ -1,5 +1,17 @@
 import { effect, signal, untracked, type Signal } from '@preact/signals-core';
 
+/** A value a view reads: an `Rx`, a signal or a computed. */
+export interface Readable<T> {
+  readonly value: T;
+  peek(): T;
+}
+
+/** A value a view reads and writes: an `Rx` or a signal. */
+export interface Writable<T> {
+  value: T;
+  peek(): T;
+}
+
 /**
  * An observable value. Reading `.value` inside a rendering component subscribes it;
  * writing a different value redraws the subscribers; `refresh()` redraws them although

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
+import { setFrameworkLogWriter } from './log';
 import { Registry, Scope } from './registry';
 
 class Counter extends Controller {
@@ -103,5 +104,19 @@ describe('Registry', () => {
     vi.runAllTimers();
     expect(kept.ready).toBe(1);
     expect(gone.ready).toBe(0);
+  });
+
+  it('names a type in its messages by its stable name, which minifying leaves alone', () => {
+    const lines: string[] = [];
+    setFrameworkLogWriter((text) => lines.push(text));
+    // What the production build makes of `class LoginController`.
+    class us extends Controller {
+      static readonly typeName = 'LoginController';
+    }
+    const registry = new Registry();
+    registry.put(us, new us());
+    registry.delete(us);
+    setFrameworkLogWriter(undefined);
+    expect(lines).toEqual(['"LoginController" created', '"LoginController" removed']);
   });
 });

@@ -4,7 +4,15 @@ import { frameworkLog } from './log';
 
 // Any class, abstract or not, serves as a registry key.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Type<T> = abstract new (...args: any[]) => T;
+export type Type<T> = (abstract new (...args: any[]) => T) & { readonly typeName?: string };
+
+/**
+ * The name a type goes by in the registry's messages: its `static typeName`, which survives
+ * minifying (the production build renames classes), else the class name.
+ */
+export function typeName(type: Type<unknown>): string {
+  return type.typeName ?? type.name;
+}
 
 /** The registrations made while one route's binding ran; removed together with the route. */
 export class Scope {
@@ -53,7 +61,7 @@ export class Registry {
 
   find<T>(type: Type<T>): T {
     const entry = this.entries.get(type);
-    if (!entry) throw new Error(`"${type.name}" is not registered`);
+    if (!entry) throw new Error(`"${typeName(type)}" is not registered`);
     return this.resolve(type, entry) as T;
   }
 
@@ -66,12 +74,12 @@ export class Registry {
     const entry = this.entries.get(type);
     if (!entry) return false;
     if (entry.permanent && !options.force) {
-      frameworkLog(`"${type.name}" is permanent and was not removed`);
+      frameworkLog(`"${typeName(type)}" is permanent and was not removed`);
       return false;
     }
     this.entries.delete(type);
     if ('instance' in entry && entry.instance instanceof Controller) entry.instance.close();
-    frameworkLog(`"${type.name}" removed`);
+    frameworkLog(`"${typeName(type)}" removed`);
     return true;
   }
 
@@ -116,7 +124,7 @@ export class Registry {
   }
 
   private started(type: Type<unknown>, instance: unknown): void {
-    frameworkLog(`"${type.name}" created`);
+    frameworkLog(`"${typeName(type)}" created`);
     if (!(instance instanceof Controller)) return;
     instance.onInit();
     afterNextFrame(() => {

@@ -57,6 +57,7 @@ export interface APIRepositoryOptions {
 }
 
 export class APIRepository {
+  static readonly typeName = 'APIRepository';
   private readonly wait: Wait;
 
   constructor(

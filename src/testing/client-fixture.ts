@@ -1,10 +1,9 @@
-import { initKeyValueStore } from '../config/key-value-store';
-import { LocalStorage } from '../config/local-storage';
+import type { LocalStorage } from '../config/local-storage';
 import { Nav, registry, type RouteDefinition } from '../framework';
-import { ProfileController } from '../modules/login/profile-controller';
-import { APIRepository } from '../repository/api-repository';
+import type { APIRepository } from '../repository/api-repository';
 import { MockDb } from '../repository/mock-db';
 import { Routes } from '../route-names';
+import { startServices } from '../start-up';
 import { setDeviceLocale } from '../translation/translation-service';
 import { FormKey } from '../widgets/text-field/form-key';
 
@@ -27,11 +26,8 @@ export function startClient(
   registry.reset();
   Nav.reset();
   setDeviceLocale('en-US');
-  initKeyValueStore(null);
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
-  const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  const repository = registry.put(APIRepository, new APIRepository(db), { permanent: true });
-  registry.put(ProfileController, new ProfileController(), { permanent: true });
+  const { storage, repository } = startServices({ backend: null, db, otherTabs: false });
   const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
   const extra = options.extraRoutes ?? [];
   Nav.setRoutes([...stubs.filter((s) => !extra.some((e) => e.name === s.name)), ...extra]);

@@ -5,7 +5,10 @@ import { Icon } from './icon';
 import { arrowBackIcon } from './icons';
 
 export interface CustomAppBarProps {
-  /** The title, shown in capitals; may be empty. */
+  /**
+   * The title, shown in capitals as the screen's level-1 heading; empty when the screen's own
+   * heading is its title.
+   */
   name: string;
   /** Shows a back arrow that runs this; no arrow when not given. */
   onBack?: () => void;
@@ -26,7 +29,7 @@ export function CustomAppBar({ name, onBack, action }: CustomAppBarProps) {
           <Icon svg={arrowBackIcon} size={h(25)} />
         </button>
       )}
-      <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>
+      {name !== '' && <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>}
       {action !== undefined && <div class="custom-app-bar-action">{action}</div>}
     </header>
   );

@@ -1,10 +1,13 @@
 import './scaffold.css';
 import type { ComponentChildren } from 'preact';
+import { useDocumentTitle } from './document-title';
 
 export interface ScaffoldProps {
   /** Drawn above the scrolling body (usually a `CustomAppBar`). */
   appBar?: ComponentChildren;
   class?: string;
+  /** Names the document ("Login · Kinetra") while this screen is the current one. */
+  title?: string;
   children: ComponentChildren;
 }
 
@@ -13,7 +16,8 @@ export interface ScaffoldProps {
  * the rest of the screen and scrolls when the content or the keyboard needs room. A
  * `<Spacer />` inside the body takes the free height, pushing what follows to the bottom.
  */
-export function Scaffold({ appBar, class: className, children }: ScaffoldProps) {
+export function Scaffold({ appBar, class: className, title, children }: ScaffoldProps) {
+  useDocumentTitle(title);
   return (
     <div class={`scaffold ${className ?? ''}`}>
       {appBar}

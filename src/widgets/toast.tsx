@@ -13,6 +13,9 @@ const currentToast = signal<ToastState | null>(null);
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 let lastId = 0;
 
+/** The way a controller shows a toast: `showToast`, or a fake in a test. */
+export type Toast = (message?: string | null) => void;
+
 /** Shows a short message at the top of the screen, replacing a toast that is still showing. */
 export function showToast(message?: string | null): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer);

@@ -1,12 +1,11 @@
-import { Nav, registry, type Binding } from '../../framework';
+import { registry, type Binding } from '../../framework';
+import { routeArguments } from '../../route-arguments';
+import { Routes } from '../../route-names';
 import { CreateNewPasswordController } from './create-new-password-controller';
 
 export class CreateNewPasswordBinding implements Binding {
   dependencies(): void {
-    const routeArguments = Nav.arguments;
-    registry.lazyPut(
-      CreateNewPasswordController,
-      () => new CreateNewPasswordController(routeArguments),
-    );
+    const { email } = routeArguments(Routes.createNewPassword);
+    registry.lazyPut(CreateNewPasswordController, () => new CreateNewPasswordController(email));
   }
 }

@@ -50,8 +50,8 @@ describe('CreateNewPasswordController', () => {
   });
 
   async function submit(password: string, confirmation = password, formKey = stubForm(true)) {
-    controller.newPasswordController.text.value = password;
-    controller.confirmPasswordController.text.value = confirmation;
+    controller.newPassword.text = password;
+    controller.confirmPassword.text = confirmation;
     controller.submit(formKey, showSheet);
     await vi.advanceTimersByTimeAsync(450);
   }
@@ -102,8 +102,8 @@ describe('CreateNewPasswordController', () => {
   it('shows no sheet when the member left while the update waited', async () => {
     open();
     showSheet.mockClear();
-    controller.newPasswordController.text.value = 'Fresh#2024';
-    controller.confirmPasswordController.text.value = 'Fresh#2024';
+    controller.newPassword.text = 'Fresh#2024';
+    controller.confirmPassword.text = 'Fresh#2024';
     controller.submit(stubForm(true), showSheet);
     Nav.back();
     await vi.advanceTimersByTimeAsync(2500);

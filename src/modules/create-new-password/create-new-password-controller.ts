@@ -1,35 +1,29 @@
 import { Controller, Nav, registry, rx, type OverlayHandle } from '../../framework';
-import { isJsonMap, readAsText } from '../../models/json';
+import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
-import { FocusNode } from '../../widgets/text-field/focus-node';
+import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
-import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 
 /** How long the success sheet shows before the member is taken back to the login screen. */
 export const successSheetMs = 2000;
 
 export class CreateNewPasswordController extends Controller {
-  readonly apiRepository = registry.find(APIRepository);
-  readonly newPasswordController = new TextEditingController();
-  readonly confirmPasswordController = new TextEditingController();
-  readonly newPasswordFocusNode = new FocusNode();
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly isNewPasswordHidden = rx(true);
-  readonly isConfirmPasswordHidden = rx(true);
+  static readonly typeName = 'CreateNewPasswordController';
+  readonly newPassword = this.own(new FieldState());
+  readonly confirmPassword = this.own(new FieldState());
   readonly isLoading = rx(false);
-  readonly email = rx('');
-  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelLeave: (() => void) | undefined;
 
-  /** `routeArguments`: {"email"} from the code screen. */
-  constructor(private readonly routeArguments: unknown) {
+  constructor(
+    /** The member whose password is set: the code screen passes it on. */
+    readonly email: string,
+    readonly apiRepository = registry.find(APIRepository),
+    readonly nav = Nav,
+    readonly toast = showToast,
+  ) {
     super();
-  }
-
-  override onInit(): void {
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : {};
-    this.email.value = typeof args.email === 'string' ? args.email : '';
   }
 
   /** SUBMIT (or Enter in a field): nothing while a request runs or a field is invalid. */
@@ -43,22 +37,20 @@ export class CreateNewPasswordController extends Controller {
    * unless the member has left the screen while the request waited.
    */
   async resetPassword(onSuccess: () => void): Promise<void> {
-    this.isLoading.value = true;
     try {
-      const answer = await this.apiRepository.updatePasswordApi(
-        this.confirmPasswordController.text.peek().trim(),
-        this.email.peek(),
-        this.newPasswordController.text.peek().trim(),
+      const answer = await this.busy(this.isLoading, () =>
+        this.apiRepository.updatePasswordApi(
+          this.confirmPassword.trimmed,
+          this.email,
+          this.newPassword.trimmed,
+        ),
       );
-      if (answer.status !== true) {
-        showToast(readAsText(answer, 'message') ?? 'Failed to update');
-      } else if (!this.isClosed) {
-        onSuccess();
-      }
+      if (answer === undefined) return;
+      const { status, message } = statusAnswer(answer);
+      if (status) onSuccess();
+      else this.toast(message ?? 'Failed to update');
     } catch {
-      showToast('Error updating password');
-    } finally {
-      this.isLoading.value = false;
+      this.toast('Error updating password');
     }
   }
 
@@ -68,24 +60,16 @@ export class CreateNewPasswordController extends Controller {
    * entry it would close is still the one on top, so nothing else is ever closed.
    */
   leaveAfterSheet(sheet: OverlayHandle<unknown>): void {
-    clearTimeout(this.leaveTimer);
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = undefined;
-      if (Nav.top !== sheet.entry) return;
-      Nav.back();
+    this.cancelLeave?.();
+    this.cancelLeave = this.after(successSheetMs, () => {
+      const nav = this.nav;
+      if (nav.top !== sheet.entry) return;
+      nav.back();
       for (const route of [Routes.createNewPassword, Routes.forgotPassword]) {
-        const top = Nav.top;
+        const top = nav.top;
         if (top === undefined || top.isOverlay || top.name !== route) return;
-        Nav.back();
+        nav.back();
       }
-    }, successSheetMs);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.leaveTimer);
-    this.newPasswordController.dispose();
-    this.confirmPasswordController.dispose();
-    this.newPasswordFocusNode.dispose();
-    this.confirmPasswordFocusNode.dispose();
+    });
   }
 }

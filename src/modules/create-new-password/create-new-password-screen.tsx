@@ -9,7 +9,7 @@ import { PasswordField } from '../../widgets/password-field';
 import { Scaffold, Spacer } from '../../widgets/scaffold';
 import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
-import { PageHeading } from '../forgot-password/page-heading';
+import { PageHeading } from '../../widgets/page-heading';
 import { CreateNewPasswordController } from './create-new-password-controller';
 import { PasswordResetSuccessSheet } from './password-reset-success-sheet';
 
@@ -35,31 +35,27 @@ export function CreateNewPasswordScreen() {
             type="text"
             name="username"
             autoComplete="username"
-            value={controller.email.value}
+            value={controller.email}
             readOnly
             hidden
           />
           <PasswordField
             hint={tr('keyNewPassword')}
             autoComplete="new-password"
-            controller={controller.newPasswordController}
-            focusNode={controller.newPasswordFocusNode}
+            field={controller.newPassword}
             validator={PasswordFormValidator.validateNewPassword}
-            hidden={controller.isNewPasswordHidden}
           />
           <PasswordField
             hint={tr('keyConfirmNewPassword')}
             autoComplete="new-password"
-            controller={controller.confirmPasswordController}
-            focusNode={controller.confirmPasswordFocusNode}
+            field={controller.confirmPassword}
             // Read as a value, so the message follows later edits of the password too.
             validator={(value) =>
               PasswordFormValidator.validateConfirmPasswordMatch(
-                controller.newPasswordController.text.value.trim(),
+                controller.newPassword.controller.text.value.trim(),
                 value,
               )
             }
-            hidden={controller.isConfirmPasswordHidden}
           />
         </div>
         <Spacer />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, registry } from '../../framework';
+import { Nav, registry, type AppNavigator } from '../../framework';
+import type { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
@@ -27,7 +28,7 @@ describe('ForgotPasswordController', () => {
   afterEach(() => vi.useRealTimers());
 
   async function send(email: string, formKey = stubForm(true)) {
-    controller.emailController.text.value = email;
+    controller.email.text = email;
     controller.submit(formKey);
     await vi.advanceTimersByTimeAsync(450);
   }
@@ -62,11 +63,32 @@ describe('ForgotPasswordController', () => {
 
   it('ignores a second SEND OTP while the first one waits', async () => {
     const call = vi.spyOn(client.repository, 'forgotPasswordApi');
-    controller.emailController.text.value = 'nora.whitfield@kinetra.demo';
+    controller.email.text = 'nora.whitfield@kinetra.demo';
     controller.submit(stubForm(true));
     controller.submit(stubForm(true));
     await vi.advanceTimersByTimeAsync(450);
     expect(call).toHaveBeenCalledTimes(1);
     expect(client.stack()).toHaveLength(3);
+  });
+});
+
+describe('ForgotPasswordController on fakes', () => {
+  it('needs no started client: the backend, navigator and toasts come in', async () => {
+    const api = { forgotPasswordApi: vi.fn(async () => ({ status: true, message: 'sent' })) };
+    const nav = { toNamed: vi.fn() };
+    const toast = vi.fn();
+    const controller = new ForgotPasswordController(
+      api as unknown as APIRepository,
+      nav as unknown as AppNavigator,
+      toast,
+    );
+    controller.email.text = ' ada@example.com ';
+    controller.submit(stubForm(true));
+    await vi.waitFor(() => expect(nav.toNamed).toHaveBeenCalled());
+    expect(api.forgotPasswordApi).toHaveBeenCalledWith('ada@example.com');
+    expect(toast).toHaveBeenCalledWith('sent');
+    expect(nav.toNamed).toHaveBeenCalledWith(Routes.otpVerification, {
+      arguments: { email: 'ada@example.com', isFromForgot: true },
+    });
   });
 });

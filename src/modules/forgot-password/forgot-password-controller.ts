@@ -1,43 +1,45 @@
 import { Controller, Nav, registry, rx } from '../../framework';
-import { readAsText } from '../../models/json';
+import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
-import { FocusNode } from '../../widgets/text-field/focus-node';
+import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
-import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 
 export class ForgotPasswordController extends Controller {
-  readonly apiRepository = registry.find(APIRepository);
-  readonly emailController = new TextEditingController();
-  readonly emailFocusNode = new FocusNode();
+  static readonly typeName = 'ForgotPasswordController';
+  readonly email = this.own(new FieldState());
   readonly isLoading = rx(false);
+
+  constructor(
+    readonly apiRepository = registry.find(APIRepository),
+    readonly nav = Nav,
+    readonly toast = showToast,
+  ) {
+    super();
+  }
 
   /** SEND OTP (or Enter in the field): an invalid e-mail is also told by a toast. */
   submit(formKey: FormKey): void {
     if (this.isLoading.peek()) return;
     if (formKey.validate()) void this.sendOtp();
-    else showToast('Please enter a valid email');
+    else this.toast('Please enter a valid email');
   }
 
   async sendOtp(): Promise<void> {
-    this.isLoading.value = true;
+    const email = this.email.trimmed;
     try {
-      const email = this.emailController.text.peek().trim();
-      const answer = await this.apiRepository.forgotPasswordApi(email);
-      showToast(readAsText(answer, 'message'));
-      if (answer.status === true) {
-        void Nav.toNamed(Routes.otpVerification, { arguments: { email, isFromForgot: true } });
+      const answer = await this.busy(this.isLoading, () =>
+        this.apiRepository.forgotPasswordApi(email),
+      );
+      if (answer === undefined) return;
+      const { status, message } = statusAnswer(answer);
+      this.toast(message);
+      if (status) {
+        void this.nav.toNamed(Routes.otpVerification, { arguments: { email, isFromForgot: true } });
       }
     } catch {
-      showToast('Email not found');
-    } finally {
-      this.isLoading.value = false;
+      this.toast('Email not found');
     }
-  }
-
-  override onClose(): void {
-    this.emailController.dispose();
-    this.emailFocusNode.dispose();
   }
 }

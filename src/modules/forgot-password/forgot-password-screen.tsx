@@ -9,7 +9,7 @@ import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { ForgotPasswordController } from './forgot-password-controller';
-import { PageHeading } from './page-heading';
+import { PageHeading } from '../../widgets/page-heading';
 
 export function ForgotPasswordScreen() {
   const controller = useController(ForgotPasswordController);
@@ -22,8 +22,7 @@ export function ForgotPasswordScreen() {
           hint={tr('keyEmail')}
           type="email"
           autoComplete="email"
-          controller={controller.emailController}
-          focusNode={controller.emailFocusNode}
+          field={controller.email}
           validator={EmailValidator.validateEmail}
         />
         <Spacer />

@@ -39,7 +39,8 @@ describe('SetYourGoalsScreen', () => {
   });
 
   async function open(args: unknown) {
-    act(() => void Nav.toNamed(Routes.setGoals, { arguments: args }));
+    // Untyped on purpose: the screen must cope with arguments of any shape.
+    act(() => void Nav.toNamed(Routes.setGoals as string, { arguments: args }));
     await act(async () => {
       await vi.runAllTimersAsync();
     });

@@ -25,8 +25,8 @@ describe('LoginController', () => {
   afterEach(() => vi.useRealTimers());
 
   async function login(email: string, password: string, formKey = stubForm(true)) {
-    controller.emailController.text.value = email;
-    controller.passwordController.text.value = password;
+    controller.email.text = email;
+    controller.password.text = password;
     const done = controller.loginUser(formKey);
     await vi.runAllTimersAsync();
     await done;
@@ -105,8 +105,8 @@ describe('LoginController', () => {
 
   it('is busy while the call waits', async () => {
     const { email, password } = demoCredentials();
-    controller.emailController.text.value = email;
-    controller.passwordController.text.value = password;
+    controller.email.text = email;
+    controller.password.text = password;
     const done = controller.loginUser(stubForm(true));
     expect(controller.isLoading.value).toBe(true);
     await vi.runAllTimersAsync();

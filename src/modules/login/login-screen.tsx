@@ -22,28 +22,25 @@ export function LoginScreen() {
   const login = () => void controller.loginUser(formKey);
 
   return (
-    <Scaffold class="login-screen">
+    <Scaffold class="login-screen" title="Login">
       <AppLogoName />
       <Form formKey={formKey} onSubmit={login} class="login-form">
         <TextFieldWidget
           hint={tr('keyEmail')}
           type="email"
           autoComplete="username"
-          controller={controller.emailController}
-          focusNode={controller.emailFocusNode}
+          field={controller.email}
           validator={EmailValidator.validateEmail}
         />
         <PasswordField
           hint={tr('keyPassword')}
           autoComplete="current-password"
-          controller={controller.passwordController}
-          focusNode={controller.passwordFocusNode}
+          field={controller.password}
           validator={PasswordFormValidator.validatePassword}
-          hidden={controller.isPasswordHidden}
         />
         <button
           type="button"
-          class="login-link login-forgot"
+          class="login-link login-forgot touch-target"
           onClick={() => void Nav.toNamed(Routes.forgotPassword)}
         >
           {tr('keyForgotPassword')}
@@ -56,7 +53,11 @@ export function LoginScreen() {
       </Form>
       <p class="login-no-account">
         {tr('keyNoAccount')}
-        <button type="button" class="login-link" onClick={() => void Nav.toNamed(Routes.signup)}>
+        <button
+          type="button"
+          class="login-link touch-target"
+          onClick={() => void Nav.toNamed(Routes.signup)}
+        >
           {' Register'}
         </button>
       </p>

@@ -5,10 +5,16 @@ import { APIRepository } from '../../repository/api-repository';
 
 /** Holds the signed-in member's profile for the whole client. */
 export class ProfileController extends Controller {
-  private readonly repository = registry.find(APIRepository);
-  private readonly storage = new LocalStorage();
+  static readonly typeName = 'ProfileController';
   readonly profile = rx(new ProfileModel());
   readonly isLoading = rx(false);
+
+  constructor(
+    private readonly repository = registry.find(APIRepository),
+    private readonly storage = registry.find(LocalStorage),
+  ) {
+    super();
+  }
 
   override onInit(): void {
     const token = this.storage.getAuthToken();
@@ -18,7 +24,7 @@ export class ProfileController extends Controller {
   async getUserProfile(): Promise<void> {
     this.isLoading.value = true;
     try {
-      this.profile.value = await this.repository.getProfileApiCall();
+      this.profile.value = await this.guard(this.repository.getProfileApiCall());
     } catch (error) {
       console.debug(`Profile Error: ${String(error)}`);
     } finally {

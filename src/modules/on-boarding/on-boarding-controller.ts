@@ -9,13 +9,16 @@ export const nextPageMs = 400;
 
 /** The four onboarding pages, and where the member lands once they are finished or skipped. */
 export class OnBoardingController extends Controller {
-  readonly localStorage = registry.find(LocalStorage);
+  static readonly typeName = 'OnBoardingController';
   /** The page nearest the middle of the pager, as the pager reports it. */
   readonly currentPage = rx(0);
-  readonly pageController = new PageController(walkthroughSteps.length);
+  readonly pageController = this.own(new PageController(walkthroughSteps.length));
 
-  override onClose(): void {
-    this.pageController.dispose();
+  constructor(
+    readonly localStorage = registry.find(LocalStorage),
+    readonly nav = Nav,
+  ) {
+    super();
   }
 
   /**
@@ -43,11 +46,11 @@ export class OnBoardingController extends Controller {
     this.localStorage.saveFirstTimeUser();
     const token = this.localStorage.getAuthToken();
     if (!token) {
-      Nav.offAllNamed(Routes.login);
+      void this.nav.offAllNamed(Routes.login);
     } else if (this.localStorage.getGoalStatus()) {
-      Nav.offAllNamed(Routes.dashboard);
+      void this.nav.offAllNamed(Routes.dashboard);
     } else {
-      Nav.offAllNamed(Routes.setGoals, { arguments: { showBackButton: false } });
+      void this.nav.offAllNamed(Routes.setGoals, { arguments: { showBackButton: false } });
     }
   }
 }

@@ -17,7 +17,7 @@ const titles = [
 ];
 
 /** The title of the page the screen treats as current (the other pages are hidden). */
-const shownTitle = () => screen.getByRole('heading').textContent;
+const shownTitle = () => screen.getByRole('heading', { level: 2 }).textContent;
 const pager = () => screen.getByRole('region', { name: 'Welcome to Kinetra' });
 const skip = () => screen.getByText('Skip') as HTMLButtonElement;
 
@@ -166,7 +166,7 @@ describe('OnBoardingScreen', () => {
     const hiddenTitle = screen.getByText(titles[1]!);
     expect(hiddenTitle.closest('.onboarding-rise')).not.toBeNull();
     scrollTo(pageWidth);
-    const shown = screen.getByRole('heading');
+    const shown = screen.getByRole('heading', { level: 2 });
     expect(shown.textContent).toBe(titles[1]);
     expect(shown).not.toBe(hiddenTitle);
   });

@@ -6,6 +6,7 @@ import { OnBoardingController } from './on-boarding-controller';
 import type { PageController } from '../../widgets/pager/page-controller';
 import { Pager } from '../../widgets/pager/pager';
 import { StepPage } from './step-page';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { walkthroughSteps } from './walkthrough-step';
 import './on-boarding-screen.css';
 
@@ -58,11 +59,13 @@ function PageDots({ pager }: { pager: PageController }) {
 export function OnBoardingScreen() {
   const controller = useOnBoardingController();
   const [reduceMotion] = useState(prefersReducedMotion);
+  useDocumentTitle('Welcome');
   const current = controller.currentPage.value;
   const isLast = current >= walkthroughSteps.length - 1;
 
   return (
     <IntroBackdrop class="onboarding">
+      <h1 class="visually-hidden">Welcome</h1>
       <div class="onboarding-top">
         <button
           type="button"

@@ -32,7 +32,7 @@ describe('OtpVerificationController', () => {
 
   /** What the member types, as the code input reports it. */
   function type(code: string) {
-    controller.otpController.text.value = code;
+    controller.code.text = code;
     controller.onOtpTextFieldChange(code);
   }
 
@@ -42,36 +42,34 @@ describe('OtpVerificationController', () => {
   }
 
   it('reads its arguments and starts the countdown on arrival', () => {
-    expect(controller.email.value).toBe(email);
-    expect(controller.isFromForgot.value).toBe(true);
+    expect(controller.email).toBe(email);
     expect(controller.timerText.value).toBe('10:00');
   });
 
   it('asks for six digits on SUBMIT and sends nothing', async () => {
     const call = vi.spyOn(client.repository, 'verifyOtpApi');
     type('57209');
-    await settle(() => controller.onVerifyTap());
-    expect(controller.otpError.value).toBe('Please enter 6 digit OTP');
+    await settle(() => controller.verifyOtp());
+    expect(controller.code.error.value).toBe('Please enter 6 digit OTP');
     expect(call).not.toHaveBeenCalled();
   });
 
   it('shows the backend message for a wrong code until the demo code is typed in full', async () => {
     type('123456');
-    await settle(() => controller.onVerifyTap());
-    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+    await settle(() => controller.verifyOtp());
+    expect(controller.code.error.value).toBe('Invalid OTP. Use 572094 in this demo.');
 
     type('12345');
-    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+    expect(controller.code.error.value).toBe('Invalid OTP. Use 572094 in this demo.');
     type('654321');
-    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
+    expect(controller.code.error.value).toBe('Invalid OTP. Use 572094 in this demo.');
     type('572094');
-    expect(controller.otpError.value).toBe('');
-    expect(controller.otp.value).toBe('572094');
+    expect(controller.code.error.value).toBe('');
   });
 
   it('replaces itself by the new-password screen once the code is right', async () => {
     type('572094');
-    await settle(() => controller.onVerifyTap());
+    await settle(() => controller.verifyOtp());
     expect(showToast).toHaveBeenLastCalledWith('OTP Verified');
     expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.createNewPassword]);
     expect(Nav.arguments).toEqual({ email });
@@ -85,7 +83,7 @@ describe('OtpVerificationController', () => {
     vi.spyOn(client.repository, 'verifyOtpApi').mockImplementation(answer);
     type('572094');
     await settle(() => controller.verifyOtp());
-    expect(controller.otpError.value).toBe(message);
+    expect(controller.code.error.value).toBe(message);
     if (toast !== null) expect(showToast).toHaveBeenLastCalledWith(toast);
     expect(controller.isVerifying.value).toBe(false);
   });
@@ -93,12 +91,12 @@ describe('OtpVerificationController', () => {
   it('resends: the input and message empty, the countdown restarts', async () => {
     await vi.advanceTimersByTimeAsync(600_000);
     type('123456');
-    controller.otpError.value = 'Invalid OTP. Use 572094 in this demo.';
+    controller.code.error.value = 'Invalid OTP. Use 572094 in this demo.';
     await settle(() => controller.resendOtp());
 
     expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
-    expect(controller.otpController.text.value).toBe('');
-    expect([controller.otp.value, controller.otpError.value]).toEqual(['', '']);
+    expect(controller.code.controller.text.value).toBe('');
+    expect(controller.code.error.value).toBe('');
     expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '00:00']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.timerText.value).toBe('09:59');
@@ -128,6 +126,6 @@ describe('OtpVerificationController', () => {
     Nav.back();
     expect(controller.isClosed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
-    expect(controller.otpController.isDisposed).toBe(true);
+    expect(controller.code.controller.isDisposed).toBe(true);
   });
 });

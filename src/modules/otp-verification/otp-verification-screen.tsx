@@ -4,25 +4,25 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { OtpInput } from '../../widgets/otp-input';
 import { Scaffold, Spacer } from '../../widgets/scaffold';
-import { OtpHeading, OtpMessage, ResendRow } from './otp-parts';
+import { OtpHeading, OtpMessage, ResendRow } from '../../widgets/otp-parts';
 import { OtpVerificationController } from './otp-verification-controller';
 
 export function OtpVerificationScreen() {
   const controller = useController(OtpVerificationController);
   return (
     <Scaffold class="otp-screen" appBar={<CustomAppBar name="" onBack={() => Nav.back()} />}>
-      <OtpHeading email={controller.email.value} separator="" />
+      <OtpHeading email={controller.email} separator="" />
       <OtpInput
-        controller={controller.otpController}
-        focusNode={controller.otpFocusNode}
+        controller={controller.code.controller}
+        focusNode={controller.code.focusNode}
         onChange={(value) => controller.onOtpTextFieldChange(value)}
       />
-      <OtpMessage message={controller.otpError.value} />
+      <OtpMessage message={controller.code.error.value} />
       <Spacer />
       <CustomButton
         label={tr('keyVerify')}
         isLoading={controller.isVerifying.value}
-        onTap={() => controller.onVerifyTap()}
+        onTap={() => void controller.verifyOtp()}
       />
       <ResendRow
         isResending={controller.isResending.value}

@@ -1,12 +1,14 @@
-import { Nav, registry, type Binding } from '../../framework';
+import { registry, type Binding } from '../../framework';
+import { routeArguments } from '../../route-arguments';
+import { Routes } from '../../route-names';
 import { SignUpOtpVerificationController } from './sign-up-otp-verification-controller';
 
 export class SignUpOtpVerificationBinding implements Binding {
   dependencies(): void {
-    const routeArguments = Nav.arguments;
+    const signupData = routeArguments(Routes.signupOtpVerification);
     registry.lazyPut(
       SignUpOtpVerificationController,
-      () => new SignUpOtpVerificationController(routeArguments),
+      () => new SignUpOtpVerificationController(signupData),
     );
   }
 }

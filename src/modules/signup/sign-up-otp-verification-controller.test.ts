@@ -42,18 +42,19 @@ describe('SignUpOtpVerificationController', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Signs up on the backend, then opens the code screen as the sign-up screen does. */
-  function open(args: unknown = { ...signupData, isFromForgot: false }) {
+  function open(args: unknown = signupData) {
     account.signup(client.db, signupData);
-    void Nav.toNamed(Routes.signupOtpVerification, { arguments: args });
+    // An untyped caller, as the reader's defaults are checked too.
+    void Nav.toNamed(Routes.signupOtpVerification as string, { arguments: args });
     controller = registry.find(SignUpOtpVerificationController);
   }
 
   async function verify(code: string) {
-    controller.otpController.text.value = code;
-    const done = controller.verifyOtp();
+    controller.code.text = code;
+    // A check that moves on closes this controller, so its promise never settles.
+    void controller.verifyOtp();
     // the check waits 600 ms, the profile load after it 250 ms
     await vi.advanceTimersByTimeAsync(850);
-    await done;
   }
 
   async function resend() {
@@ -64,16 +65,20 @@ describe('SignUpOtpVerificationController', () => {
 
   it('reads its arguments and starts the countdown on arrival', () => {
     open();
-    expect(controller.email.value).toBe('ada@example.com');
-    expect(controller.isFromForgot.value).toBe(false);
+    expect(controller.email).toBe('ada@example.com');
     expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '10:00']);
   });
 
-  it('falls back to an empty e-mail and the sign-up case without arguments', () => {
+  it('reads missing arguments as empty fields', () => {
     open(null);
-    expect(controller.email.value).toBe('');
-    expect(controller.isFromForgot.value).toBe(false);
-    expect(controller.signupData).toEqual({});
+    expect(controller.email).toBe('');
+    expect(controller.signupData).toEqual({
+      first_name: '',
+      last_name: '',
+      email: '',
+      password: '',
+      password_confirmation: '',
+    });
   });
 
   it('signs the new member in with the demo code and clears the stack to goal setting', async () => {
@@ -105,21 +110,21 @@ describe('SignUpOtpVerificationController', () => {
     open();
     const call = vi.spyOn(client.repository, 'verifyRegisterOtpApi');
     await verify('57209');
-    expect(controller.otpError.value).toBe('Please enter 6 digit OTP');
+    expect(controller.code.error.value).toBe('Please enter 6 digit OTP');
     expect(call).not.toHaveBeenCalled();
   });
 
   it('shows "Invalid OTP" for a wrong code, and hides it when a digit is deleted', async () => {
     open();
     await verify('123456');
-    expect(controller.otpError.value).toBe('Invalid OTP');
+    expect(controller.code.error.value).toBe('Invalid OTP');
     expect(client.stack()).toEqual([Routes.login, Routes.signup, Routes.signupOtpVerification]);
     expect(controller.isVerifying.value).toBe(false);
 
     controller.onOtpTextFieldChange('123456');
-    expect(controller.otpError.value).toBe('Invalid OTP');
+    expect(controller.code.error.value).toBe('Invalid OTP');
     controller.onOtpTextFieldChange('12345');
-    expect(controller.otpError.value).toBe('');
+    expect(controller.code.error.value).toBe('');
   });
 
   it('shows "Verification Failed" when the check fails with an error', async () => {
@@ -136,14 +141,14 @@ describe('SignUpOtpVerificationController', () => {
     const call = vi.spyOn(client.repository, 'signupApiCall');
     await vi.advanceTimersByTimeAsync(600_000);
     expect(controller.timerText.value).toBe('00:00');
-    controller.otpController.text.value = '123456';
-    controller.otpError.value = 'Invalid OTP';
+    controller.code.text = '123456';
+    controller.code.error.value = 'Invalid OTP';
 
     await resend();
     expect(call).toHaveBeenCalledWith(signupData);
     expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
-    expect(controller.otpController.text.value).toBe('');
-    expect(controller.otpError.value).toBe('');
+    expect(controller.code.controller.text.value).toBe('');
+    expect(controller.code.error.value).toBe('');
     expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '00:00']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.timerText.value).toBe('09:59');
@@ -175,25 +180,14 @@ describe('SignUpOtpVerificationController', () => {
     expect(controller.isResending.value).toBe(false);
   });
 
-  it('in the recovery case checks the code alone and replaces itself by the new password', async () => {
-    open({ email: 'nora.whitfield@kinetra.demo', isFromForgot: true });
-    await verify('111111');
-    expect(controller.otpError.value).toBe('Invalid OTP. Use 572094 in this demo.');
-    await verify('572094');
-    expect(showToast).toHaveBeenLastCalledWith('OTP Verified Successfully');
-    expect(client.stack()).toEqual([Routes.login, Routes.signup, Routes.createNewPassword]);
-    expect(Nav.arguments).toEqual({ email: 'nora.whitfield@kinetra.demo' });
-    expect(client.storage.getAuthToken()).toBeUndefined();
-  });
-
   it('stops its countdown on close, also when a resend answers afterwards', async () => {
     open();
-    const pending = controller.resendOtp();
+    void controller.resendOtp();
     Nav.back();
     expect(controller.isClosed).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
-    await pending;
+    expect(showToast).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
-    expect(controller.otpController.isDisposed).toBe(true);
+    expect(controller.code.controller.isDisposed).toBe(true);
   });
 });

@@ -4,21 +4,21 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { OtpInput } from '../../widgets/otp-input';
 import { Scaffold } from '../../widgets/scaffold';
-import { OtpHeading, OtpMessage, ResendRow } from '../otp-verification/otp-parts';
+import { OtpHeading, OtpMessage, ResendRow } from '../../widgets/otp-parts';
 import { SignUpOtpVerificationController } from './sign-up-otp-verification-controller';
 
 export function SignUpOtpVerificationScreen() {
   const controller = useController(SignUpOtpVerificationController);
   return (
     <Scaffold class="otp-screen" appBar={<CustomAppBar name="" onBack={() => Nav.back()} />}>
-      <OtpHeading email={controller.email.value} separator=" " />
+      <OtpHeading email={controller.email} separator=" " />
       <OtpInput
-        controller={controller.otpController}
-        focusNode={controller.otpFocusNode}
+        controller={controller.code.controller}
+        focusNode={controller.code.focusNode}
         onChange={(value) => controller.onOtpTextFieldChange(value)}
         onCompleted={() => void controller.verifyOtp()}
       />
-      <OtpMessage message={controller.otpError.value} />
+      <OtpMessage message={controller.code.error.value} />
       <div class="otp-submit">
         <CustomButton
           label={tr('keyVerify')}

@@ -29,11 +29,11 @@ describe('SignupController', () => {
   function fill(
     fields: Partial<Record<'first' | 'last' | 'email' | 'password' | 'confirm', string>>,
   ) {
-    controller.firstNameController.text.value = fields.first ?? 'Ada';
-    controller.lastNameController.text.value = fields.last ?? 'Lane';
-    controller.emailController.text.value = fields.email ?? 'ada@example.com';
-    controller.passwordController.text.value = fields.password ?? 'Password1';
-    controller.confirmPasswordController.text.value = fields.confirm ?? 'Password1';
+    controller.firstName.text = fields.first ?? 'Ada';
+    controller.lastName.text = fields.last ?? 'Lane';
+    controller.email.text = fields.email ?? 'ada@example.com';
+    controller.password.text = fields.password ?? 'Password1';
+    controller.confirmPassword.text = fields.confirm ?? 'Password1';
   }
 
   async function signUp() {
@@ -64,7 +64,7 @@ describe('SignupController', () => {
     expect(Object.keys(call.mock.calls[0]![0])).toEqual(Object.keys(body));
     expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
     expect(client.stack()).toEqual([Routes.login, Routes.signup, Routes.signupOtpVerification]);
-    expect(Nav.arguments).toEqual({ ...body, isFromForgot: false });
+    expect(Nav.arguments).toEqual(body);
     expect(controller.isLoading.value).toBe(false);
   });
 
@@ -120,7 +120,7 @@ describe('SignupController', () => {
     Nav.back();
     expect(client.stack()).toEqual([Routes.login]);
     expect(controller.isClosed).toBe(true);
-    expect(controller.confirmPasswordController.isDisposed).toBe(true);
+    expect(controller.confirmPassword.controller.isDisposed).toBe(true);
     expect(registry.isRegistered(SignupController)).toBe(false);
   });
 });

@@ -1,36 +1,27 @@
 import { Controller, Nav, registry, rx } from '../../framework';
-import { readAsText, type JsonMap } from '../../models/json';
+import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
-import { Routes } from '../../route-names';
-import { FocusNode } from '../../widgets/text-field/focus-node';
+import { Routes, type SignupBody } from '../../route-names';
+import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
-import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 
-/** The keys of a sign-up request, in the order they are sent. */
-export const signupKeys = [
-  'first_name',
-  'last_name',
-  'email',
-  'password',
-  'password_confirmation',
-] as const;
-
 export class SignupController extends Controller {
-  readonly apiRepository = registry.find(APIRepository);
-  readonly firstNameController = new TextEditingController();
-  readonly lastNameController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly confirmPasswordController = new TextEditingController();
-  readonly firstNameFocusNode = new FocusNode();
-  readonly lastNameFocusNode = new FocusNode();
-  readonly emailFocusNode = new FocusNode();
-  readonly passwordFocusNode = new FocusNode();
-  readonly confirmPasswordFocusNode = new FocusNode();
-  readonly isPasswordHidden = rx(true);
-  readonly isConfirmPasswordHidden = rx(true);
+  static readonly typeName = 'SignupController';
+  readonly firstName = this.own(new FieldState());
+  readonly lastName = this.own(new FieldState());
+  readonly email = this.own(new FieldState());
+  readonly password = this.own(new FieldState());
+  readonly confirmPassword = this.own(new FieldState());
   readonly isLoading = rx(false);
+
+  constructor(
+    readonly apiRepository = registry.find(APIRepository),
+    readonly nav = Nav,
+    readonly toast = showToast,
+  ) {
+    super();
+  }
 
   /** REGISTER (or Enter in a field): nothing while a request runs or a field is invalid. */
   submit(formKey: FormKey): void {
@@ -39,52 +30,31 @@ export class SignupController extends Controller {
   }
 
   async signUp(): Promise<void> {
-    this.isLoading.value = true;
+    const body = this.body();
     try {
-      const answer = await this.apiRepository.signupApiCall(this.body());
-      if (answer.status === true) {
-        showToast(readAsText(answer, 'message') ?? 'OTP sent to your email.');
-        void Nav.toNamed(Routes.signupOtpVerification, {
-          arguments: { ...this.body(), isFromForgot: false },
-        });
+      const answer = await this.busy(this.isLoading, () => this.apiRepository.signupApiCall(body));
+      if (answer === undefined) return;
+      const { status, message } = statusAnswer(answer);
+      if (status) {
+        this.toast(message ?? 'OTP sent to your email.');
+        void this.nav.toNamed(Routes.signupOtpVerification, { arguments: body });
       } else {
-        showToast(readAsText(answer, 'message') ?? 'Registration failed');
+        this.toast(message ?? 'Registration failed');
       }
     } catch (error) {
-      showToast('The email has already been taken.');
+      this.toast('The email has already been taken.');
       console.debug(`Signup Error Trace: ${String(error)}`);
-    } finally {
-      this.isLoading.value = false;
     }
   }
 
-  /** The five fields in the order of `signupKeys`. */
-  private get fields(): readonly TextEditingController[] {
-    return [
-      this.firstNameController,
-      this.lastNameController,
-      this.emailController,
-      this.passwordController,
-      this.confirmPasswordController,
-    ];
-  }
-
-  /** The five texts, trimmed. */
-  private body(): JsonMap {
-    const fields = this.fields;
-    return Object.fromEntries(signupKeys.map((key, i) => [key, fields[i]!.text.peek().trim()]));
-  }
-
-  override onClose(): void {
-    for (const holder of this.fields) holder.dispose();
-    for (const node of [
-      this.firstNameFocusNode,
-      this.lastNameFocusNode,
-      this.emailFocusNode,
-      this.passwordFocusNode,
-      this.confirmPasswordFocusNode,
-    ]) {
-      node.dispose();
-    }
+  /** The five texts, trimmed, in the order they are sent. */
+  private body(): SignupBody {
+    return {
+      first_name: this.firstName.trimmed,
+      last_name: this.lastName.trimmed,
+      email: this.email.trimmed,
+      password: this.password.trimmed,
+      password_confirmation: this.confirmPassword.trimmed,
+    };
   }
 }

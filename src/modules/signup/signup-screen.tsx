@@ -17,7 +17,7 @@ export function SignupScreen() {
   const formKey = useMemo(() => new FormKey(), []);
 
   return (
-    <Scaffold class="signup-screen">
+    <Scaffold class="signup-screen" title="Register">
       <h1 class="signup-title">{'Hello! \nRegister to get started'}</h1>
       <Form formKey={formKey} onSubmit={() => controller.submit(formKey)} class="signup-form">
         <SignupFields controller={controller} />
@@ -30,7 +30,11 @@ export function SignupScreen() {
       </Form>
       <p class="signup-have-account">
         {tr('keyHaveAccount')}
-        <button type="button" class="signup-link signup-sign-in" onClick={() => Nav.back()}>
+        <button
+          type="button"
+          class="signup-link signup-sign-in touch-target"
+          onClick={() => Nav.back()}
+        >
           Sign In
         </button>
       </p>
@@ -46,46 +50,39 @@ function SignupFields({ controller }: { controller: SignupController }) {
       <TextFieldWidget
         hint={firstName}
         autoComplete="given-name"
-        controller={controller.firstNameController}
-        focusNode={controller.firstNameFocusNode}
+        field={controller.firstName}
         validator={(value) => FieldChecker.fieldChecker(firstName, value)}
       />
       <TextFieldWidget
         hint={lastName}
         autoComplete="family-name"
-        controller={controller.lastNameController}
-        focusNode={controller.lastNameFocusNode}
+        field={controller.lastName}
         validator={(value) => FieldChecker.fieldChecker(lastName, value)}
       />
       <TextFieldWidget
         hint={tr('keyEmail')}
         type="email"
         autoComplete="email"
-        controller={controller.emailController}
-        focusNode={controller.emailFocusNode}
+        field={controller.email}
         validator={EmailValidator.validateEmail}
       />
       <PasswordField
         hint={tr('keyPassword')}
         autoComplete="new-password"
-        controller={controller.passwordController}
-        focusNode={controller.passwordFocusNode}
+        field={controller.password}
         validator={PasswordFormValidator.validatePassword}
-        hidden={controller.isPasswordHidden}
       />
       <PasswordField
         hint={tr('keyConfirmPassword')}
         autoComplete="new-password"
-        controller={controller.confirmPasswordController}
-        focusNode={controller.confirmPasswordFocusNode}
+        field={controller.confirmPassword}
         // Read as a value, so the message follows later edits of the password too.
         validator={(value) =>
           PasswordFormValidator.validateConfirmPasswordMatch(
-            controller.passwordController.text.value.trim(),
+            controller.password.controller.text.value.trim(),
             value,
           )
         }
-        hidden={controller.isConfirmPasswordHidden}
       />
     </div>
   );
@@ -98,7 +95,7 @@ function TermsText() {
       <p>
         <button
           type="button"
-          class="signup-link"
+          class="signup-link touch-target"
           onClick={() => void Nav.toNamed(Routes.termsAndConditions)}
         >
           {'Terms and Conditions '}
@@ -106,7 +103,7 @@ function TermsText() {
         {'and '}
         <button
           type="button"
-          class="signup-link"
+          class="signup-link touch-target"
           onClick={() => void Nav.toNamed(Routes.privacyPolicy)}
         >
           Privacy Policy

@@ -6,13 +6,12 @@ export const splashDurationMs = 1600;
 
 /** Waits on the splash and moves on to the onboarding; it decides nothing. */
 export class SplashController extends Controller {
-  override onReady(): void {
-    void this.navigateToNextScreen();
+  static readonly typeName = 'SplashController';
+  constructor(readonly nav = Nav) {
+    super();
   }
 
-  async navigateToNextScreen(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, splashDurationMs));
-    if (this.isClosed) return;
-    Nav.offAllNamed(Routes.onBoarding);
+  override onReady(): void {
+    this.after(splashDurationMs, () => void this.nav.offAllNamed(Routes.onBoarding));
   }
 }

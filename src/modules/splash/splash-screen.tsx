@@ -3,12 +3,14 @@ import { prefersReducedMotion } from '../../framework';
 import { r } from '../../app_values/units';
 import { AppAssets } from '../../widgets/app-assets';
 import { CustomAssetImage } from '../../widgets/custom-asset-image';
+import { useDocumentTitle } from '../../widgets/document-title';
 import { IntroBackdrop } from './intro-backdrop';
 import './splash-screen.css';
 
 /** The first screen of every start: the logo, the name and the tagline, until its timer moves on. */
 export function SplashScreen() {
   const [reduceMotion] = useState(prefersReducedMotion);
+  useDocumentTitle('');
   return (
     <IntroBackdrop class={reduceMotion ? 'splash' : 'splash splash-animated'}>
       <div class="splash-logo">

@@ -5,6 +5,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useContext, useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import { textStyleBodyLarge } from '../../app_values/text-styles';
 import { FormContext } from './form';
+import type { FieldState } from './field-state';
 import type { FocusNode } from './focus-node';
 import { useFocusNode } from './use-focus-node';
 import {
@@ -27,6 +28,8 @@ export interface TextFieldWidgetProps {
   type?: 'text' | 'email' | 'tel' | 'number' | 'search' | 'url' | 'password';
   inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'search' | 'url' | 'none';
   autoComplete?: string;
+  /** The controller's bundle of text and focus; stands for `controller` and `focusNode`. */
+  field?: FieldState;
   /** Holds the text; the field keeps one of its own when not given. */
   controller?: TextEditingController;
   focusNode?: FocusNode;
@@ -69,7 +72,9 @@ function hintVariables(style: JSX.CSSProperties | undefined): JSX.CSSProperties 
  * edited it or its form was validated, and follows the text from then on.
  */
 export function TextFieldWidget(props: TextFieldWidgetProps) {
-  const { controller: given, focusNode, enabled = true, obscure = false } = props;
+  const { enabled = true, obscure = false } = props;
+  const given = props.controller ?? props.field?.controller;
+  const focusNode = props.focusNode ?? props.field?.focusNode;
   const own = useMemo(
     () => (given === undefined ? new TextEditingController() : undefined),
     [given],
@@ -133,6 +138,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   };
 
   const bodyLarge = textStyleBodyLarge();
+  const isEmail = props.type === 'email';
   return (
     <div
       class="text-field"
@@ -149,8 +155,12 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
           aria-label={props.label ?? props.hint}
           aria-invalid={message !== null ? 'true' : undefined}
           aria-describedby={message !== null ? errorId : undefined}
-          type={obscure ? 'password' : (props.type ?? 'text')}
-          inputMode={props.inputMode}
+          // An e-mail field is a text input with the e-mail keyboard: an email input would
+          // drop blanks on its own, so three blanks would read as an empty field.
+          type={obscure ? 'password' : isEmail ? 'text' : (props.type ?? 'text')}
+          inputMode={props.inputMode ?? (isEmail ? 'email' : undefined)}
+          autoCapitalize={isEmail ? 'off' : undefined}
+          spellcheck={isEmail ? false : undefined}
           autoComplete={props.autoComplete}
           disabled={!enabled}
           onInput={(event) => commit(event.currentTarget, event.isComposing)}

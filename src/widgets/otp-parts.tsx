@@ -1,9 +1,9 @@
 import './otp-parts.css';
-import { h } from '../../app_values/units';
-import { tr } from '../../translation/translation-service';
-import { GradientText } from '../../widgets/gradient-text';
-import { CircularProgress } from '../../widgets/progress';
-import { PageHeading } from '../forgot-password/page-heading';
+import { h } from '../app_values/units';
+import { tr } from '../translation/translation-service';
+import { GradientText } from './gradient-text';
+import { CircularProgress } from './progress';
+import { PageHeading } from './page-heading';
 
 /** The heading and the line naming where the code went (`separator` sits between the two). */
 export function OtpHeading({ email, separator }: { email: string; separator: string }) {
@@ -57,7 +57,7 @@ export function ResendRow(props: ResendRowProps) {
     );
   } else {
     content = (
-      <button type="button" class="otp-resend-button" onClick={props.onResend}>
+      <button type="button" class="otp-resend-button touch-target" onClick={props.onResend}>
         <GradientText text={label} style={{ fontWeight: 600 }} />
       </button>
     );

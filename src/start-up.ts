@@ -1,0 +1,32 @@
+import { followOtherTabs, initKeyValueStore, type KeyValueBackend } from './config/key-value-store';
+import { keptTogether, LocalStorage } from './config/local-storage';
+import { registry } from './framework';
+import { ProfileController } from './modules/login/profile-controller';
+import { APIRepository } from './repository/api-repository';
+import type { MockDb } from './repository/mock-db';
+
+export interface StartedServices {
+  storage: LocalStorage;
+  repository: APIRepository;
+  profile: ProfileController;
+}
+
+/**
+ * Wires the client's permanent services in their fixed order: the device store (with the keys
+ * kept together, following what other tabs write), then `LocalStorage`, `APIRepository` and
+ * `ProfileController` (which reads the stored token and the backend as it starts). The client
+ * starts over the browser's store and the seeded backend; a test passes an in-memory store
+ * (null), a backend of its own, and no other tabs.
+ */
+export function startServices(
+  options: { backend?: KeyValueBackend | null; db?: MockDb; otherTabs?: boolean } = {},
+): StartedServices {
+  initKeyValueStore(options.backend, keptTogether);
+  if (options.otherTabs !== false) followOtherTabs();
+  const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  const repository = registry.put(APIRepository, new APIRepository(options.db), {
+    permanent: true,
+  });
+  const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });
+  return { storage, repository, profile };
+}
