@@ -1,8 +1,7 @@
 import './custom-app-bar.css';
 import type { ComponentChildren } from 'preact';
 import { h } from '../app_values/units';
-import { Icon } from './icon';
-import { arrowBackIcon } from './icons';
+import { BackButton } from './back-button';
 
 export interface CustomAppBarProps {
   /**
@@ -24,11 +23,7 @@ export function CustomAppBar({ name, onBack, action }: CustomAppBarProps) {
       data-back={onBack !== undefined ? '' : undefined}
       data-action={action !== undefined ? '' : undefined}
     >
-      {onBack !== undefined && (
-        <button type="button" class="custom-app-bar-back" aria-label="Back" onClick={onBack}>
-          <Icon svg={arrowBackIcon} size={h(25)} />
-        </button>
-      )}
+      {onBack !== undefined && <BackButton onBack={onBack} size={h(25)} />}
       {name !== '' && <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>}
       {action !== undefined && <div class="custom-app-bar-action">{action}</div>}
     </header>

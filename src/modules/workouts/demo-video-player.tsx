@@ -4,7 +4,7 @@ import { Nav } from '../../framework';
 import { DemoArt } from '../../widgets/demo-art';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
-import { arrowBackIcon } from '../../widgets/icons';
+import { BackButton } from '../../widgets/back-button';
 import { pauseIcon, playIcon } from './workout-icons';
 
 /** The length of the imitated video, in seconds. */
@@ -43,9 +43,7 @@ export function DemoVideoPlayer({ title, artSeed, durationLabel }: DemoVideoPlay
   return (
     <div class="demo-player">
       <header class="demo-player-bar">
-        <button type="button" class="demo-player-back" aria-label="Back" onClick={() => Nav.back()}>
-          <Icon svg={arrowBackIcon} size="25px" />
-        </button>
+        <BackButton onBack={() => Nav.back()} />
         <h1 class="demo-player-title">{title}</h1>
       </header>
       <div class="demo-player-stage">

@@ -5,7 +5,7 @@ import { Nav, useController, useRouteArguments } from '../../framework';
 import { CentredSpinner, CentredText } from '../../widgets/centred';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
-import { arrowBackIcon } from '../../widgets/icons';
+import { BackButton } from '../../widgets/back-button';
 import { showListPicker } from './list-picker';
 import { openVideoCard } from './open-video';
 import { VideoCard } from './video-card';
@@ -86,9 +86,7 @@ export function StrengthScreen() {
   return (
     <div class="strength-screen">
       <header class="strength-bar">
-        <button type="button" class="strength-back" aria-label="Back" onClick={() => Nav.back()}>
-          <Icon svg={arrowBackIcon} size="25px" />
-        </button>
+        <BackButton onBack={() => Nav.back()} />
         <h1 class="strength-heading">
           <button type="button" class="strength-title" aria-haspopup="dialog" onClick={view.pick}>
             <span class="strength-title-text">{view.title.toUpperCase()}</span>

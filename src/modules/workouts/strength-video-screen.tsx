@@ -7,7 +7,7 @@ import { CentredSpinner, CentredText } from '../../widgets/centred';
 import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
-import { arrowBackIcon } from '../../widgets/icons';
+import { BackButton } from '../../widgets/back-button';
 import { AppNetworkImage } from '../../widgets/network-image';
 import { showCommentsSheet } from '../comments/comment-bottom-sheet';
 import { CommentController } from '../comments/comment-controller';
@@ -156,9 +156,7 @@ export function StrengthVideoScreen() {
   return (
     <div class="video-screen">
       <header class="video-bar">
-        <button type="button" class="video-back" aria-label="Back" onClick={() => Nav.back()}>
-          <Icon svg={arrowBackIcon} size="25px" />
-        </button>
+        <BackButton onBack={() => Nav.back()} />
         <h1 class="video-bar-title">Workout</h1>
       </header>
       <main class="video-body">{body}</main>
