@@ -11,20 +11,31 @@ export interface CustomAppBarProps {
   name: string;
   /** Shows a back arrow that runs this; no arrow when not given. */
   onBack?: () => void;
+  /** False keeps the name as written ("FAQs"). */
+  uppercase?: boolean;
+  /** A bold title, as the information pages have. */
+  bold?: boolean;
   /** A control at the right end, in the room the bar otherwise keeps for symmetry. */
   action?: ComponentChildren;
 }
 
-/** The transparent title bar with the name centred in capitals. */
-export function CustomAppBar({ name, onBack, action }: CustomAppBarProps) {
+/** The transparent title bar with the name centred, in capitals unless told otherwise. */
+export function CustomAppBar({
+  name,
+  onBack,
+  uppercase = true,
+  bold = false,
+  action,
+}: CustomAppBarProps) {
   return (
     <header
       class="custom-app-bar"
       data-back={onBack !== undefined ? '' : undefined}
+      data-bold={bold ? '' : undefined}
       data-action={action !== undefined ? '' : undefined}
     >
       {onBack !== undefined && <BackButton onBack={onBack} size={h(25)} />}
-      {name !== '' && <h1 class="custom-app-bar-title">{name.toUpperCase()}</h1>}
+      {name !== '' && <h1 class="custom-app-bar-title">{uppercase ? name.toUpperCase() : name}</h1>}
       {action !== undefined && <div class="custom-app-bar-action">{action}</div>}
     </header>
   );

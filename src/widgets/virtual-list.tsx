@@ -48,8 +48,9 @@ function viewOf(element: HTMLElement): { top: number; height: number } {
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  itemKey: (item: T) => string | number;
-  renderItem: (item: T) => ComponentChild;
+  /** A key unique in the list; `index` is the item's position. */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ComponentChild;
   /** The height in CSS pixels an item is taken to have until it has been drawn. */
   estimatedHeight: number;
   /** How far above and below the visible part items are drawn, in CSS pixels. */
@@ -105,7 +106,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, []);
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
 
-  const keys = items.map((item) => String(itemKey(item)));
+  const keys = items.map((item, index) => String(itemKey(item, index)));
   const offsets = itemOffsets(keys, heights.current, estimatedHeight);
   const [start, end] = visibleRange(offsets, view.top, view.height, overscan);
 
@@ -139,7 +140,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
                 if (element) observer?.observe(element);
               }}
             >
-              {props.renderItem(item)}
+              {props.renderItem(item, start + i)}
             </li>
           ))}
         </ul>

@@ -1,4 +1,37 @@
-import { Controller } from '../../framework';
+import { Controller, registry, rx } from '../../framework';
+import { readMap, readText } from '../../models/json';
+import { statusAnswer } from '../../models/status-answer';
+import { APIRepository } from '../../repository/api-repository';
+import { htmlToText } from '../../utils/html-text';
 
-/** Not built yet. */
-export class AboutUsController extends Controller {}
+export class AboutUsController extends Controller {
+  readonly aboutText = rx('');
+  readonly isLoading = rx(false);
+
+  constructor(readonly apiRepository = registry.find(APIRepository)) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.fetchAboutUs();
+  }
+
+  /** Failures are not told: the page stays blank. */
+  async fetchAboutUs(): Promise<void> {
+    await this.busy(this.isLoading, async () => {
+      try {
+        const answer = await this.guard(this.apiRepository.getAboutUsApiCall());
+        if (!statusAnswer(answer).status) return;
+        const html = readText(readMap(answer, 'data') ?? {}, 'value') ?? '';
+        this.aboutText.value = this.parseHtmlString(html);
+      } catch (error) {
+        console.debug(`About Us Error: ${String(error)}`);
+      }
+    });
+  }
+
+  /** Entities are decoded (a blank in place of "&amp;" would lose the word) and paragraphs kept. */
+  parseHtmlString(html: string): string {
+    return htmlToText(html);
+  }
+}

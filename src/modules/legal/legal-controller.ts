@@ -1,4 +1,45 @@
-import { Controller } from '../../framework';
+import { Controller, registry, rx } from '../../framework';
+import { readMap, readText } from '../../models/json';
+import { statusAnswer } from '../../models/status-answer';
+import { APIRepository } from '../../repository/api-repository';
+import { htmlToText } from '../../utils/html-text';
 
-/** Not built yet. */
-export class LegalController extends Controller {}
+export const LegalPaths = {
+  terms: '/api/legal/terms_&_condition',
+  privacy: '/api/legal/privacy_policy',
+} as const;
+
+/** Shared by the legal menu and the two legal texts opened from it. */
+export class LegalController extends Controller {
+  readonly content = rx('');
+  readonly isLoading = rx(false);
+  /** Only the latest request may set the text: the member may have moved on to the other page. */
+  private request = 0;
+
+  constructor(readonly apiRepository = registry.find(APIRepository)) {
+    super();
+  }
+
+  async fetchLegalContent(path: string): Promise<void> {
+    const request = ++this.request;
+    const latest = () => request === this.request;
+    this.isLoading.value = true;
+    this.content.value = '';
+    try {
+      const answer = await this.guard(this.apiRepository.getLegalDataApi(path));
+      if (!latest()) return;
+      if (statusAnswer(answer).status) {
+        const legal = readMap(answer, 'data') ?? {};
+        const html = readText(readMap(legal, 'legal') ?? {}, 'value') ?? '';
+        this.content.value = htmlToText(html);
+      } else {
+        this.content.value = 'Failed to load content.';
+      }
+    } catch (error) {
+      if (!latest()) return;
+      this.content.value = 'Something went wrong.';
+      console.debug(`Legal Error: ${String(error)}`);
+    }
+    this.isLoading.value = false;
+  }
+}

@@ -1,4 +1,12 @@
-/** Not built yet. */
+import { LegalPaths } from './legal-controller';
+import { LegalContentPage } from './legal-content-page';
+
 export function PrivacyPolicyScreen() {
-  return <main class="stub-screen" />;
+  return (
+    <LegalContentPage
+      path={LegalPaths.privacy}
+      title="PRIVACY POLICY"
+      documentTitle="Privacy Policy"
+    />
+  );
 }

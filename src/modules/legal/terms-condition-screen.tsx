@@ -1,4 +1,12 @@
-/** Not built yet. */
+import { LegalPaths } from './legal-controller';
+import { LegalContentPage } from './legal-content-page';
+
 export function TermsConditionScreen() {
-  return <main class="stub-screen" />;
+  return (
+    <LegalContentPage
+      path={LegalPaths.terms}
+      title="TERMS & CONDITION"
+      documentTitle="Terms & Condition"
+    />
+  );
 }

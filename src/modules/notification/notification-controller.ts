@@ -1,4 +1,113 @@
-import { Controller } from '../../framework';
+import { Controller, registry, rx } from '../../framework';
+import {
+  NotificationResponse,
+  type NotificationItem,
+} from '../../models/notification/notification-response';
+import { statusAnswer } from '../../models/status-answer';
+import { APIRepository } from '../../repository/api-repository';
+import { CustomLoader } from '../../widgets/custom-loader';
+import { showToast } from '../../widgets/toast';
 
-/** Not built yet. */
-export class NotificationController extends Controller {}
+export class NotificationController extends Controller {
+  readonly notifications = rx<readonly NotificationItem[]>([]);
+  readonly isLoading = rx(false);
+  /** The blocking spinner is up for one of this controller's changes. */
+  private blocking = false;
+
+  constructor(
+    readonly apiRepository = registry.find(APIRepository),
+    private readonly loader = new CustomLoader(),
+  ) {
+    super();
+    this.own(this.loader, () => this.unblock());
+  }
+
+  override onInit(): void {
+    void this.fetchNotifications();
+  }
+
+  async fetchNotifications(): Promise<void> {
+    await this.busy(this.isLoading, async () => {
+      try {
+        const answer = await this.guard(this.apiRepository.getNotifications());
+        const { status, message } = statusAnswer(answer);
+        if (!status) {
+          showToast(message ?? 'Failed to load notifications');
+          return;
+        }
+        const list = NotificationResponse.fromJson(answer).data?.notification ?? [];
+        this.notifications.value = list;
+        if (list.length > 0) void this.markAllAsRead();
+      } catch {
+        showToast('Something went wrong while fetching.');
+      }
+    });
+  }
+
+  async markAllAsRead(): Promise<void> {
+    try {
+      const answer = await this.guard(this.apiRepository.markAllNotificationsRead());
+      if (statusAnswer(answer).status) console.debug('All notifications marked as read ');
+    } catch (error) {
+      console.debug(`❌ Error marking all as read: ${String(error)}`);
+    }
+  }
+
+  /** Takes the item out at once and puts it back where it was when the backend refuses. */
+  async deleteSingleNotification(id: number, index: number): Promise<void> {
+    const list = this.notifications.peek();
+    const item = list[index];
+    if (item === undefined) return;
+    this.notifications.value = list.filter((_, at) => at !== index);
+    const putBack = () => {
+      const now = [...this.notifications.peek()];
+      now.splice(Math.min(index, now.length), 0, item);
+      this.notifications.value = now;
+    };
+    this.block();
+    try {
+      const answer = await this.guard(this.apiRepository.deleteSingleNotification(id));
+      this.unblock();
+      const { status, message } = statusAnswer(answer);
+      if (status) {
+        showToast(message ?? 'Notification deleted successfully!');
+      } else {
+        putBack();
+        showToast(message ?? 'Failed to delete notification');
+      }
+    } catch {
+      this.unblock();
+      putBack();
+      showToast('Something went wrong. Try again.');
+    }
+  }
+
+  async clearAllNotifications(): Promise<void> {
+    this.block();
+    try {
+      const answer = await this.guard(this.apiRepository.clearAllNotifications());
+      this.unblock();
+      const { status, message } = statusAnswer(answer);
+      if (status) {
+        this.notifications.value = [];
+        showToast(message ?? 'All notifications cleared!');
+      } else {
+        showToast(message ?? 'Failed to clear notifications');
+      }
+    } catch {
+      this.unblock();
+      showToast('Something went wrong. Try again.');
+    }
+  }
+
+  private block(): void {
+    this.blocking = true;
+    this.loader.show();
+  }
+
+  private unblock(): void {
+    if (!this.blocking) return;
+    this.blocking = false;
+    this.loader.dismiss();
+  }
+}

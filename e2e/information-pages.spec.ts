@@ -1,0 +1,78 @@
+import { openRoute, screenshot, startSignedIn } from './open-route';
+import { settleTransitions, startAtLogin } from './sign-in-roads';
+import { expect, expectRoute, routeStack, test } from './support';
+
+test('the sign-up screen opens the privacy policy, and back returns to it', async ({ page }) => {
+  await startAtLogin(page);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expectRoute(page, '/route_signup');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expectRoute(page, '/privacy_policy');
+  await page.clock.runFor(500);
+  await expect(page.locator('.legal-text p').first()).toHaveText('Privacy Policy (demo)');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/route_signup');
+  await settleTransitions(page);
+  expect(await routeStack(page)).toEqual(['/route_login', '/route_signup']);
+});
+
+test.describe('information pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page);
+  });
+
+  test('the questions open and close', async ({ page }) => {
+    await openRoute(page, '/faqs');
+    await page.clock.runFor(500);
+    await expect(page.getByRole('heading', { level: 1, name: 'FAQs' })).toBeVisible();
+    await expect(page).toHaveTitle('FAQs · Kinetra');
+    const question = page.getByRole('button', { name: 'How do I start a workout?' });
+    const answer = page.getByText('Open the Workouts tab, choose a category or a program');
+    await expect(page.getByRole('button', { expanded: false })).toHaveCount(5);
+    await expect(answer).toBeHidden();
+    await question.click();
+    await expect(question).toHaveAttribute('aria-expanded', 'true');
+    await expect(answer).toBeVisible();
+    await screenshot(page, 'faqs');
+    await question.click();
+    await expect(answer).toBeHidden();
+  });
+
+  test('the terms show their title with "&" decoded, in separate paragraphs', async ({ page }) => {
+    await openRoute(page, '/legal');
+    await expect(page.getByRole('heading', { level: 1, name: 'LEGAL' })).toBeVisible();
+    await screenshot(page, 'legal');
+    await page.getByRole('button', { name: 'Terms & Condition' }).click();
+    await expectRoute(page, '/terms_and_conditions');
+    await page.clock.runFor(500);
+    await expect(page.getByRole('heading', { level: 1, name: 'TERMS & CONDITION' })).toBeVisible();
+    const paragraphs = page.locator('.legal-text p');
+    await expect(paragraphs).toHaveText([
+      'Terms & Conditions (demo)',
+      'This is sample text shown in the Kinetra client demo. Replace it with your final terms before launch.',
+      'By using Kinetra you agree to use the workouts, recipes and tracking tools for personal, non-commercial purposes.',
+    ]);
+    await expect(page.getByText('&amp;')).toHaveCount(0);
+    await screenshot(page, 'terms');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settleTransitions(page);
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByRole('heading', { level: 1, name: 'PRIVACY POLICY' })).toBeVisible();
+    await expect(paragraphs.first()).toHaveText('Privacy Policy (demo)');
+    await expect(paragraphs).toHaveCount(3);
+    await screenshot(page, 'privacy');
+  });
+
+  test('about shows its text without markup', async ({ page }) => {
+    await openRoute(page, '/about_us');
+    await page.clock.runFor(500);
+    await expect(page.getByRole('heading', { level: 1, name: 'ABOUT US' })).toBeVisible();
+    const text = page.locator('.about-us-text');
+    await expect(text).toContainText('Kinetra is daily movement for real life.');
+    await expect(text).not.toContainText('<');
+    await expect(text.locator('p')).toHaveCount(2);
+    await screenshot(page, 'about-us');
+  });
+});
