@@ -33,7 +33,6 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
-    env: { VITE_E2E_HOOKS: '1' },
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },

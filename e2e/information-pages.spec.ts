@@ -1,4 +1,5 @@
-import { openRoute, screenshot, startSignedIn } from './open-route';
+import { openAccount, openRow } from './account-roads';
+import { screenshot } from './screenshot';
 import { settleTransitions, startAtLogin } from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 
@@ -18,11 +19,11 @@ test('the sign-up screen opens the privacy policy, and back returns to it', asyn
 
 test.describe('information pages', () => {
   test.beforeEach(async ({ page }) => {
-    await startSignedIn(page);
+    await openAccount(page);
   });
 
   test('the questions open and close', async ({ page }) => {
-    await openRoute(page, '/faqs');
+    await openRow(page, 'FAQS', 'FAQs');
     await page.clock.runFor(500);
     await expect(page.getByRole('heading', { level: 1, name: 'FAQs' })).toBeVisible();
     await expect(page).toHaveTitle('FAQs · Kinetra');
@@ -39,7 +40,7 @@ test.describe('information pages', () => {
   });
 
   test('the terms show their title with "&" decoded, in separate paragraphs', async ({ page }) => {
-    await openRoute(page, '/legal');
+    await openRow(page, 'Legal', 'LEGAL');
     await expect(page.getByRole('heading', { level: 1, name: 'LEGAL' })).toBeVisible();
     await screenshot(page, 'legal');
     await page.getByRole('button', { name: 'Terms & Condition' }).click();
@@ -66,7 +67,7 @@ test.describe('information pages', () => {
   });
 
   test('about shows its text without markup', async ({ page }) => {
-    await openRoute(page, '/about_us');
+    await openRow(page, 'About Us', 'ABOUT US');
     await page.clock.runFor(500);
     await expect(page.getByRole('heading', { level: 1, name: 'ABOUT US' })).toBeVisible();
     const text = page.locator('.about-us-text');

@@ -65,17 +65,6 @@ async function visibleControls(page: Page): Promise<number> {
   }, controls);
 }
 
-/** Whether the top route shows a placeholder of a screen not built yet. */
-async function isPlaceholder(page: Page): Promise<boolean> {
-  const route = page.locator('.nav-route:not([inert]):not([data-leaving])').last();
-  return (
-    (await route
-      .locator('.stub-screen')
-      .count()
-      .catch(() => 0)) > 0
-  );
-}
-
 async function activeRouteName(page: Page): Promise<string> {
   const route = page.locator('.nav-route:not([inert]):not([data-leaving])').last();
   return (await route.getAttribute('data-route', { timeout: 500 }).catch(() => null)) ?? '?';
@@ -133,12 +122,6 @@ export async function runMonkey(
     }
     if (count === 0 && page.url().startsWith(home)) {
       const route = await activeRouteName(page);
-      // A screen not built yet is an empty placeholder; the member leaves it by the system back.
-      if (await isPlaceholder(page)) {
-        steps.push(`back (${route} is not built yet)`);
-        await page.goBack().catch(() => undefined);
-        continue;
-      }
       fail('stuck', `no control on ${route}`);
       steps.push('back (stuck)');
       await page.goBack().catch(() => undefined);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openHome } from './dashboard-roads';
-import { screenshot } from './open-route';
+import { screenshot } from './screenshot';
 import { expectToast, settleTransitions } from './sign-in-roads';
 import { expect, expectRoute, test } from './support';
 

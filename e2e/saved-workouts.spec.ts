@@ -27,7 +27,7 @@ test.describe('saved workouts', () => {
     await expect(screen.getByRole('listitem').first()).toContainText('DAY 1');
     await expect(screen.getByRole('listitem').first()).toContainText('35 min');
 
-    await screen.getByRole('button', { name: 'Open Full Body Strength' }).click();
+    await screen.getByRole('button', { name: /^Open Full Body Strength,/ }).click();
     await page.clock.runFor(600);
     await expectRoute(page, '/workout_video_details');
     await expect(
@@ -39,7 +39,9 @@ test.describe('saved workouts', () => {
     page,
   }) => {
     await openSavedWorkouts(page);
-    await activeRoute(page).getByRole('button', { name: 'Open Full Body Strength' }).click();
+    await activeRoute(page)
+      .getByRole('button', { name: /^Open Full Body Strength,/ })
+      .click();
     await page.clock.runFor(600);
     await activeRoute(page).getByRole('button', { name: 'Favourite' }).click();
     await page.clock.runFor(400);

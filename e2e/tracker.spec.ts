@@ -92,7 +92,7 @@ test.describe('tracker tab', () => {
     await page.getByRole('button', { name: 'EDIT GOALS' }).click();
     await settleTransitions(page);
     await expectRoute(page, '/set-goals');
-    await page.getByRole('button', { name: /^Protein 120 g/ }).click();
+    await page.getByRole('button', { name: /^Protein\s*120 g/ }).click();
     await settleTransitions(page);
     await page.getByRole('textbox', { name: 'Goal in g' }).fill('0');
     await page.getByRole('button', { name: 'Save', exact: true }).click();

@@ -49,7 +49,6 @@ async function main(): Promise<void> {
   Nav.offAllNamed(Routes.splash);
   connectBrowserBack(Nav);
   // Browser tests build with this set, to open a screen whose way in another screen provides.
-  if (import.meta.env['VITE_E2E_HOOKS'] === '1') Object.assign(window, { kinetraNav: Nav });
 
   const root = document.getElementById('app');
   if (root) render(<MyApp />, root);

@@ -47,8 +47,8 @@ export interface RouteArguments {
   [Routes.signupOtpVerification]: SignupBody;
   [Routes.createNewPassword]: { email: string };
   /**
-   * Goal setting shows its back button only when told so. The tracker update's no-goal dialog
-   * sends the metric and its goal instead, which the screen does not read.
+   * Goal setting shows its back button only when told so. The tracker update names the metric
+   * and goal it came from, which goal setting leaves unread.
    */
   [Routes.setGoals]: { showBackButton?: boolean; type?: string; value?: number };
 }

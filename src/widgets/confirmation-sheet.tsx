@@ -51,8 +51,9 @@ function ConfirmationSheet(props: ConfirmationSheetProps) {
 
 /** Asks the member to confirm an action in a bottom sheet; "No" closes it and does nothing. */
 export function showConfirmationSheet(options: ConfirmationSheetOptions): OverlayHandle<unknown> {
-  const handle: OverlayHandle<unknown> = Nav.bottomSheet(() => (
-    <ConfirmationSheet {...options} onNo={() => handle.close()} />
-  ));
+  const handle: OverlayHandle<unknown> = Nav.bottomSheet(
+    () => <ConfirmationSheet {...options} onNo={() => handle.close()} />,
+    { label: options.title.replace(/\n/g, ' ') },
+  );
   return handle;
 }

@@ -1,4 +1,65 @@
-/** Not built yet. */
+import './change-password-screen.css';
+import { useMemo } from 'preact/hooks';
+import { Nav, useController } from '../../framework';
+import { CustomAppBar } from '../../widgets/custom-app-bar';
+import { CustomButton } from '../../widgets/custom-button';
+import { PasswordField } from '../../widgets/password-field';
+import { Scaffold, Spacer } from '../../widgets/scaffold';
+import { Form } from '../../widgets/text-field/form';
+import { FormKey } from '../../widgets/text-field/form-key';
+import { useDocumentTitle } from '../../widgets/document-title';
+import { ChangePasswordController, ChangePasswordRules } from './change-password-controller';
+
 export function ChangePasswordScreen() {
-  return <main class="stub-screen" />;
+  const controller = useController(ChangePasswordController);
+  const formKey = useMemo(() => new FormKey(), []);
+  useDocumentTitle('Change Password');
+  return (
+    <Scaffold
+      class="change-password-screen"
+      appBar={<CustomAppBar name="CHANGE PASSWORD" onBack={() => Nav.back()} />}
+    >
+      <Form
+        formKey={formKey}
+        onSubmit={() => controller.submit(formKey)}
+        class="change-password-form"
+      >
+        <div class="change-password-fields">
+          <PasswordField
+            hint="Current password"
+            autoComplete="current-password"
+            controller={controller.currentPasswordController}
+            focusNode={controller.currentFocusNode}
+            validator={ChangePasswordRules.current}
+            hidden={controller.obscureCurrent}
+          />
+          <PasswordField
+            hint="New Password"
+            autoComplete="new-password"
+            controller={controller.newPasswordController}
+            focusNode={controller.newFocusNode}
+            validator={ChangePasswordRules.next}
+            hidden={controller.obscureNew}
+          />
+          <PasswordField
+            hint="Confirm password"
+            autoComplete="new-password"
+            controller={controller.confirmPasswordController}
+            focusNode={controller.confirmFocusNode}
+            // Read as a value, so the message follows later edits of the new password too.
+            validator={(value) =>
+              ChangePasswordRules.confirm(value, controller.newPasswordController.text.value)
+            }
+            hidden={controller.obscureConfirm}
+          />
+        </div>
+        <Spacer />
+        <CustomButton
+          type="submit"
+          label="Change password"
+          isLoading={controller.isLoading.value}
+        />
+      </Form>
+    </Scaffold>
+  );
 }

@@ -31,4 +31,9 @@ export class ProfileController extends Controller {
       this.isLoading.value = false;
     }
   }
+
+  /** Forgets the profile, as when its account has been deleted. */
+  clearProfile(): void {
+    this.profile.value = new ProfileModel();
+  }
 }

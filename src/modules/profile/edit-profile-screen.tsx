@@ -1,4 +1,151 @@
-/** Not built yet. */
+import './edit-profile-screen.css';
+import dropDownIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
+import type { ComponentChildren } from 'preact';
+import { Nav, useController, useNavEntry, type Rx } from '../../framework';
+import { CustomAppBar } from '../../widgets/custom-app-bar';
+import { Icon } from '../../widgets/icon';
+import { CircularProgress } from '../../widgets/progress';
+import {
+  allowFilter,
+  lengthLimitFilter,
+  type TextInputFilter,
+} from '../../widgets/text-field/input-filters';
+import type { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
+import { useDocumentTitle } from '../../widgets/document-title';
+import { ProfileScreenController } from './profile-screen-controller';
+
+const phoneFilters = [allowFilter(/[0-9]/), lengthLimitFilter(10)];
+const nameFilters = [lengthLimitFilter(30)];
+
 export function EditProfileScreen() {
-  return <main class="stub-screen" />;
+  const controller = useController(ProfileScreenController);
+  useDocumentTitle('Edit Profile');
+  const initial = controller.firstNameController.text.value.charAt(0).toUpperCase() || 'U';
+  return (
+    <div class="edit-profile-screen">
+      <CustomAppBar name="EDIT PROFILE" onBack={() => Nav.back()} />
+      <main class="edit-profile-body">
+        <div class="edit-profile-initial" aria-hidden="true">
+          {initial}
+        </div>
+        <InputField
+          label="First Name"
+          hint="Enter first name"
+          controller={controller.firstNameController}
+          error={controller.firstNameError}
+          filters={nameFilters}
+        />
+        <InputField
+          label="Last Name"
+          hint="Enter last name"
+          controller={controller.lastNameController}
+          error={controller.lastNameError}
+          filters={nameFilters}
+        />
+        <InputField
+          label="Mobile Number"
+          hint="Enter mobile number"
+          controller={controller.phoneController}
+          error={controller.phoneError}
+          isPhone
+          prefix={<CountryCodeSelector controller={controller} />}
+        />
+        <InputField
+          label="Email"
+          hint="Enter your email"
+          controller={controller.emailController}
+          error={controller.emailError}
+          isReadOnly
+        />
+        {controller.hasChanges.value && <SaveButton controller={controller} />}
+      </main>
+    </div>
+  );
+}
+
+/** `_buildInputField`: the label, the field and, when there is one, its error. */
+function InputField(props: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  error: Rx<string>;
+  isPhone?: boolean;
+  isReadOnly?: boolean;
+  filters?: readonly TextInputFilter[];
+  prefix?: ComponentChildren;
+}) {
+  const error = props.error.value;
+  return (
+    <div class="edit-profile-field">
+      <span class="edit-profile-label" aria-hidden="true">
+        {props.label}
+      </span>
+      <TextFieldWidget
+        label={props.label}
+        hint={props.hint}
+        controller={props.controller}
+        type={props.isPhone ? 'tel' : 'text'}
+        inputMode={props.isPhone ? 'tel' : undefined}
+        autoComplete={props.isPhone ? 'tel-national' : undefined}
+        inputFilters={props.isPhone ? phoneFilters : props.filters}
+        enabled={!props.isReadOnly}
+        prefix={props.prefix}
+      />
+      {error !== '' && (
+        <p class="edit-profile-error" role="alert">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** `_buildCountryCodeSelector`: the dialling code; a tap opens the country picker. */
+function CountryCodeSelector({ controller }: { controller: ProfileScreenController }) {
+  const entry = useNavEntry();
+  const code = controller.selectedCountryCode.value;
+  const pick = async () => {
+    const { showCountryPicker } = await import('../../widgets/country-picker/country-picker-sheet');
+    // The picker's code arrives a moment later; a screen left meanwhile opens nothing.
+    if (entry !== undefined && Nav.top !== entry) return;
+    const country = await showCountryPicker().result;
+    if (country === undefined || controller.isClosed) return;
+    controller.selectedCountryCode.value = `+${country.dialCode}`;
+    controller.hasChanges.value = true;
+  };
+  return (
+    <button
+      type="button"
+      class="edit-profile-code"
+      aria-label={`Country code ${code}`}
+      aria-haspopup="dialog"
+      onClick={() => void pick()}
+    >
+      <span>{code}</span>
+      <Icon svg={dropDownIcon} size="22px" color="#9ca3af" />
+    </button>
+  );
+}
+
+function SaveButton({ controller }: { controller: ProfileScreenController }) {
+  const updating = controller.isUpdating.value;
+  return (
+    <button
+      type="button"
+      class="edit-profile-save"
+      aria-busy={updating ? 'true' : undefined}
+      aria-disabled={updating ? 'true' : undefined}
+      onClick={updating ? undefined : () => void controller.updateProfileData()}
+    >
+      {updating ? (
+        <>
+          <CircularProgress size="24px" color="#ffffff" />
+          <span class="visually-hidden">Save</span>
+        </>
+      ) : (
+        'Save'
+      )}
+    </button>
+  );
 }

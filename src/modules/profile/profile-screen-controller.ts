@@ -1,4 +1,179 @@
-import { Controller } from '../../framework';
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, Nav, regionCode, registry, rx, type Rx } from '../../framework';
+import { statusAnswer } from '../../models/status-answer';
+import { APIRepository } from '../../repository/api-repository';
+import { loadCountries, type Country } from '../../widgets/country-picker/country-list';
+import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { showToast } from '../../widgets/toast';
+import { leaveAccount } from '../account/leave-account';
+import { ProfileController } from '../login/profile-controller';
+import { defaultDiallingCode, profileDiallingCode, regionDiallingCode } from './dialling-code';
+import { profileRules, type ProfileFields } from './profile-rules';
 
-/** Not built yet. */
-export class ProfileScreenController extends Controller {}
+/** Serves the account tab and the edit-profile screen: the editable profile and deletion. */
+export class ProfileScreenController extends Controller {
+  firstNameController!: TextEditingController;
+  lastNameController!: TextEditingController;
+  phoneController!: TextEditingController;
+  emailController!: TextEditingController;
+  dobController!: TextEditingController;
+  readonly selectedCountryCode = rx(defaultDiallingCode);
+  readonly hasChanges = rx(false);
+  readonly isUpdating = rx(false);
+  readonly firstNameError = rx('');
+  readonly lastNameError = rx('');
+  readonly phoneError = rx('');
+  readonly emailError = rx('');
+  /** Whether the member has picked a dialling code. */
+  private codeChosen = false;
+  private settingDefault = false;
+
+  constructor(
+    readonly repository = registry.find(APIRepository),
+    readonly profiles = registry.find(ProfileController),
+    readonly storage = registry.find(LocalStorage),
+    private readonly region: () => string | undefined = regionCode,
+    private readonly countries: () => Promise<readonly Country[]> = loadCountries,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const p = this.profiles.profile.peek();
+    this.firstNameController = this.field(p.firstName, this.firstNameError);
+    this.lastNameController = this.field(p.lastName, this.lastNameError);
+    this.phoneController = this.field(p.phone, this.phoneError);
+    this.emailController = this.field(p.email, this.emailError);
+    this.dobController = this.field(p.dob);
+
+    const fromProfile = profileDiallingCode(p.countryCode);
+    if (fromProfile !== undefined) this.selectedCountryCode.value = fromProfile;
+    else void this.useRegionCode();
+    this.own(
+      this.selectedCountryCode.watch(() => {
+        if (this.settingDefault) return;
+        this.codeChosen = true;
+        this.hasChanges.value = true;
+      }),
+      (stop) => stop(),
+    );
+  }
+
+  /** A text field that marks the form changed on any edit or caret move and clears its error. */
+  private field(initial: string | undefined, error?: Rx<string>): TextEditingController {
+    const controller = this.own(new TextEditingController(initial ?? ''), (c) => c.dispose());
+    controller.addListener(() => {
+      this.hasChanges.value = true;
+      if (error) error.value = '';
+    });
+    return controller;
+  }
+
+  /**
+   * The device region's dialling code. The country list arrives later than the screen, so the
+   * default goes in quietly, and never over a code the member has already picked.
+   */
+  private async useRegionCode(): Promise<void> {
+    const region = this.region();
+    if (region === undefined || region === '') return;
+    let code: string;
+    try {
+      code = regionDiallingCode(region, await this.guard(this.countries()));
+    } catch (error) {
+      console.debug(`Country list Error: ${String(error)}`);
+      return;
+    }
+    if (this.codeChosen) return;
+    this.settingDefault = true;
+    this.selectedCountryCode.value = code;
+    this.settingDefault = false;
+  }
+
+  private fields(): ProfileFields {
+    return {
+      firstName: this.firstNameController.text.peek().trim(),
+      lastName: this.lastNameController.text.peek().trim(),
+      phone: this.phoneController.text.peek().trim(),
+      email: this.emailController.text.peek().trim(),
+    };
+  }
+
+  /** Checks the fields; the first failing rule shows under its field and as a toast. */
+  private validate(fields: ProfileFields): boolean {
+    const rule = profileRules.find((r) => r.failed(fields));
+    if (rule === undefined) return true;
+    this[rule.error].value = rule.message;
+    showToast(rule.message);
+    console.debug(`❌ Validation Error: ${rule.log}`);
+    return false;
+  }
+
+  async updateProfileData(): Promise<void> {
+    console.debug('🚀 updateProfileData called');
+    for (const error of [
+      this.firstNameError,
+      this.lastNameError,
+      this.phoneError,
+      this.emailError,
+    ]) {
+      error.value = '';
+    }
+    const fields = this.fields();
+    if (!this.validate(fields)) return;
+    // The dashboard keeps this controller beyond the edit screen, so the way back after the
+    // save is taken only while the screen that saved is still the one on top.
+    const screen = Nav.top;
+    try {
+      await this.busy(this.isUpdating, async () => {
+        const body = {
+          first_name: fields.firstName,
+          last_name: fields.lastName,
+          phone: fields.phone,
+          country_code: this.selectedCountryCode.peek(),
+          email: fields.email,
+        };
+        console.debug(`🚀 Update Profile Body: ${JSON.stringify(body)}`);
+        const id = String(this.profiles.profile.peek().id ?? '');
+        const answer = await this.guard(this.repository.updateProfileApi(body, id));
+        console.debug(`🚀 Update Profile Response: ${JSON.stringify(answer)}`);
+        const { status, message } = statusAnswer(answer);
+        if (!status) {
+          showToast(message ?? 'Update failed');
+          return;
+        }
+        showToast('Profile updated successfully!');
+        this.hasChanges.value = false;
+        await this.guard(this.profiles.getUserProfile());
+        if (Nav.top === screen) Nav.back();
+      });
+    } catch (error) {
+      showToast(errorText(error));
+    }
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.isUpdating.peek()) return;
+    this.isUpdating.value = true;
+    try {
+      // Not guarded: once the backend has removed the account, this device must forget it even
+      // if the screen that asked is gone, or a token of a deleted account would stay stored.
+      const answer = await this.repository.deleteAccount();
+      if (answer.status !== true) {
+        if (!this.isClosed) showToast(answer.message ?? 'Failed to delete account');
+        return;
+      }
+      showToast('Account deleted successfully');
+      this.storage.saveGoalStatus(false);
+      this.profiles.clearProfile();
+      leaveAccount(this.storage);
+    } catch (error) {
+      if (!this.isClosed) showToast(errorText(error));
+    } finally {
+      this.isUpdating.value = false;
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

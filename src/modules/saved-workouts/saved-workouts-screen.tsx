@@ -13,12 +13,13 @@ import { SavedWorkoutController } from './saved-workout-controller';
 
 function SavedWorkoutCard({ video }: { video: SavedWorkoutVideo }) {
   const title = video.title ?? 'Workout';
+  const day = `DAY ${video.day ?? ''}`.trim();
   return (
     <li class="saved-card">
       <button
         type="button"
         class="saved-card-picture"
-        aria-label={`Open ${title}`}
+        aria-label={`Open ${title}, ${day}`}
         onClick={() => void Nav.toNamed(Routes.workoutVideoDetails, { arguments: video.id })}
       >
         <AppNetworkImage
@@ -29,7 +30,7 @@ function SavedWorkoutCard({ video }: { video: SavedWorkoutVideo }) {
           fit="cover"
           errorPicture={<ImageErrorBox color="#E5E7EB" icon={fitnessCenterIcon} />}
         />
-        <span class="saved-card-day">{`DAY ${video.day ?? ''}`.trim()}</span>
+        <span class="saved-card-day">{day}</span>
       </button>
       <p class="saved-card-title">{title}</p>
       <p class="saved-card-duration">{video.duration || '10 Minutes'}</p>

@@ -1,4 +1,81 @@
-import { Controller } from '../../framework';
+import { LocalStorage } from '../../config/local-storage';
+import { Controller, registry, rx } from '../../framework';
+import { isJsonMap, readAsText } from '../../models/json';
+import { APIRepository } from '../../repository/api-repository';
+import { HealthService } from '../../services/health-service';
+import { showToast } from '../../widgets/toast';
+import { withRegisteredGoals } from '../account/registered-goals';
 
-/** Not built yet. */
-export class SettingsController extends Controller {}
+/** The push-notification and health-sync switches. */
+export class SettingsController extends Controller {
+  readonly pushEnabled = rx(false);
+  readonly healthSyncEnabled = rx(false);
+  /** The push setting the backend last took (or the stored one, until it has taken a change). */
+  private confirmedPush = false;
+
+  constructor(
+    readonly repository = registry.find(APIRepository),
+    readonly health = HealthService.instance,
+    readonly storage = registry.find(LocalStorage),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.healthSyncEnabled.value = this.storage.getHealthSyncStatus();
+    this.pushEnabled.value = this.storage.getPushNotificationStatus();
+    this.confirmedPush = this.pushEnabled.peek();
+  }
+
+  /**
+   * The switch moves at once and, when the backend does not take the change, moves back to the
+   * setting the backend holds. (Going back to the value the tap found would, after two quick
+   * failed taps, leave the switch showing the opposite of the real setting.)
+   */
+  async togglePush(value: boolean): Promise<void> {
+    this.pushEnabled.value = value;
+    try {
+      const answer: unknown = await this.guard(this.repository.updatePushNotificationStatus(value));
+      const accepted =
+        isJsonMap(answer) && (answer.status === true || readAsText(answer, 'status') === 'true');
+      if (accepted) {
+        this.confirmedPush = value;
+        this.storage.setPushNotificationStatus(value);
+        showToast(value ? 'Push Notifications Enabled' : 'Push Notifications Disabled');
+        return;
+      }
+      this.pushEnabled.value = this.confirmedPush;
+      const message = isJsonMap(answer) ? readAsText(answer, 'message') : undefined;
+      showToast(message ?? 'Failed to update notification status');
+    } catch {
+      this.pushEnabled.value = this.confirmedPush;
+      showToast('Something went wrong. Please try again.');
+    }
+  }
+
+  /** The switch moves only once the permission answer has arrived. */
+  async toggleHealth(value: boolean): Promise<void> {
+    if (!value) {
+      this.healthSyncEnabled.value = false;
+      this.storage.setHealthSyncStatus(false);
+      withRegisteredGoals((goals) => goals.checkAndFetchData());
+      showToast('Fitness Sync Disabled');
+      return;
+    }
+    let granted: boolean;
+    try {
+      granted = await this.guard(this.health.requestPermissions());
+    } catch (error) {
+      console.debug(`Health Permission Error: ${String(error)}`);
+      return;
+    }
+    this.healthSyncEnabled.value = granted;
+    this.storage.setHealthSyncStatus(granted);
+    if (!granted) {
+      showToast('Permission Denied');
+      return;
+    }
+    withRegisteredGoals((goals) => goals.fetchAndSyncHealthData());
+    showToast('Google Fit Sync Enabled');
+  }
+}

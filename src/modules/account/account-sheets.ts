@@ -1,0 +1,41 @@
+import { Nav, registry } from '../../framework';
+import { AppAssets } from '../../widgets/app-assets';
+import { showConfirmationSheet } from '../../widgets/confirmation-sheet';
+import { showToast } from '../../widgets/toast';
+import { ProfileScreenController } from '../profile/profile-screen-controller';
+import { signOutIcon } from './account-icons';
+import { leaveAccount } from './leave-account';
+
+const paleYellow = '#FDF3DC';
+
+/** Asks before signing out; signing out stays on this device and never reaches the backend. */
+export function showSignOutSheet(): void {
+  showConfirmationSheet({
+    title: 'Are you sure you want to\nsign out?',
+    message: 'You will need to login again to access your workouts and recipes.',
+    confirmLabel: 'Sign Out',
+    icon: signOutIcon,
+    circleColor: paleYellow,
+    onConfirm: () => {
+      Nav.back();
+      showToast('Signed out successfully');
+      leaveAccount();
+    },
+  });
+}
+
+/** Asks before deleting the account; the profile screen controller does the deletion. */
+export function showDeleteAccountSheet(): void {
+  showConfirmationSheet({
+    title: 'Are you sure you want to\ndelete your account?',
+    message:
+      'All data associated with your account will be permanently deleted and cannot be recovered.',
+    confirmLabel: 'Delete',
+    imagePath: AppAssets.deleteAccountPopupImage,
+    circleColor: paleYellow,
+    onConfirm: () => {
+      Nav.back();
+      void registry.find(ProfileScreenController).deleteAccount();
+    },
+  });
+}
