@@ -1,13 +1,43 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content-security-policy-plugin.ts';
-import { serviceWorker } from './scripts/service-worker-plugin.ts';
 import { themeStylesheet } from './scripts/theme-plugin.ts';
 import { defaultBaseUrl } from './src/config/env.ts';
 
 export default defineConfig({
   plugins: [
     themeStylesheet(),
-    serviceWorker('src/service-worker/sw.js', 'public'),
+    VitePWA({
+      // The page registers the worker itself once it has loaded, and asks before a new build
+      // takes over, so a tab in use keeps the files of the build it runs.
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        // Only what the client uses: the shell, its code and styles, the woff2 fonts (every
+        // browser here asks for those, never the woff ones) and the pictures drawn as SVG.
+        globPatterns: ['index.html', 'assets/**/*.{js,css,woff2,svg}', 'icons/icon.svg'],
+        // Navigations are answered from the cached shell at once, so a connection that never
+        // answers cannot keep the installed client blank.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/\/\.env$/],
+        cleanupOutdatedCaches: true,
+        // The first visit's page is served from the cache from its next request on.
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // The deployer's settings are always asked afresh and never kept.
+            urlPattern: ({ url }) => url.pathname.endsWith('/.env'),
+            handler: 'NetworkOnly',
+          },
+          {
+            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+            handler: 'CacheFirst',
+            options: { cacheName: 'kinetra-images', expiration: { maxEntries: 100 } },
+          },
+        ],
+      },
+    }),
     contentSecurityPolicy([new URL(defaultBaseUrl).origin]),
   ],
   oxc: {

@@ -1,12 +1,15 @@
 import { seededEmail, startAtLogin } from './sign-in-roads';
-import { expect, expectRoute, routeStack, test } from './support';
+import { activeRoute, expect, expectRoute, routeStack, test } from './support';
 
 test.describe('start and onboarding', () => {
   test('a fresh start shows the splash, then onboarding after 1600 ms', async ({ page }) => {
     await page.clock.install();
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
     await expectRoute(page, '/route_splash');
     await expect(page.getByText('Daily movement for real life')).toBeVisible();
+    // The splash of index.html shows before the client runs, so the wait is counted from the
+    // moment the client marks the route it took over as the one in view.
+    await expect(activeRoute(page)).toHaveAttribute('aria-hidden', 'false');
     await page.clock.runFor(1400);
     await expectRoute(page, '/route_splash');
     await page.clock.runFor(300);

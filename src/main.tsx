@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
+import { registerOfflineCache } from './config/offline-cache';
 import {
   closeWindow,
   connectBrowserBack,
@@ -18,17 +19,6 @@ import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
 import './app_values/theme.css';
-
-function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.debug(`Service worker not registered: ${String(error)}`);
-    });
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
-}
 
 async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
@@ -52,7 +42,7 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('app');
   if (root) render(<MyApp />, root);
-  registerServiceWorker();
+  registerOfflineCache();
 }
 
 void main();

@@ -3,7 +3,7 @@ import { keptTogether, LocalStorage } from './config/local-storage';
 import { registry } from './framework';
 import { ProfileController } from './modules/login/profile-controller';
 import { APIRepository } from './repository/api-repository';
-import type { MockDb } from './repository/mock-db';
+import type { Backend } from './repository/backend';
 
 export interface StartedServices {
   storage: LocalStorage;
@@ -15,16 +15,17 @@ export interface StartedServices {
  * Wires the client's permanent services in their fixed order: the device store (with the keys
  * kept together, following what other tabs write), then `LocalStorage`, `APIRepository` and
  * `ProfileController` (which reads the stored token and the backend as it starts). The client
- * starts over the browser's store and the seeded backend; a test passes an in-memory store
- * (null), a backend of its own, and no other tabs.
+ * starts over the browser's store and the seeded backend, whose code arrives as a chunk of its
+ * own; a test passes an in-memory store (null), a backend over a store of its own, and no other
+ * tabs.
  */
 export function startServices(
-  options: { backend?: KeyValueBackend | null; db?: MockDb; otherTabs?: boolean } = {},
+  options: { backend?: KeyValueBackend | null; demoBackend?: Backend; otherTabs?: boolean } = {},
 ): StartedServices {
   initKeyValueStore(options.backend, keptTogether);
   if (options.otherTabs !== false) followOtherTabs();
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  const repository = registry.put(APIRepository, new APIRepository(options.db), {
+  const repository = registry.put(APIRepository, new APIRepository(options.demoBackend), {
     permanent: true,
   });
   const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });

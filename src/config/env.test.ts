@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultBaseUrl, loadEnvironment, parseEnv, setEnvironment, storageUrl } from './env';
+import {
+  defaultBaseUrl,
+  envTimeoutMs,
+  loadEnvironment,
+  parseEnv,
+  setEnvironment,
+  storageUrl,
+} from './env';
 
 describe('storageUrl', () => {
   afterEach(() => setEnvironment(undefined));
@@ -58,5 +65,22 @@ describe('environment file', () => {
     expect(debug.mock.calls[0]?.[0]).toMatch(/^Could not load \.env, using built-in defaults: /);
     expect(storageUrl()).toBe(`${defaultBaseUrl}storage/`);
     vi.unstubAllGlobals();
+  });
+
+  it('goes on with the defaults when the connection never answers', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('document', { baseURI: 'http://localhost/' });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const hanging = (_url: URL, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    const loading = loadEnvironment(hanging as typeof fetch);
+    await vi.advanceTimersByTimeAsync(envTimeoutMs);
+    await loading;
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^Could not load \.env, using built-in defaults: /);
+    expect(storageUrl()).toBe(`${defaultBaseUrl}storage/`);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });

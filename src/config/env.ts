@@ -6,6 +6,9 @@
 /** The API base URL used when "BASE_URL" is not set. */
 export const defaultBaseUrl = 'https://api.kinetra.example/';
 
+/** How long the start waits for ".env" before it goes on with the built-in defaults. */
+export const envTimeoutMs = 2000;
+
 let loaded: ReadonlyMap<string, string> | undefined;
 
 /** Parses the text of an environment file: `KEY=value` lines, `#` comments, optional quotes. */
@@ -39,8 +42,17 @@ export function setEnvironment(values: ReadonlyMap<string, string> | undefined):
  * one debug line and every setting keeps its built-in default.
  */
 export async function loadEnvironment(fetchFn: typeof fetch = fetch): Promise<void> {
+  // A connection that takes the request and never answers would hold the start on the splash.
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new Error(`no answer for .env within ${envTimeoutMs} ms`)),
+    envTimeoutMs,
+  );
   try {
-    const response = await fetchFn(new URL('.env', document.baseURI), { cache: 'no-store' });
+    const response = await fetchFn(new URL('.env', document.baseURI), {
+      cache: 'no-store',
+      signal: abort.signal,
+    });
     if (!response.ok) throw new Error(`HTTP ${response.status} for .env`);
     const type = response.headers.get('content-type') ?? '';
     // A static server that falls back to index.html for unknown paths answers HTML, not settings.
@@ -49,6 +61,8 @@ export async function loadEnvironment(fetchFn: typeof fetch = fetch): Promise<vo
   } catch (error) {
     setEnvironment(undefined);
     console.debug(`Could not load .env, using built-in defaults: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -2,11 +2,13 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useNavEntry } from './hooks';
 import { frameworkLog } from './log';
+import { reloadForMissingCode } from './missing-code';
 import { Nav, type Binding, type RouteDefinition } from './navigator';
 
 /**
  * A page whose code is fetched when it is first opened. Until it arrives the route shows
- * an empty page of its own colour; a failed fetch is logged and retried on the next opening.
+ * an empty page of its own colour. A failed fetch is logged; online the page reloads to pick up
+ * the build now served, offline the fetch is retried on the next opening.
  */
 export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
   let loaded: ComponentType | undefined;
@@ -23,7 +25,10 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
           const open = entry === undefined || Nav.stack.peek().includes(entry);
           if (live && open) setPage(() => component);
         },
-        (error: unknown) => frameworkLog(`could not load a page: ${String(error)}`, true),
+        (error: unknown) => {
+          frameworkLog(`could not load a page: ${String(error)}`, true);
+          reloadForMissingCode();
+        },
       );
       return () => {
         live = false;

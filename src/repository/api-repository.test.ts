@@ -4,6 +4,7 @@ import { httpClientSettings } from '../config/dio-client';
 import { defaultBaseUrl, setEnvironment } from '../config/env';
 import type { JsonMap } from '../models/json';
 import { APIRepository } from './api-repository';
+import { backendOver } from './backend';
 import { MockDb } from './mock-db';
 import type {
   CommentBody,
@@ -36,7 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
   db = storeOn(2025, 3, 12);
-  repo = new APIRepository(db);
+  repo = new APIRepository(backendOver(db));
 });
 
 afterEach(() => {
@@ -144,12 +145,12 @@ describe('construction', () => {
     expect(httpClientSettings()?.baseUrl).toBe(defaultBaseUrl);
     expect(DeviceConfig.init).toHaveBeenCalledOnce();
     setEnvironment(new Map([['BASE_URL', 'https://api.example.test/']]));
-    new APIRepository(db);
+    new APIRepository(backendOver(db));
     expect(httpClientSettings()?.baseUrl).toBe('https://api.example.test/');
   });
 
-  it('uses the process-wide store by default', () => {
-    expect(new APIRepository().db).toBe(MockDb.instance);
+  it('loads the backend over the process-wide store by default', async () => {
+    expect((await new APIRepository().backend).db).toBe(MockDb.instance);
   });
 });
 
@@ -166,13 +167,13 @@ describe('waits', () => {
     '%s waits once, its %i ms, through the given delay',
     async (name, ms, call) => {
       const { wait, waits } = recordingWait();
-      await call(new APIRepository(db, { wait })).catch(() => undefined);
+      await call(new APIRepository(backendOver(db), { wait })).catch(() => undefined);
       expect(waits).toEqual([{ operation: name, ms }]);
     },
   );
 
   it('answers without timers through a delay that is over at once', async () => {
-    const instant = new APIRepository(db, { wait: noWait });
+    const instant = new APIRepository(backendOver(db), { wait: noWait });
     await instant.updateProfileApi({ first_name: 'Norah' }, '1');
     expect((await instant.getProfileApiCall()).firstName).toBe('Norah');
   });

@@ -22,14 +22,7 @@ import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import { WorkoutModel } from '../models/workout/workout-model';
 import { notFound, requireInt, requireNum } from './answers';
-import { MockDb } from './mock-db';
-import * as account from './mock-db-account';
-import * as comments from './mock-db-comments';
-import * as content from './mock-db-content';
-import * as recipes from './mock-db-recipes';
-import * as tracker from './mock-db-tracker';
-import { trackerRange } from './mock-db-tracker-range';
-import * as workouts from './mock-db-workouts';
+import type { Backend } from './backend';
 import type {
   ChangePasswordBody,
   CommentBody,
@@ -56,12 +49,21 @@ export interface APIRepositoryOptions {
   wait?: Wait;
 }
 
+/** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
+function loadSharedBackend(): Promise<Backend> {
+  return import('./backend').then((module) => module.sharedBackend());
+}
+
 export class APIRepository {
   static readonly typeName = 'APIRepository';
   private readonly wait: Wait;
 
+  /**
+   * Tests hand in a backend over a store of their own; the client's loads while its splash is
+   * shown, and an operation asked before it arrives waits its own wait and then for the backend.
+   */
   constructor(
-    readonly db: MockDb = MockDb.instance,
+    readonly backend: Backend | Promise<Backend> = loadSharedBackend(),
     options: APIRepositoryOptions = {},
   ) {
     this.wait = options.wait ?? timerWait;
@@ -74,16 +76,16 @@ export class APIRepository {
   }
 
   /** The frame of every operation: its wait, then its whole store step at once. */
-  private async answer<T>(operation: Operation, step: () => T): Promise<T> {
+  private async answer<T>(operation: Operation, step: (backend: Backend) => T): Promise<T> {
     await this._lag(WAITS[operation], operation);
-    return step();
+    return step(await this.backend);
   }
 
   // Accounts.
 
   loginApiCall(body: LoginBody): Promise<LoginResponseModel> {
-    return this.answer('loginApiCall', () => {
-      const answer = account.login(this.db, text(body, 'email'), text(body, 'password'));
+    return this.answer('loginApiCall', (b) => {
+      const answer = b.account.login(b.db, text(body, 'email'), text(body, 'password'));
       if (answer) return LoginResponseModel.fromJson(answer);
       return new LoginResponseModel({
         status: false,
@@ -95,27 +97,27 @@ export class APIRepository {
 
   /** Fails with an error carrying the message when the e-mail already has an account. */
   signupApiCall(body: SignupBody): Promise<JsonMap> {
-    return this.answer('signupApiCall', () => {
-      const answer = account.signup(this.db, body);
+    return this.answer('signupApiCall', (b) => {
+      const answer = b.account.signup(b.db, body);
       if (typeof answer === 'string') throw new Error(answer);
       return answer;
     });
   }
 
   verifyRegisterOtpApi(body: VerifySignupBody): Promise<LoginResponseModel> {
-    return this.answer('verifyRegisterOtpApi', () => {
-      const answer = account.verifySignup(this.db, body);
+    return this.answer('verifyRegisterOtpApi', (b) => {
+      const answer = b.account.verifySignup(b.db, body);
       if (answer) return LoginResponseModel.fromJson(answer);
       return new LoginResponseModel({
         status: false,
         success: false,
-        message: account.invalidOtpMessage(this.db),
+        message: b.account.invalidOtpMessage(b.db),
       });
     });
   }
 
   forgotPasswordApi(email: string): Promise<JsonMap> {
-    return this.answer('forgotPasswordApi', () => account.forgotPassword(this.db, email));
+    return this.answer('forgotPasswordApi', (b) => b.account.forgotPassword(b.db, email));
   }
 
   /**
@@ -123,33 +125,33 @@ export class APIRepository {
    * password.
    */
   verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
-    return this.answer('verifyOtpApi', () => account.verifyOtp(this.db, email, otp));
+    return this.answer('verifyOtpApi', (b) => b.account.verifyOtp(b.db, email, otp));
   }
 
   updatePasswordApi(_confirmation: string, email: string, password: string): Promise<JsonMap> {
-    return this.answer('updatePasswordApi', () => account.resetPassword(this.db, email, password));
+    return this.answer('updatePasswordApi', (b) => b.account.resetPassword(b.db, email, password));
   }
 
   changePasswordApi(body: ChangePasswordBody): Promise<JsonMap> {
-    return this.answer('changePasswordApi', () =>
-      account.changePassword(this.db, text(body, 'current_password'), text(body, 'password')),
+    return this.answer('changePasswordApi', (b) =>
+      b.account.changePassword(b.db, text(body, 'current_password'), text(body, 'password')),
     );
   }
 
   /** An empty profile when nobody is signed in. */
   getProfileApiCall(): Promise<ProfileModel> {
-    return this.answer('getProfileApiCall', () =>
-      ProfileModel.fromJson(account.profile(this.db) ?? {}),
+    return this.answer('getProfileApiCall', (b) =>
+      ProfileModel.fromJson(b.account.profile(b.db) ?? {}),
     );
   }
 
   updateProfileApi(body: ProfileBody, _id: string): Promise<JsonMap> {
-    return this.answer('updateProfileApi', () => account.updateProfile(this.db, body));
+    return this.answer('updateProfileApi', (b) => b.account.updateProfile(b.db, body));
   }
 
   deleteAccount(): Promise<MessageResponseModel> {
-    return this.answer('deleteAccount', () => {
-      account.deleteAccount(this.db);
+    return this.answer('deleteAccount', (b) => {
+      b.account.deleteAccount(b.db);
       return new MessageResponseModel({
         status: true,
         success: true,
@@ -159,56 +161,56 @@ export class APIRepository {
   }
 
   checkUserGoalStatus(): Promise<boolean> {
-    return this.answer('checkUserGoalStatus', () => tracker.hasGoals(this.db));
+    return this.answer('checkUserGoalStatus', (b) => b.tracker.hasGoals(b.db));
   }
 
   updatePushNotificationStatus(flag: boolean): Promise<JsonMap> {
-    return this.answer('updatePushNotificationStatus', () => account.setPush(this.db, flag));
+    return this.answer('updatePushNotificationStatus', (b) => b.account.setPush(b.db, flag));
   }
 
   // Workouts and comments.
 
   getWorkoutList(): Promise<WorkoutModel> {
-    return this.answer('getWorkoutList', () =>
-      WorkoutModel.fromJson(workouts.workoutList(this.db)),
+    return this.answer('getWorkoutList', (b) =>
+      WorkoutModel.fromJson(b.workouts.workoutList(b.db)),
     );
   }
 
   getProgramList(): Promise<JsonMap> {
-    return this.answer('getProgramList', () => workouts.programList(this.db));
+    return this.answer('getProgramList', (b) => b.workouts.programList(b.db));
   }
 
   getAllVideosApiCall(): Promise<JsonMap> {
-    return this.answer('getAllVideosApiCall', () => workouts.allVideos(this.db));
+    return this.answer('getAllVideosApiCall', (b) => b.workouts.allVideos(b.db));
   }
 
   getWorkoutDetail(id: number): Promise<WorkoutDetailModel> {
-    return this.answer('getWorkoutDetail', () =>
-      WorkoutDetailModel.fromJson(workouts.workoutDetail(this.db, id) ?? notFound()),
+    return this.answer('getWorkoutDetail', (b) =>
+      WorkoutDetailModel.fromJson(b.workouts.workoutDetail(b.db, id) ?? notFound()),
     );
   }
 
   getProgramDetail(id: number): Promise<JsonMap> {
-    return this.answer('getProgramDetail', () => workouts.programDetail(this.db, id) ?? notFound());
+    return this.answer('getProgramDetail', (b) => b.workouts.programDetail(b.db, id) ?? notFound());
   }
 
   getVideoDetail(id: number): Promise<WorkoutDetailModel> {
-    return this.answer('getVideoDetail', () =>
-      WorkoutDetailModel.fromJson(workouts.videoDetail(this.db, id) ?? notFound()),
+    return this.answer('getVideoDetail', (b) =>
+      WorkoutDetailModel.fromJson(b.workouts.videoDetail(b.db, id) ?? notFound()),
     );
   }
 
   markAsComplete(body: MarkCompleteBody): Promise<JsonMap> {
-    return this.answer('markAsComplete', () =>
-      workouts.markVideoComplete(this.db, requireInt(body, 'video_id')),
+    return this.answer('markAsComplete', (b) =>
+      b.workouts.markVideoComplete(b.db, requireInt(body, 'video_id')),
     );
   }
 
   /** For workout videos and recipes alike: "status" exactly true saves, anything else unsaves. */
   toggleFavouriteApi(body: FavouriteBody): Promise<JsonMap> {
-    return this.answer('toggleFavouriteApi', () =>
-      workouts.setFavourite(
-        this.db,
+    return this.answer('toggleFavouriteApi', (b) =>
+      b.workouts.setFavourite(
+        b.db,
         text(body, 'type'),
         requireInt(body, 'id'),
         body.status === true,
@@ -217,114 +219,114 @@ export class APIRepository {
   }
 
   getSavedWorkouts(): Promise<SavedWorkoutModel> {
-    return this.answer('getSavedWorkouts', () =>
-      SavedWorkoutModel.fromJson(workouts.savedWorkouts(this.db)),
+    return this.answer('getSavedWorkouts', (b) =>
+      SavedWorkoutModel.fromJson(b.workouts.savedWorkouts(b.db)),
     );
   }
 
   getComments(videoId: number): Promise<CommentsResponse> {
-    return this.answer('getComments', () =>
-      CommentsResponse.fromJson(comments.commentsFor(this.db, videoId)),
+    return this.answer('getComments', (b) =>
+      CommentsResponse.fromJson(b.comments.commentsFor(b.db, videoId)),
     );
   }
 
   addComment(body: CommentBody): Promise<JsonMap> {
-    return this.answer('addComment', () =>
-      comments.addComment(this.db, requireInt(body, 'workout_video_id'), text(body, 'text')),
+    return this.answer('addComment', (b) =>
+      b.comments.addComment(b.db, requireInt(body, 'workout_video_id'), text(body, 'text')),
     );
   }
 
   addReply(body: ReplyBody): Promise<JsonMap> {
-    return this.answer('addReply', () =>
-      comments.addReply(this.db, requireInt(body, 'comment_id'), text(body, 'text')),
+    return this.answer('addReply', (b) =>
+      b.comments.addReply(b.db, requireInt(body, 'comment_id'), text(body, 'text')),
     );
   }
 
   editComment(id: number, body: TextBody): Promise<JsonMap> {
-    return this.answer('editComment', () => comments.editComment(this.db, id, text(body, 'text')));
+    return this.answer('editComment', (b) => b.comments.editComment(b.db, id, text(body, 'text')));
   }
 
   editReply(id: number, body: TextBody): Promise<JsonMap> {
-    return this.answer('editReply', () => comments.editReply(this.db, id, text(body, 'text')));
+    return this.answer('editReply', (b) => b.comments.editReply(b.db, id, text(body, 'text')));
   }
 
   deleteComment(id: number): Promise<JsonMap> {
-    return this.answer('deleteComment', () => comments.deleteComment(this.db, id));
+    return this.answer('deleteComment', (b) => b.comments.deleteComment(b.db, id));
   }
 
   deleteReply(id: number): Promise<JsonMap> {
-    return this.answer('deleteReply', () => comments.deleteReply(this.db, id));
+    return this.answer('deleteReply', (b) => b.comments.deleteReply(b.db, id));
   }
 
   // Recipes.
 
   getRecipeCategories(): Promise<RecipeCategoryModel> {
-    return this.answer('getRecipeCategories', () =>
-      RecipeCategoryModel.fromJson(recipes.recipeTypes(this.db)),
+    return this.answer('getRecipeCategories', (b) =>
+      RecipeCategoryModel.fromJson(b.recipes.recipeTypes(b.db)),
     );
   }
 
   getRecipesByCategory(id: number): Promise<RecipeCategoryModel> {
-    return this.answer('getRecipesByCategory', () =>
-      RecipeCategoryModel.fromJson(recipes.recipesByCategory(this.db, id) ?? notFound()),
+    return this.answer('getRecipesByCategory', (b) =>
+      RecipeCategoryModel.fromJson(b.recipes.recipesByCategory(b.db, id) ?? notFound()),
     );
   }
 
   getRecipeDetails(id: number): Promise<RecipeModel> {
-    return this.answer('getRecipeDetails', () =>
-      RecipeModel.fromJson(recipes.recipeDetail(this.db, id) ?? notFound()),
+    return this.answer('getRecipeDetails', (b) =>
+      RecipeModel.fromJson(b.recipes.recipeDetail(b.db, id) ?? notFound()),
     );
   }
 
   getSavedRecipes(): Promise<SavedRecipeModel> {
-    return this.answer('getSavedRecipes', () =>
-      SavedRecipeModel.fromJson(recipes.savedRecipes(this.db)),
+    return this.answer('getSavedRecipes', (b) =>
+      SavedRecipeModel.fromJson(b.recipes.savedRecipes(b.db)),
     );
   }
 
   // Goals and tracker.
 
   setGoals(body: GoalsBody): Promise<TrackerUpdateResponse> {
-    return this.answer('setGoals', () =>
-      TrackerUpdateResponse.fromJson(tracker.setGoals(this.db, body)),
+    return this.answer('setGoals', (b) =>
+      TrackerUpdateResponse.fromJson(b.tracker.setGoals(b.db, body)),
     );
   }
 
   getDailyTracker(date: string): Promise<DailyTrackerModel> {
-    return this.answer('getDailyTracker', () =>
-      DailyTrackerModel.fromJson(tracker.dailyTracker(this.db, date)),
+    return this.answer('getDailyTracker', (b) =>
+      DailyTrackerModel.fromJson(b.tracker.dailyTracker(b.db, date)),
     );
   }
 
   /** Each calendar day from `from` to `to`, both included, as a day read answers it. */
   getTrackerRange(from: string, to: string): Promise<TrackerRangeModel> {
-    return this.answer('getTrackerRange', () =>
-      TrackerRangeModel.fromJson(trackerRange(this.db, from, to)),
+    return this.answer('getTrackerRange', (b) =>
+      TrackerRangeModel.fromJson(b.trackerRange(b.db, from, to)),
     );
   }
 
   updateDailyTrackerApi(body: TrackerValueBody): Promise<JsonMap> {
-    return this.answer('updateDailyTrackerApi', () => {
+    return this.answer('updateDailyTrackerApi', (b) => {
       const value = requireNum(body, 'value');
-      return tracker.logValue(this.db, text(body, 'date'), text(body, 'key'), value);
+      return b.tracker.logValue(b.db, text(body, 'date'), text(body, 'key'), value);
     });
   }
 
   markDailyTrackerComplete(body: TrackerDayBody): Promise<JsonMap> {
-    return this.answer('markDailyTrackerComplete', () =>
-      tracker.completeDay(this.db, text(body, 'date')),
+    return this.answer('markDailyTrackerComplete', (b) =>
+      b.tracker.completeDay(b.db, text(body, 'date')),
     );
   }
 
   getMealTrackerApi(date: string, metric: string): Promise<JsonMap> {
-    return this.answer('getMealTrackerApi', () => tracker.meals(this.db, date, metric));
+    return this.answer('getMealTrackerApi', (b) => b.tracker.meals(b.db, date, metric));
   }
 
   updateMealTrackerApi(body: MealBody): Promise<JsonMap> {
-    return this.answer('updateMealTrackerApi', () => {
+    return this.answer('updateMealTrackerApi', (b) => {
       const ticked = body.status === true;
-      return tracker.toggleMeal(
-        this.db,
+      return b.tracker.toggleMeal(
+        b.db,
         text(body, 'date'),
         text(body, 'key'),
         text(body, 'value'),
@@ -336,41 +338,41 @@ export class APIRepository {
   // Home, notifications and information pages.
 
   getTodayWorkoutAndRecipe(): Promise<JsonMap> {
-    return this.answer('getTodayWorkoutAndRecipe', () => content.dashboard(this.db));
+    return this.answer('getTodayWorkoutAndRecipe', (b) => b.content.dashboard(b.db));
   }
 
   getUnreadNotificationCount(): Promise<JsonMap> {
-    return this.answer('getUnreadNotificationCount', () => content.unreadCount(this.db));
+    return this.answer('getUnreadNotificationCount', (b) => b.content.unreadCount(b.db));
   }
 
   getNotifications(): Promise<JsonMap> {
-    return this.answer('getNotifications', () => content.notificationList(this.db));
+    return this.answer('getNotifications', (b) => b.content.notificationList(b.db));
   }
 
   markAllNotificationsRead(): Promise<JsonMap> {
-    return this.answer('markAllNotificationsRead', () => content.markAllRead(this.db));
+    return this.answer('markAllNotificationsRead', (b) => b.content.markAllRead(b.db));
   }
 
   deleteSingleNotification(id: number): Promise<JsonMap> {
-    return this.answer('deleteSingleNotification', () => content.deleteNotification(this.db, id));
+    return this.answer('deleteSingleNotification', (b) => b.content.deleteNotification(b.db, id));
   }
 
   clearAllNotifications(): Promise<JsonMap> {
-    return this.answer('clearAllNotifications', () => content.clearNotifications(this.db));
+    return this.answer('clearAllNotifications', (b) => b.content.clearNotifications(b.db));
   }
 
   getFaqsApiCall(): Promise<JsonMap> {
-    return this.answer('getFaqsApiCall', () => content.faqList(this.db));
+    return this.answer('getFaqsApiCall', (b) => b.content.faqList(b.db));
   }
 
   /** The privacy policy for a path that contains "privacy", the terms for any other. */
   getLegalDataApi(path: string): Promise<JsonMap> {
-    return this.answer('getLegalDataApi', () =>
-      content.legal(path.includes('privacy') ? 'privacy' : 'terms'),
+    return this.answer('getLegalDataApi', (b) =>
+      b.content.legal(path.includes('privacy') ? 'privacy' : 'terms'),
     );
   }
 
   getAboutUsApiCall(): Promise<JsonMap> {
-    return this.answer('getAboutUsApiCall', () => content.aboutUs());
+    return this.answer('getAboutUsApiCall', (b) => b.content.aboutUs());
   }
 }

@@ -1,6 +1,7 @@
 import type { LocalStorage } from '../config/local-storage';
 import { Nav, registry, type RouteDefinition } from '../framework';
 import type { APIRepository } from '../repository/api-repository';
+import { backendOver } from '../repository/backend';
 import { MockDb } from '../repository/mock-db';
 import { Routes } from '../route-names';
 import { startServices } from '../start-up';
@@ -27,7 +28,11 @@ export function startClient(
   Nav.reset();
   setDeviceLocale('en-US');
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
-  const { storage, repository } = startServices({ backend: null, db, otherTabs: false });
+  const { storage, repository } = startServices({
+    backend: null,
+    demoBackend: backendOver(db),
+    otherTabs: false,
+  });
   const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
   const extra = options.extraRoutes ?? [];
   Nav.setRoutes([...stubs.filter((s) => !extra.some((e) => e.name === s.name)), ...extra]);

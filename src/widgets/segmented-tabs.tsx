@@ -11,7 +11,7 @@ export interface SegmentedTabsProps {
   class?: string;
 }
 
-/** A rounded bar of equal segments; the selected one is filled green. */
+/** A rounded bar of equal segments; a green thumb slides under the selected one. */
 export function SegmentedTabs(props: SegmentedTabsProps) {
   const { labels, selected, onSelect, idPrefix } = props;
   const move = (event: KeyboardEvent, index: number) => {
@@ -23,6 +23,13 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
   };
   return (
     <div class={`segmented-tabs ${props.class ?? ''}`} role="tablist" aria-label={props.label}>
+      <span
+        class="segmented-tabs-thumb"
+        style={{
+          width: `calc((100% - 8px) / ${labels.length})`,
+          transform: `translateX(${selected * 100}%)`,
+        }}
+      />
       {labels.map((text, index) => (
         <button
           key={text}

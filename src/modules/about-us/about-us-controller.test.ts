@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIRepository } from '../../repository/api-repository';
+import { backendOver } from '../../repository/backend';
 import { MockDb } from '../../repository/mock-db';
 import { AboutUsController } from './about-us-controller';
 
@@ -11,7 +12,9 @@ describe('AboutUsController', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    repository = new APIRepository(MockDb.create({ now: () => new Date(2026, 11, 16) }));
+    repository = new APIRepository(
+      backendOver(MockDb.create({ now: () => new Date(2026, 11, 16) })),
+    );
     controller = new AboutUsController(repository);
     return () => vi.useRealTimers();
   });

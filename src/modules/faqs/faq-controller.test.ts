@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIRepository } from '../../repository/api-repository';
+import { backendOver } from '../../repository/backend';
 import { MockDb } from '../../repository/mock-db';
 import { FaqController } from './faq-controller';
 
@@ -10,7 +11,9 @@ describe('FaqController', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    repository = new APIRepository(MockDb.create({ now: () => new Date(2026, 11, 16) }));
+    repository = new APIRepository(
+      backendOver(MockDb.create({ now: () => new Date(2026, 11, 16) })),
+    );
     controller = new FaqController(repository);
     return () => vi.useRealTimers();
   });

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'preact/hooks';
+import { effect } from '@preact/signals';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { w } from '../../app_values/units';
 import { prefersReducedMotion, registry, useNavEntry } from '../../framework';
 import { IntroBackdrop } from '../splash/intro-backdrop';
@@ -28,29 +29,43 @@ function useOnBoardingController(): OnBoardingController {
   }, [entry]);
 }
 
-/** Four dots following the pager; the active one is green and stretched to 3.5 times its width. */
+/**
+ * Four dots following the pager; the active one is green and stretched to 3.5 times its width.
+ * They follow the pager's position frame by frame through their styles alone: the component
+ * renders again only when the page in view changes.
+ */
 function PageDots({ pager }: { pager: PageController }) {
-  const position = pager.position.value;
-  const dots = Array.from({ length: pager.pageCount }, (_, index) => index);
+  const dots = useRef<(HTMLSpanElement | null)[]>([]);
+
+  useLayoutEffect(
+    () =>
+      effect(() => {
+        const position = pager.position.value;
+        dots.current.forEach((dot, index) => {
+          if (!dot) return;
+          const active = Math.max(0, 1 - Math.abs(position - index));
+          dot.style.width = w(8 + 8 * 2.5 * active);
+          dot.style.backgroundColor = `color-mix(in srgb, var(--intro-accent) ${Math.round(active * 100)}%, var(--onboarding-dot-idle))`;
+        });
+      }),
+    [pager],
+  );
+
   return (
     <div
       class="onboarding-dots"
       role="img"
-      aria-label={`Page ${pager.page + 1} of ${pager.pageCount}`}
+      aria-label={`Page ${pager.pageInView.value + 1} of ${pager.pageCount}`}
     >
-      {dots.map((index) => {
-        const active = Math.max(0, 1 - Math.abs(position - index));
-        return (
-          <span
-            key={index}
-            class="onboarding-dot"
-            style={{
-              width: w(8 + 8 * 2.5 * active),
-              backgroundColor: `color-mix(in srgb, var(--intro-accent) ${Math.round(active * 100)}%, var(--onboarding-dot-idle))`,
-            }}
-          />
-        );
-      })}
+      {Array.from({ length: pager.pageCount }, (_, index) => (
+        <span
+          key={index}
+          class="onboarding-dot"
+          ref={(dot) => {
+            dots.current[index] = dot;
+          }}
+        />
+      ))}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../framework';
-import { r } from '../../app_values/units';
 import { AppAssets } from '../../widgets/app-assets';
 import { CustomAssetImage } from '../../widgets/custom-asset-image';
 import { useDocumentTitle } from '../../widgets/document-title';
@@ -14,7 +13,7 @@ export function SplashScreen() {
   return (
     <IntroBackdrop class={reduceMotion ? 'splash' : 'splash splash-animated'}>
       <div class="splash-logo">
-        <CustomAssetImage path={AppAssets.kinetraLogo} alt="Kinetra" width="100%" radius={r(28)} />
+        <CustomAssetImage path={AppAssets.kinetraLogo} alt="Kinetra" />
       </div>
       <h1 class="splash-title">Kinetra</h1>
       <p class="splash-tagline">Daily movement for real life</p>

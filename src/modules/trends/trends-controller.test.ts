@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConfig } from '../../config/device-config';
 import { APIRepository } from '../../repository/api-repository';
+import { backendOver } from '../../repository/backend';
 import { MockDb } from '../../repository/mock-db';
 import { recordingWait } from '../../repository/waits';
 import { showToast } from '../../widgets/toast';
@@ -20,7 +21,9 @@ beforeEach(() => {
   save.mockClear();
   const recording = recordingWait();
   waits = recording.waits;
-  repository = new APIRepository(MockDb.create({ now: () => wednesday }), { wait: recording.wait });
+  repository = new APIRepository(backendOver(MockDb.create({ now: () => wednesday })), {
+    wait: recording.wait,
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());

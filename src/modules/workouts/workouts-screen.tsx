@@ -4,6 +4,7 @@ import { useController } from '../../framework';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { Icon } from '../../widgets/icon';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { SegmentedTabs } from '../../widgets/segmented-tabs';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { CentredSpinner } from '../../widgets/centred';
 import { CategoryGrid, ProgramGrid } from './workout-grids';
@@ -31,23 +32,14 @@ export function WorkoutsScreen() {
   return (
     <div class="workouts-screen">
       <CustomAppBar name="WORKOUTS" />
-      <div class="workouts-tabs" role="tablist" aria-label="Workouts">
-        <span class="workouts-tab-thumb" style={{ transform: `translateX(${selected * 100}%)` }} />
-        {tabs.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`workouts-tab-${index}`}
-            aria-selected={selected === index}
-            aria-controls="workouts-panel"
-            class="workouts-tab"
-            onClick={() => selectTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabs
+        class="workouts-tabs"
+        labels={tabs}
+        selected={selected}
+        onSelect={selectTab}
+        label="Workouts"
+        idPrefix="workouts"
+      />
       <div class="workouts-search">
         <TextFieldWidget
           hint="Search..."
@@ -60,7 +52,7 @@ export function WorkoutsScreen() {
       </div>
       <div
         class="workouts-panel"
-        id="workouts-panel"
+        id={`workouts-panel-${selected}`}
         role="tabpanel"
         aria-labelledby={`workouts-tab-${selected}`}
       >

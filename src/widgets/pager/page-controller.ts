@@ -1,3 +1,4 @@
+import { computed } from '@preact/signals';
 import { rx } from '../../framework';
 
 /** An easing curve over the unit interval. */
@@ -32,6 +33,8 @@ interface Drag {
 export class PageController {
   /** The position in pages: 1.5 is half-way from the second page to the third. */
   readonly position = rx(0);
+  /** The page nearest the middle of the view; it changes only when another page passes half-way. */
+  readonly pageInView = computed(() => this.clamp(Math.round(this.position.value)));
   private element: HTMLElement | undefined;
   private onPageChanged: ((page: number) => void) | undefined;
   private reported: number;
@@ -53,7 +56,7 @@ export class PageController {
 
   /** The page nearest the middle of the view. */
   get page(): number {
-    return this.clamp(Math.round(this.position.peek()));
+    return this.pageInView.peek();
   }
 
   attach(element: HTMLElement, onPageChanged: (page: number) => void): void {

@@ -1,0 +1,34 @@
+import { expect, expectRoute, test } from './support';
+
+test.describe('the start-up shell', () => {
+  test('the splash of index.html is drawn before any script runs', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1, name: 'Kinetra' })).toBeVisible();
+    await expect(page.getByText('Daily movement for real life')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Kinetra' })).toBeVisible();
+    await context.close();
+  });
+
+  test('the client takes over the same elements, so nothing is drawn twice', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { shellTitle: Element | null }).shellTitle =
+          document.querySelector('.splash-title');
+      });
+    });
+    await page.goto('/');
+    await expectRoute(page, '/route_splash');
+    const same = await page.evaluate(
+      () =>
+        (window as unknown as { shellTitle: Element | null }).shellTitle ===
+        document.querySelector('.splash-title'),
+    );
+    expect(same).toBe(true);
+    await expect(page.locator('.splash-title')).toHaveCount(1);
+    await page.clock.runFor(1700);
+    await expectRoute(page, '/route_on_boarding');
+  });
+});

@@ -1,0 +1,87 @@
+/** Opens a fresh page (an empty cache, no service worker of an earlier run) at the phone viewport. */
+export async function freshPage(browser, { cpu = 1, serviceWorkers = 'allow' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, cpu);
+  return { context, page, cdp };
+}
+
+export function throttle(cdp, rate) {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** First paint and largest contentful paint of the page loaded last, in ms after navigation. */
+export function paintTimes(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let lcp = NaN;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) lcp = entry.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => {
+          const paint = performance.getEntriesByName('first-paint')[0];
+          resolve({ firstPaint: paint ? paint.startTime : NaN, lcp });
+        }, 100);
+      }),
+  );
+}
+
+/**
+ * The longest Event Timing duration of one tap: from the touch to the next frame painted
+ * after its handlers. Durations under the API's floor of 16 ms count as 16.
+ */
+export async function tapToPaint(page, locator) {
+  await page.evaluate(() => {
+    window.__eventDurations = [16];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.__eventDurations.push(entry.duration);
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
+  });
+  await locator.tap();
+  await page.waitForTimeout(600);
+  return page.evaluate(() => Math.max(...window.__eventDurations));
+}
+
+/**
+ * Wall time from a tap to the frame that first shows `doneSelector`: the tap's own event time
+ * to two animation frames after the element appears, in the page's clock.
+ */
+export async function tapToDrawn(page, locator, doneSelector) {
+  await page.evaluate((selector) => {
+    window.__flow = {};
+    document.addEventListener('pointerdown', (e) => (window.__flow.start ??= e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const seen = () => {
+      if (!document.querySelector(selector)) return false;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => (window.__flow.end = performance.now())),
+      );
+      return true;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, doneSelector);
+  await locator.tap();
+  await page.waitForFunction(() => window.__flow.end !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__flow.end - window.__flow.start);
+}
+
+/** The JS heap in use after a full garbage collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

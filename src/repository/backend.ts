@@ -1,0 +1,34 @@
+/**
+ * The in-memory backend's code: the store with its seed and password hashing, and the
+ * operations over it. The client loads it as a chunk of its own while the splash is shown, so
+ * none of it runs before the first frame.
+ */
+import { MockDb } from './mock-db';
+import * as account from './mock-db-account';
+import * as comments from './mock-db-comments';
+import * as content from './mock-db-content';
+import * as recipes from './mock-db-recipes';
+import * as tracker from './mock-db-tracker';
+import { trackerRange } from './mock-db-tracker-range';
+import * as workouts from './mock-db-workouts';
+
+export interface Backend {
+  db: MockDb;
+  account: typeof account;
+  comments: typeof comments;
+  content: typeof content;
+  recipes: typeof recipes;
+  tracker: typeof tracker;
+  trackerRange: typeof trackerRange;
+  workouts: typeof workouts;
+}
+
+/** The operations over the given store. */
+export function backendOver(db: MockDb): Backend {
+  return { db, account, comments, content, recipes, tracker, trackerRange, workouts };
+}
+
+/** The operations over the process-wide store, which is created and seeded here on first use. */
+export function sharedBackend(): Backend {
+  return backendOver(MockDb.instance);
+}
