@@ -1,6 +1,6 @@
 import 'uplot/dist/uPlot.min.css';
 import uPlot from 'uplot';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { CHART_HEIGHT, chartData, chartOptions } from './trend-chart-options';
 import type { TrendPoint } from './trend-metrics';
 
@@ -11,7 +11,7 @@ import type { TrendPoint } from './trend-metrics';
  */
 export function TrendChart({ points }: { points: readonly TrendPoint[] }) {
   const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const box = host.current;
     if (!box) return;
     const chart = new uPlot(chartOptions(points, box.clientWidth), chartData(points), box);
