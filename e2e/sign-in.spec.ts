@@ -3,7 +3,9 @@ import { activeRoute, expect, expectRoute, routeStack, test } from './support';
 
 test.describe('start and onboarding', () => {
   test('a fresh start shows the splash, then onboarding after 1600 ms', async ({ page }) => {
+    // The page's clock stands still between the steps, so the machine's pace cannot move it on.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/', { waitUntil: 'commit' });
     await expectRoute(page, '/route_splash');
     await expect(page.getByText('Daily movement for real life')).toBeVisible();

@@ -54,8 +54,10 @@ export const test = base.extend<{ consoleErrors: string[]; accessibleEnd: void }
   accessibleEnd: [
     async ({ page }, use, testInfo) => {
       await use();
-      if (testInfo.status === 'passed' && page.url().startsWith('http'))
-        await expectAccessible(page);
+      if (testInfo.status !== 'passed' || !page.url().startsWith('http')) return;
+      // Axe runs on the page's timers: a clock the test stopped flows again for it.
+      await page.clock.resume();
+      await expectAccessible(page);
     },
     { auto: true },
   ],
