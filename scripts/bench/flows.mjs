@@ -99,6 +99,20 @@ export const flows = [
     drawn: '.nav-route:not([inert]):not([data-leaving]) .recipe-detail-name',
     waits: ['getRecipeDetails'],
   },
+  {
+    name: 'trends, Month tab to the month drawn',
+    open: async (page, origin) => {
+      await atHome(page, origin);
+      await page.getByRole('tab', { name: 'Tracker' }).tap();
+      await page.getByRole('button', { name: 'Trends' }).tap();
+      await page.locator('#trends-panel-0 canvas').first().waitFor();
+      await page.waitForTimeout(900);
+    },
+    tap: (page) => page.getByRole('tab', { name: 'Month' }),
+    // One range request for the thirty days, not one day read each.
+    drawn: '#trends-panel-1 canvas',
+    waits: ['getTrackerRange'],
+  },
 ];
 
 /** The sum of a flow's waits: steps one after another, side-by-side paths by their longest. */

@@ -27,7 +27,7 @@ export type MetricKey = 'water_intake' | 'daily_step' | 'protein' | 'carbs' | 'f
 export const dayKey = (date: Date) => lightFormat(date, 'yyyy-MM-dd');
 
 /** A raw backend value as a real: its text form parsed, 0 when absent or not a number. */
-function realOf(map: GoalMetrics | undefined, key: 'goal' | 'current' | 'percent'): number {
+export function realOf(map: GoalMetrics | undefined, key: 'goal' | 'current' | 'percent'): number {
   const text = map ? readAsText(map as unknown as JsonMap, key) : undefined;
   const value = text === undefined ? NaN : Number.parseFloat(text);
   return Number.isFinite(value) ? value : 0;

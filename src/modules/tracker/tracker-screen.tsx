@@ -9,6 +9,7 @@ import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { TrendsAction } from '../trends/trends-action';
 import { DateSelector } from './date-selector';
 import { TrackerCard } from './tracker-card';
 import { eventBusyIcon } from './tracker-icons';
@@ -116,7 +117,10 @@ export function TrackerScreen() {
   const goals = controllerGoals();
   return (
     <div class="tracker-screen">
-      <CustomAppBar name="TRACKER" />
+      <CustomAppBar
+        name="TRACKER"
+        action={<TrendsAction end={() => controllerGoals().selectedDate.peek()} />}
+      />
       <DateSelector goals={goals} />
       <div class="tracker-main">
         <MainArea goals={goals} />

@@ -1,0 +1,94 @@
+import { format, parseISO } from 'date-fns';
+import { useMemo } from 'preact/hooks';
+import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
+import { formatReal } from '../../utils/number-format';
+import { TrendChart } from './trend-chart';
+import {
+  formatFigure,
+  trendPoints,
+  trendSummary,
+  type TrendMetric,
+  type TrendPoint,
+} from './trend-metrics';
+
+export interface TrendCardProps {
+  metric: TrendMetric;
+  days: readonly TrackerRangeDay[];
+  /** How the last day of the range is named: "Today", "Yesterday" or its date. */
+  lastDayLabel: string;
+}
+
+const figureOr = (value: number | null, missing: string) =>
+  value === null ? missing : formatReal(value);
+
+/** The last day's value against its goal, as the tracker tab writes it: "52/80 oz". */
+function lastDayText(point: TrendPoint | undefined, metric: TrendMetric): string {
+  if (!point || point.value === null) return 'No data';
+  return `${formatReal(point.value)}/${figureOr(point.goal, '0')}${metric.unit}`;
+}
+
+/** The chart's text alternative: every day's value, goal and completion. */
+function FiguresTable({ metric, points }: { metric: TrendMetric; points: readonly TrendPoint[] }) {
+  const unit = metric.unit.trim();
+  return (
+    <table class="visually-hidden">
+      <caption>{`${metric.title} by day${unit ? `, in ${unit}` : ''}`}</caption>
+      <thead>
+        <tr>
+          <th scope="col">Day</th>
+          <th scope="col">Value</th>
+          <th scope="col">Goal</th>
+          <th scope="col">Completed</th>
+        </tr>
+      </thead>
+      <tbody>
+        {points.map((point) => (
+          <tr key={point.date}>
+            <th scope="row">{format(parseISO(point.date), 'EEE, MMM d')}</th>
+            <td>{figureOr(point.value, 'No data')}</td>
+            <td>{figureOr(point.goal, 'No data')}</td>
+            <td>{point.completed ? 'Yes' : 'No'}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** One metric over the range: its chart, the average and the days at goal. */
+export function TrendCard({ metric, days, lastDayLabel }: TrendCardProps) {
+  const points = useMemo(() => trendPoints(days, metric), [days, metric]);
+  const summary = trendSummary(points);
+  const titleId = `trend-${metric.key}-title`;
+  const average = summary.average === null ? 'No data' : formatFigure(summary.average, metric);
+  return (
+    <section class="trend-card" aria-labelledby={titleId}>
+      <div class="trend-card-head">
+        <h2 class="trend-card-title" id={titleId}>
+          {metric.title}
+        </h2>
+        <p class="trend-card-last">
+          <span class="trend-card-last-day">{lastDayLabel}</span>{' '}
+          {lastDayText(points.at(-1), metric)}
+        </p>
+      </div>
+      <TrendChart points={points} />
+      <p class="trend-card-summary">
+        <span>
+          Average{' '}
+          <strong>
+            {average}
+            {summary.average === null ? '' : metric.unit}
+          </strong>
+        </span>
+        <span>
+          <strong>
+            {summary.daysAtGoal} of {summary.daysWithData}
+          </strong>{' '}
+          days at goal
+        </span>
+      </p>
+      <FiguresTable metric={metric} points={points} />
+    </section>
+  );
+}

@@ -1,0 +1,98 @@
+import { format, parseISO } from 'date-fns';
+import type uPlot from 'uplot';
+import { palette } from '../../config/theme-config';
+import type { TrendPoint } from './trend-metrics';
+
+export const CHART_HEIGHT = 150;
+
+/** Canvas text is drawn in the theme's font, at a size that stays readable on a 360 px phone. */
+const axisFont = '11px montserrat, system-ui, sans-serif';
+
+/**
+ * The chart's columns: the day's place, the values, the goal, and the values of completed days
+ * only (drawn as marks). A day without data is null in each, so the lines break there.
+ */
+export function chartData(points: readonly TrendPoint[]): uPlot.AlignedData {
+  return [
+    points.map((_, index) => index),
+    points.map((point) => point.value),
+    points.map((point) => point.goal),
+    points.map((point) => (point.completed ? point.value : null)),
+  ];
+}
+
+/** Every day of a week; in a month, every seventh counted back from the last, so it is labelled. */
+export function tickIndices(count: number): number[] {
+  const step = count <= 7 ? 1 : 7;
+  const ticks: number[] = [];
+  for (let index = count - 1; index >= 0; index -= step) ticks.unshift(index);
+  return ticks;
+}
+
+function dayLabel(date: string, count: number): string {
+  const day = parseISO(date);
+  return format(day, count <= 7 ? 'EEE' : 'MMM d');
+}
+
+/** The top of the value axis: room above the highest value or goal; 1 when all are 0. */
+export function axisTop(points: readonly TrendPoint[]): number {
+  const highest = Math.max(0, ...points.flatMap((p) => [p.value ?? 0, p.goal ?? 0]));
+  return highest === 0 ? 1 : highest * 1.15;
+}
+
+/** 12500 reads 12.5k on the value axis, so its labels stay narrow. */
+export function compactFigure(value: number): string {
+  return Math.abs(value) >= 1000 ? `${Number((value / 1000).toFixed(1))}k` : String(value);
+}
+
+export function chartOptions(points: readonly TrendPoint[], width: number): uPlot.Options {
+  const count = points.length;
+  const axis = { stroke: palette.ink, font: axisFont, ticks: { show: false } };
+  return {
+    width,
+    height: CHART_HEIGHT,
+    legend: { show: false },
+    cursor: { show: false },
+    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    scales: {
+      x: { time: false, range: [-0.5, count - 0.5] },
+      y: { range: () => [0, axisTop(points)] },
+    },
+    axes: [
+      {
+        ...axis,
+        size: 24,
+        grid: { show: false },
+        splits: () => tickIndices(count),
+        values: (_u, splits) =>
+          splits.map((index) => {
+            const point = points[index];
+            return point ? dayLabel(point.date, count) : '';
+          }),
+      },
+      {
+        ...axis,
+        size: 40,
+        space: 30,
+        grid: { stroke: palette.divider, width: 1 },
+        values: (_u, splits) => splits.map(compactFigure),
+      },
+    ],
+    series: [
+      {},
+      {
+        label: 'Value',
+        stroke: palette.brandGreen,
+        width: 2,
+        spanGaps: false,
+        points: { show: true, size: 6, width: 2, stroke: palette.brandGreen, fill: '#FFFFFF' },
+      },
+      { label: 'Goal', stroke: palette.ink, width: 1.5, dash: [6, 4], points: { show: false } },
+      {
+        label: 'Completed',
+        paths: () => null,
+        points: { show: true, size: 11, width: 2, stroke: '#FFFFFF', fill: palette.deepGreen },
+      },
+    ],
+  };
+}
