@@ -38,6 +38,16 @@ test.describe('a screen reader reads the tracker', () => {
     await readOverlay(page, 'tracker-no-goal');
   });
 
+  test('the trends of the week', async ({ page }) => {
+    await openTracker(page);
+    await page.getByRole('button', { name: 'Trends' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'TRENDS' })).toBeVisible();
+    await page.clock.runFor(400);
+    await settleTransitions(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading your trends' })).toHaveCount(0);
+    await readScreen(page, 'trends');
+  });
+
   test('the counter update and the protein checklist', async ({ page }) => {
     await openTracker(page);
     await openUpdate(page, 'HYDRATION');
