@@ -24,7 +24,7 @@ test.describe('the system back where the client opened the tab', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expectRoute(page, '/route_login');
     await page.goBack();
-    await page.clock.runFor(600);
+    await page.clock.runFor(2100);
     await expectRoute(page, '/route_login');
     await page.getByRole('button', { name: 'Register' }).click();
     await settleTransitions(page);

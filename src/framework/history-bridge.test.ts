@@ -151,7 +151,7 @@ describe('closeWindow', () => {
     vi.useFakeTimers();
     const tab = windowWith({});
     closeWindow(tab as unknown as Window);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(2500);
     expect(tab.history.pushState).toHaveBeenCalledWith({ kinetra: 'guard' }, '');
     vi.useRealTimers();
   });

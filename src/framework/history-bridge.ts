@@ -53,8 +53,11 @@ function putGuardBack(win: Window): void {
   if (state?.[marker] !== 'guard') win.history.pushState({ [marker]: 'guard' }, '');
 }
 
-/** How long a back that leaves the page may take before the page counts as staying. */
-const leaveWaitMs = 500;
+/**
+ * How long a back that leaves the page may take before the page counts as staying. Putting
+ * the guard back cancels a leave still under way, so this is generous for a slow device.
+ */
+const leaveWaitMs = 2000;
 
 /**
  * Closes the client. Only a window opened by script can close itself, so any other leaves
