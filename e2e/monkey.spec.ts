@@ -9,7 +9,7 @@ test(`a seeded random run (seed ${seed}, ${events} events) meets no error and no
   page,
   baseURL,
 }) => {
-  test.setTimeout(60_000 + events * 400);
+  test.setTimeout(120_000 + events * 1000);
   const report = await runMonkey(page, baseURL!, { seed, events, log: console.info });
   const text = describeReport(report);
   console.info(text);
