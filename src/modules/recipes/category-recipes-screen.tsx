@@ -4,12 +4,12 @@ import { storageUrl } from '../../config/env';
 import { Nav, useController, useRouteArguments } from '../../framework';
 import { isJsonMap } from '../../models/json';
 import type { Recipe } from '../../models/recipes/recipe';
+import { CentredSpinner } from '../../widgets/centred';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
 import { brokenImageIcon } from '../../widgets/icons';
 import { AppNetworkImage, ImageErrorBox } from '../../widgets/network-image';
-import { CircularProgress } from '../../widgets/progress';
 import { RecipeController } from './recipe-controller';
 import { pushRecipeDetail } from './recipe-detail-screen';
 import { noMealsIcon } from './recipe-icons';
@@ -48,11 +48,7 @@ export function CategoryRecipesScreen() {
 
 function CategoryBody({ controller }: { controller: RecipeController }) {
   if (controller.isCategoryLoading.value) {
-    return (
-      <div class="recipe-center">
-        <CircularProgress size="36px" label="Loading" />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   const recipes = controller.categoryRecipes.value;
   if (recipes.length === 0) {

@@ -4,10 +4,10 @@ import { storageUrl } from '../../config/env';
 import { Nav, useController } from '../../framework';
 import type { RecipeType } from '../../models/recipes/recipe-category-model';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
+import { CentredSpinner } from '../../widgets/centred';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomImageCard } from '../../widgets/custom-image-card';
 import { Icon } from '../../widgets/icon';
-import { CircularProgress } from '../../widgets/progress';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { CategoryRecipesScreen } from './category-recipes-screen';
@@ -44,9 +44,7 @@ export function RecipeListScreen() {
         aria-labelledby={`recipe-list-tab-${selected}`}
       >
         {controller.isLoading.value ? (
-          <div class="recipe-center">
-            <CircularProgress size="36px" label="Loading" />
-          </div>
+          <CentredSpinner />
         ) : selected === 0 ? (
           <CategoryGrid categories={controller.filteredCategories.value} />
         ) : (

@@ -2,10 +2,10 @@ import '../recipes/recipe-screens.css';
 import { storageUrl } from '../../config/env';
 import { Nav, useController } from '../../framework';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
+import { CentredSpinner } from '../../widgets/centred';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { AppNetworkImage, ImageErrorBox } from '../../widgets/network-image';
-import { CircularProgress } from '../../widgets/progress';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { openSavedRecipe } from '../recipes/open-recipe';
 import { fastfoodIcon } from '../recipes/recipe-icons';
@@ -25,11 +25,7 @@ export function SavedRecipeScreen() {
 
 function SavedBody({ controller }: { controller: SavedRecipeController }) {
   if (controller.isLoading.value) {
-    return (
-      <div class="recipe-center">
-        <CircularProgress size="36px" label="Loading" />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   const recipes = controller.savedRecipeList.value;
   if (recipes.length === 0) {
