@@ -84,11 +84,18 @@ export async function runMonkey(
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
   const steps: string[] = [];
   const failures = new Map<string, MonkeyFailure>();
+  let eventsDone = 0;
   const fail = (kind: MonkeyFailure['kind'], text: string) => {
     const key = `${kind}: ${text.slice(0, 200)}`;
     const known = failures.get(key);
-    if (known) known.count += 1;
-    else failures.set(key, { kind, text, steps: steps.slice(-15), count: 1 });
+    if (known) {
+      known.count += 1;
+      return;
+    }
+    const failure = { kind, text, steps: steps.slice(-15), count: 1 };
+    failures.set(key, failure);
+    // A long run tells each new fault as it meets it, not only at its end.
+    options.log?.(describeReport({ events: eventsDone, failures: [failure] }));
   };
 
   page.on('pageerror', (error) => fail('page error', String(error)));
@@ -110,6 +117,7 @@ export async function runMonkey(
   const { width, height } = page.viewportSize() ?? { width: 360, height: 690 };
 
   for (let event = 0; event < options.events; event++) {
+    eventsDone = event;
     if (!page.url().startsWith(home)) {
       steps.push('the client closed itself: start again');
       await page.goto(baseURL);
