@@ -4,6 +4,7 @@ import { startClient } from '../../testing/client-fixture';
 import { Routes } from '../../route-names';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { HomeController } from '../home/home-controller';
+import { ProfileScreenController } from '../profile/profile-screen-controller';
 import { RecipeController } from '../recipes/recipe-controller';
 import { TrackerController } from '../tracker/tracker-controller';
 import { WorkoutsController } from '../workouts/workouts-controller';
@@ -17,6 +18,7 @@ const renewed: { name: string; type: Type<Controller> }[] = [
   { name: 'WorkoutsController', type: WorkoutsController },
   { name: 'RecipeController', type: RecipeController },
   { name: 'TrackerController', type: TrackerController },
+  { name: 'ProfileScreenController', type: ProfileScreenController },
 ];
 
 describe('DashboardBinding', () => {

@@ -7,7 +7,11 @@ import { TrackerController } from '../tracker/tracker-controller';
 import { WorkoutsController } from '../workouts/workouts-controller';
 import { DashboardController } from './dashboard-controller';
 
-/** Every opening of the dashboard starts its controllers afresh. */
+/**
+ * Every opening of the dashboard starts its controllers afresh. The profile screen's controller
+ * is renewed too: kept, it would still belong to the dashboard route being replaced, and go
+ * with it, leaving the account tab's deletion nothing to call.
+ */
 export class DashboardBinding implements Binding {
   dependencies(): void {
     for (const type of [
@@ -17,6 +21,7 @@ export class DashboardBinding implements Binding {
       WorkoutsController,
       RecipeController,
       TrackerController,
+      ProfileScreenController,
     ]) {
       if (registry.isRegistered(type)) registry.delete(type, { force: true });
     }
