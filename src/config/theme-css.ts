@@ -1,4 +1,4 @@
-import { cssName, type AppTheme, type ThemeTextStyle } from './theme-config';
+import { cssName, type AppTheme, type ThemeTextStyle } from './theme-config.ts';
 
 function textStyleRule(name: string, style: ThemeTextStyle): string {
   return [
