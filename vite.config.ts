@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content-security-policy-plugin.ts';
+import { inlineEntryStyles } from './scripts/inline-entry-styles-plugin.ts';
 import { themeStylesheet } from './scripts/theme-plugin.ts';
 import { defaultBaseUrl } from './src/config/env.ts';
 
@@ -38,6 +39,8 @@ export default defineConfig({
         ],
       },
     }),
+    // The policy hashes the start-up styles, so they are written into the page before it.
+    inlineEntryStyles(),
     contentSecurityPolicy([new URL(defaultBaseUrl).origin]),
   ],
   oxc: {

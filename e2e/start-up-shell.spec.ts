@@ -11,6 +11,22 @@ test.describe('the start-up shell', () => {
     await context.close();
   });
 
+  test('the splash is styled by the page itself, with no stylesheet to wait for', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    const stylesheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') stylesheets.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.locator('.splash-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.splash')).toHaveCSS('display', 'flex');
+    expect(stylesheets).toEqual([]);
+    await context.close();
+  });
+
   test('the client takes over the same elements, so nothing is drawn twice', async ({ page }) => {
     await page.clock.install();
     await page.addInitScript(() => {
