@@ -26,9 +26,9 @@ export async function signInOnWednesday(page: Page): Promise<void> {
   await expectRoute(page, '/dashboard');
 }
 
-/** Signs in on `wednesday` and lets Home finish loading and the route transition end. */
-export async function openHome(page: Page): Promise<void> {
-  await startAtLogin(page, wednesday);
+/** Signs in on `day` and lets Home finish loading and the route transition end. */
+export async function openHome(page: Page, day: Date = wednesday): Promise<void> {
+  await startAtLogin(page, day);
   await signIn(page, seededEmail, seededPassword);
   await expectRoute(page, '/dashboard');
   await page.clock.runFor(1000);
