@@ -108,6 +108,23 @@ test.describe('notifications', () => {
     ).toBeFocused();
   });
 
+  test('leaving while a card slides out deletes nothing and leaves no spinner behind', async ({
+    page,
+  }) => {
+    // With the clock held, the leaving screen stays drawn until the card's slide has ended,
+    // as on a busy phone where the slide outlasts the screen's exit.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.getByRole('button', { name: `Delete notification: ${newest}` }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(700);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    await expectRoute(page, '/dashboard');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await openNotifications(page);
+    await expect(cards(page)).toHaveCount(8);
+  });
+
   test('Clear All asks first: Cancel keeps the list, Clear All empties it', async ({ page }) => {
     await page.getByRole('button', { name: 'Clear All' }).click();
     const dialog = page.getByRole('dialog', { name: 'Clear All Notifications?' });

@@ -70,4 +70,14 @@ describe('Controller.guard and busy', () => {
     await expect(probe.busy(flag, () => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(flag.peek()).toBe(false);
   });
+
+  it('starts no work once closed', async () => {
+    const probe = new Probe();
+    const flag = rx(false);
+    const work = vi.fn(() => Promise.resolve('late'));
+    probe.close();
+    await expect(probe.busy(flag, work)).resolves.toBeUndefined();
+    expect(work).not.toHaveBeenCalled();
+    expect(flag.peek()).toBe(false);
+  });
 });

@@ -101,10 +101,11 @@ export abstract class Controller {
 
   /**
    * Runs `work` under `flag`: set while it runs and cleared after, also when it fails. A call
-   * while the flag is already set does nothing and answers undefined. Answers are guarded.
+   * while the flag is already set, or once the controller has closed, does nothing and answers
+   * undefined. Answers are guarded.
    */
   async busy<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T | undefined> {
-    if (flag.peek()) return undefined;
+    if (this.closed || flag.peek()) return undefined;
     flag.value = true;
     try {
       return await this.guard(work());

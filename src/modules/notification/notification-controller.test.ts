@@ -160,4 +160,19 @@ describe('NotificationController', () => {
       expect(showToast).toHaveBeenLastCalledWith(toast);
     });
   });
+
+  // A card's delete finishes its slide while the leaving screen is still drawn.
+  describe.each([
+    { name: 'a delete', run: (c: NotificationController) => c.deleteSingleNotification(1, 0) },
+    { name: 'clearing all', run: (c: NotificationController) => c.clearAllNotifications() },
+  ])('$name asked once the screen has closed', ({ run }) => {
+    it('opens no spinner and deletes nothing', async () => {
+      await settle(controller.fetchNotifications());
+      controller.close();
+      await settle(run(controller));
+      expect(overlays()).toBe(0);
+      expect(client.db.notifications).toHaveLength(8);
+      expect(showToast).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -53,8 +53,12 @@ export class NotificationController extends Controller {
     }
   }
 
-  /** Takes the item out at once and puts it back where it was when the backend refuses. */
+  /**
+   * Takes the item out at once and puts it back where it was when the backend refuses. A closed
+   * screen deletes nothing: a card's slide can end while the screen is still leaving.
+   */
   async deleteSingleNotification(id: number, index: number): Promise<void> {
+    if (this.isClosed) return;
     const list = this.notifications.peek();
     const item = list[index];
     if (item === undefined) return;
@@ -83,6 +87,7 @@ export class NotificationController extends Controller {
   }
 
   async clearAllNotifications(): Promise<void> {
+    if (this.isClosed) return;
     this.block();
     try {
       const answer = await this.guard(this.apiRepository.clearAllNotifications());
