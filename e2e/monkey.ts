@@ -85,6 +85,7 @@ export async function runMonkey(
   const steps: string[] = [];
   const failures = new Map<string, MonkeyFailure>();
   let eventsDone = 0;
+  let stuckBefore = false;
   const fail = (kind: MonkeyFailure['kind'], text: string) => {
     const key = `${kind}: ${text.slice(0, 200)}`;
     const known = failures.get(key);
@@ -131,10 +132,14 @@ export async function runMonkey(
     if (count === 0 && page.url().startsWith(home)) {
       const route = await activeRouteName(page);
       fail('stuck', `no control on ${route}`);
-      steps.push('back (stuck)');
-      await page.goBack().catch(() => undefined);
+      // The way out a member would try first, then a reload, so the run goes on exploring.
+      steps.push(stuckBefore ? 'reload (stuck)' : 'back (stuck)');
+      if (stuckBefore) await page.reload().catch(() => undefined);
+      else await page.goBack().catch(() => undefined);
+      stuckBefore = !stuckBefore;
       continue;
     }
+    stuckBefore = false;
     const roll = next();
     try {
       if (roll < 0.55 && count > 0) {
