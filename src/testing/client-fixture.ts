@@ -1,5 +1,5 @@
 import type { LocalStorage } from '../config/local-storage';
-import { Nav, registry, type RouteDefinition } from '../framework';
+import { Nav, registry, type Binding, type RouteDefinition } from '../framework';
 import type { APIRepository } from '../repository/api-repository';
 import { backendOver } from '../repository/backend';
 import { MockDb } from '../repository/mock-db';
@@ -19,10 +19,15 @@ export interface ClientFixture {
 /**
  * The client's services started afresh, as at start-up: an empty device store, the three
  * permanent services over a newly seeded backend, and every named route as a stub page
- * (with `extraRoutes` replacing the stubs of the routes a test needs for real).
+ * (`bindings` gives a stub its real binding, for driving a route's controllers; `extraRoutes`
+ * replaces the stubs of the routes a test needs to draw).
  */
 export function startClient(
-  options: { now?: () => Date; extraRoutes?: RouteDefinition[] } = {},
+  options: {
+    now?: () => Date;
+    bindings?: Partial<Record<string, Binding>>;
+    extraRoutes?: RouteDefinition[];
+  } = {},
 ): ClientFixture {
   registry.reset();
   Nav.reset();
@@ -33,7 +38,11 @@ export function startClient(
     demoBackend: backendOver(db),
     otherTabs: false,
   });
-  const stubs = Object.values(Routes).map((name) => ({ name, page: () => name }));
+  const stubs = Object.values(Routes).map((name) => ({
+    name,
+    page: () => name,
+    binding: options.bindings?.[name],
+  }));
   const extra = options.extraRoutes ?? [];
   Nav.setRoutes([...stubs.filter((s) => !extra.some((e) => e.name === s.name)), ...extra]);
   return {

@@ -58,9 +58,7 @@ describe('ChangePasswordController', () => {
     vi.useFakeTimers();
     vi.mocked(showToast).mockClear();
     client = startClient({
-      extraRoutes: [
-        { name: Routes.changePassword, page: () => null, binding: new ChangePasswordBinding() },
-      ],
+      bindings: { [Routes.changePassword]: new ChangePasswordBinding() },
     });
     login(client.db, email, 'Trek#947');
     Nav.offAllNamed(Routes.dashboard);

@@ -20,13 +20,7 @@ describe('CreateNewPasswordController', () => {
     vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient({
-      extraRoutes: [
-        {
-          name: Routes.createNewPassword,
-          page: () => null,
-          binding: new CreateNewPasswordBinding(),
-        },
-      ],
+      bindings: { [Routes.createNewPassword]: new CreateNewPasswordBinding() },
     });
   });
   afterEach(() => vi.useRealTimers());

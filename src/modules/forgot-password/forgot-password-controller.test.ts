@@ -17,9 +17,7 @@ describe('ForgotPasswordController', () => {
     vi.useFakeTimers();
     vi.mocked(showToast).mockClear();
     client = startClient({
-      extraRoutes: [
-        { name: Routes.forgotPassword, page: () => null, binding: new ForgotPasswordBinding() },
-      ],
+      bindings: { [Routes.forgotPassword]: new ForgotPasswordBinding() },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.forgotPassword);

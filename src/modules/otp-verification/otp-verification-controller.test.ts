@@ -19,9 +19,7 @@ describe('OtpVerificationController', () => {
     vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient({
-      extraRoutes: [
-        { name: Routes.otpVerification, page: () => null, binding: new OtpVerificationBinding() },
-      ],
+      bindings: { [Routes.otpVerification]: new OtpVerificationBinding() },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.forgotPassword);

@@ -28,13 +28,7 @@ describe('SignUpOtpVerificationController', () => {
     vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient({
-      extraRoutes: [
-        {
-          name: Routes.signupOtpVerification,
-          page: () => null,
-          binding: new SignUpOtpVerificationBinding(),
-        },
-      ],
+      bindings: { [Routes.signupOtpVerification]: new SignUpOtpVerificationBinding() },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.signup);

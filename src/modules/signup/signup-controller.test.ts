@@ -18,7 +18,7 @@ describe('SignupController', () => {
     vi.useFakeTimers();
     debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient({
-      extraRoutes: [{ name: Routes.signup, page: () => null, binding: new SignupBinding() }],
+      bindings: { [Routes.signup]: new SignupBinding() },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.signup);
