@@ -113,6 +113,10 @@ export async function runMonkey(
     });
   });
 
+  // Every wait ends: a control that went away between the look and the tap must not hold the
+  // run for good.
+  page.setDefaultTimeout(5000);
+  page.setDefaultNavigationTimeout(15_000);
   const home = new URL(baseURL).origin;
   await page.goto(baseURL);
   const { width, height } = page.viewportSize() ?? { width: 360, height: 690 };
@@ -121,7 +125,7 @@ export async function runMonkey(
     eventsDone = event;
     if (!page.url().startsWith(home)) {
       steps.push('the client closed itself: start again');
-      await page.goto(baseURL);
+      await page.goto(baseURL).catch(() => undefined);
     }
     let count = await visibleControls(page).catch(() => -1);
     // Screens load and transitions end; only a screen that stays without controls is stuck.
@@ -148,6 +152,8 @@ export async function runMonkey(
         const label = await target.evaluate(
           (el) =>
             `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+          undefined,
+          { timeout: 1000 },
         );
         steps.push(`tap ${label}`);
         await target.tap({ timeout: 1000, force: true });
