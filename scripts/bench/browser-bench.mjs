@@ -162,6 +162,11 @@ async function bytes() {
       values: [firstRouteKb],
       goal: undefined,
     }),
+    row({
+      name: 'the page itself, with the start-up styles written in, gzip',
+      unit: 'KB',
+      values: [gzipBytes(outDir, 'index.html') / 1024],
+    }),
     row({ name: 'first visit without the offline cache', unit: 'KB', values: [without] }),
     row({
       name: 'first visit with the offline cache',
