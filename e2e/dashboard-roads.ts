@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   codeInput,
   demoCode,
+  registerAda,
   seededEmail,
   seededPassword,
   settleTransitions,
@@ -39,12 +40,7 @@ export async function openHome(page: Page, day: Date = wednesday): Promise<void>
 export async function signUpToGoals(page: Page): Promise<void> {
   await startAtLogin(page, wednesday);
   await page.getByRole('button', { name: 'Register' }).click();
-  await page.getByRole('textbox', { name: 'First Name' }).fill('Ada');
-  await page.getByRole('textbox', { name: 'Last Name' }).fill('Lane');
-  await page.getByRole('textbox', { name: 'Email' }).fill('ada.lane@example.com');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
-  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Stride#2024');
-  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await registerAda(page);
   await page.clock.runFor(700);
   await expectRoute(page, '/signup_route_otp_verification');
   await codeInput(page).pressSequentially(demoCode);

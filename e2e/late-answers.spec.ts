@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { codeInput, demoCode, seededEmail, settleTransitions, startAtLogin } from './sign-in-roads';
+import {
+  codeInput,
+  demoCode,
+  registerAda,
+  seededEmail,
+  settleTransitions,
+  startAtLogin,
+} from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 
 /** Waits out a backend answer that arrives after the member left, and the transitions. */
@@ -45,12 +52,7 @@ test.describe('an answer that arrives after the member left', () => {
     await startAtLogin(page);
     await page.getByRole('button', { name: 'Register' }).click();
     await expectRoute(page, '/route_signup');
-    await page.getByRole('textbox', { name: 'First Name' }).fill('Ada');
-    await page.getByRole('textbox', { name: 'Last Name' }).fill('Lane');
-    await page.getByRole('textbox', { name: 'Email' }).fill('ada.lane@example.com');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
-    await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Stride#2024');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await registerAda(page);
     await page.goBack();
     await expectOnlyLogin(page, 800);
   });

@@ -5,6 +5,7 @@ import {
   demoCode,
   openCodeScreen,
   openForgotPassword,
+  registerAda,
   settleTransitions,
   startAtLogin,
 } from './sign-in-roads';
@@ -53,12 +54,7 @@ test.describe('a screen reader reads the sign-in screens', () => {
     await expectRoute(page, '/route_signup');
     await settleTransitions(page);
     await readScreen(page, 'sign-up');
-    await page.getByRole('textbox', { name: 'First Name' }).fill('Ada');
-    await page.getByRole('textbox', { name: 'Last Name' }).fill('Lane');
-    await page.getByRole('textbox', { name: 'Email' }).fill('ada.lane@example.com');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
-    await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Stride#2024');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await registerAda(page);
     await page.clock.runFor(700);
     await expectRoute(page, '/signup_route_otp_verification');
     await settleTransitions(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readOverlay, readScreen } from './screen-reader';
 import { settleTransitions } from './sign-in-roads';
 import { expect, expectRoute, test } from './support';
-import { openTracker } from './tracker-roads';
+import { openTracker, setProteinGoalToZero } from './tracker-roads';
 
 async function openUpdate(page: Page, type: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${type}`) }).click();
@@ -21,17 +21,7 @@ test.describe('a screen reader reads the tracker', () => {
     await settleTransitions(page);
     await readScreen(page, 'tracker');
 
-    await page.getByRole('button', { name: 'EDIT GOALS' }).click();
-    await settleTransitions(page);
-    await page.getByRole('button', { name: /^Protein\s*120 g/ }).click();
-    await settleTransitions(page);
-    await page.getByRole('textbox', { name: 'Goal in g' }).fill('0');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await settleTransitions(page);
-    await page.getByRole('button', { name: 'Save Goals' }).click();
-    await page.clock.runFor(1500);
-    await settleTransitions(page);
-    await expectRoute(page, '/dashboard');
+    await setProteinGoalToZero(page);
     await page.getByRole('button', { name: 'MARK AS COMPLETE' }).click();
     await expect(page.getByRole('dialog', { name: 'Goals Not Set' })).toBeVisible();
     await settleTransitions(page);

@@ -36,6 +36,16 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.clock.runFor(1500);
 }
 
+/** Fills the sign-up form for a new member, Ada Lane, and taps REGISTER. */
+export async function registerAda(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'First Name' }).fill('Ada');
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Lane');
+  await page.getByRole('textbox', { name: 'Email' }).fill('ada.lane@example.com');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Stride#2024');
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+}
+
 /** The toast's text, once it shows. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('status')).toHaveText(text);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectToast, settleTransitions } from './sign-in-roads';
 import { expect, expectAccessible, expectRoute, test } from './support';
-import { openTracker } from './tracker-roads';
+import { openTracker, setProteinGoalToZero } from './tracker-roads';
 
 const card = (page: Page, title: string) => page.locator('.tracker-card', { hasText: title });
 const dayLabel = (page: Page) => page.locator('.date-selector-label');
@@ -89,18 +89,7 @@ test.describe('tracker tab', () => {
     page,
   }) => {
     await openTracker(page);
-    await page.getByRole('button', { name: 'EDIT GOALS' }).click();
-    await settleTransitions(page);
-    await expectRoute(page, '/set-goals');
-    await page.getByRole('button', { name: /^Protein\s*120 g/ }).click();
-    await settleTransitions(page);
-    await page.getByRole('textbox', { name: 'Goal in g' }).fill('0');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await settleTransitions(page);
-    await page.getByRole('button', { name: 'Save Goals' }).click();
-    await page.clock.runFor(1500);
-    await settleTransitions(page);
-    await expectRoute(page, '/dashboard');
+    await setProteinGoalToZero(page);
     await expect(card(page, 'PROTEIN')).toContainText('78/0 g');
 
     await page.getByRole('button', { name: 'MARK AS COMPLETE' }).click();
