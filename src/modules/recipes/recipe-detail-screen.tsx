@@ -38,7 +38,7 @@ export function RecipeDetailScreen() {
   if (recipe.id === undefined) {
     return (
       <main class="recipe-detail recipe-detail-message">
-        <BackButton />
+        <RoundBackButton />
         <h1 class="recipe-detail-not-found">Recipe not found</h1>
       </main>
     );
@@ -65,7 +65,8 @@ export function RecipeDetailScreen() {
   );
 }
 
-function BackButton() {
+/** The recipe screen's back arrow: a round button, drawn as its favourite button is. */
+function RoundBackButton() {
   return (
     <button
       type="button"
@@ -90,7 +91,7 @@ function Header({ controller, recipe }: { controller: RecipeController; recipe: 
         fit="cover"
         errorPicture={<ImageErrorBox color="#E5E7EB" icon={brokenImageIcon} />}
       />
-      <BackButton />
+      <RoundBackButton />
       <button
         type="button"
         class="recipe-round-button recipe-favourite"
