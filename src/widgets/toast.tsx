@@ -15,7 +15,7 @@ interface ToastState {
 
 /** How long a toast stays up; one with an action stays longer, so it can be reached. */
 export const toastDurationMs = 2000;
-export const actionToastDurationMs = 8000;
+const actionToastDurationMs = 8000;
 
 const currentToast = signal<ToastState | null>(null);
 let hideTimer: ReturnType<typeof setTimeout> | undefined;

@@ -7,7 +7,7 @@ import * as icons from './account-icons';
 import { showDeleteAccountSheet, showSignOutSheet } from './account-sheets';
 import { withRegisteredGoals } from './registered-goals';
 
-export const appVersion = '1.01.3';
+const appVersion = '1.01.3';
 
 const open = (route: string) => () => void Nav.toNamed(route);
 
