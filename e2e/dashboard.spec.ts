@@ -57,6 +57,9 @@ test.describe('dashboard', () => {
 
   test('Yes, Exit closes the client', async ({ page }) => {
     await openHome(page);
+    // Chromium may skip the page's own history entry on a back that follows no recent tap;
+    // a member on Home has just tapped it.
+    await tab(page, 'Home').click();
     await page.goBack();
     await page
       .getByRole('dialog', { name: 'Exit App' })

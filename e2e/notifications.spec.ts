@@ -112,8 +112,9 @@ test.describe('notifications', () => {
     page,
   }) => {
     // With the clock held, the leaving screen stays drawn until the card's slide has ended,
-    // as on a busy phone where the slide outlasts the screen's exit.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // as on a busy phone where the slide outlasts the screen's exit. The clock runs on while
+    // the pause is asked for, so it is asked for a moment ahead.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: `Delete notification: ${newest}` }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForTimeout(700);
