@@ -16,6 +16,7 @@ import { LoggerX } from './logger/logger-x';
 import { AppPages } from './route';
 import { Routes } from './route-names';
 import { startServices } from './start-up';
+import { followCalendarDay } from './utils/calendar-day';
 import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
 import './app_values/theme.css';
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
   startServices();
+  followCalendarDay();
   lockPortrait();
 
   setDeviceLocale(deviceLocale());
