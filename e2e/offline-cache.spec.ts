@@ -1,5 +1,5 @@
 import { test as plain } from '@playwright/test';
-import { startAtLogin } from './sign-in-roads';
+import { expectToast, seededEmail, seededPassword, startAtLogin } from './sign-in-roads';
 import { expect, expectRoute, test } from './support';
 
 test.describe('the offline cache', () => {
@@ -30,5 +30,25 @@ plain.describe('a tab whose build was replaced', () => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await reloaded;
     await expect(page.getByText('Daily movement for real life')).toBeVisible();
+  });
+});
+
+// The aborted fetch of the backend's code is meant here and reported on the console.
+plain.describe('a first visit that loses its connection', () => {
+  plain.use({ serviceWorkers: 'block' });
+
+  plain('is told so at LOGIN, and signs in once the connection is back', async ({ page }) => {
+    await page.route('**/assets/backend-*.js', (route) => route.abort('internetdisconnected'));
+    await startAtLogin(page);
+    await page.getByRole('textbox', { name: 'Email' }).fill(seededEmail);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(seededPassword);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.clock.runFor(1000);
+    await expectToast(page, 'No connection. Check your network and try again.');
+    await page.unroute('**/assets/backend-*.js');
+    await page.clock.runFor(4000);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.clock.runFor(1500);
+    await expectRoute(page, '/dashboard');
   });
 });

@@ -13,6 +13,7 @@ import {
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
+import { preloadBackend } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
 import { startServices } from './start-up';
@@ -22,6 +23,7 @@ import 'virtual:theme.css';
 import './app_values/theme.css';
 
 async function main(): Promise<void> {
+  preloadBackend();
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
   startServices();
