@@ -52,3 +52,22 @@ plain.describe('a first visit that loses its connection', () => {
     await expectRoute(page, '/dashboard');
   });
 });
+
+test.describe('a slow network', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the shared spinner while a screen’s code is on its way', async ({ page }) => {
+    await startAtLogin(page);
+    let arrive!: () => void;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route('**/assets/forgot-password-screen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    arrive();
+    await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  });
+});

@@ -10,6 +10,7 @@ import {
   lockPortrait,
   Nav,
   setFrameworkLogWriter,
+  setCodeWaitingContent,
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
@@ -19,6 +20,7 @@ import { Routes } from './route-names';
 import { startServices } from './start-up';
 import { followCalendarDay } from './utils/calendar-day';
 import { setDeviceLocale } from './translation/translation-service';
+import { CentredSpinner } from './widgets/centred';
 import 'virtual:theme.css';
 import './app_values/theme.css';
 
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
   lockPortrait();
 
   setDeviceLocale(deviceLocale());
+  setCodeWaitingContent(() => <CentredSpinner />);
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>
