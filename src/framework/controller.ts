@@ -23,7 +23,8 @@ const never = (): Promise<never> => new Promise<never>(() => {});
  *
  * A controller owns what it starts: `own` takes a release function, `after` and `every` start
  * timers, and all of them are released together when it closes. A closed controller never acts
- * on a late answer: `guard` holds back whatever it wraps once the controller has closed.
+ * on a late answer: `guard` holds back whatever it wraps once the controller has closed, and
+ * `write` tells the member the answer of a write before holding back the rest.
  */
 export abstract class Controller {
   private closed = false;
@@ -102,6 +103,21 @@ export abstract class Controller {
       if (this.closed) return never();
       throw error;
     }
+  }
+
+  /**
+   * A write to the backend: `tell` receives its answer whether or not the controller is still
+   * open, so a write the backend took is always told (its toast), also after the member left
+   * the screen. Past `tell` the answer is guarded: once closed, the navigation and screen state
+   * after the `await` are dropped. A failure is guarded like any other.
+   */
+  async write<T>(work: Promise<T>, tell: (answer: T) => void): Promise<T> {
+    return this.guard(
+      work.then((answer) => {
+        tell(answer);
+        return answer;
+      }),
+    );
   }
 
   /**

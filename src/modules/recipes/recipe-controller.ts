@@ -178,12 +178,14 @@ export class RecipeController extends Controller {
     const saved = !this.isFavourite.peek();
     this.isFavourite.value = saved;
     try {
-      const answer = await this.guard(
+      const answer = await this.write(
         this.apiRepository.toggleFavouriteApi({ id, type: 'recipe', status: saved }),
+        (answer) => {
+          const { status, message } = statusAnswer(answer);
+          if (status) showToast(message);
+        },
       );
-      const { status, message } = statusAnswer(answer);
-      if (status) {
-        showToast(message);
+      if (statusAnswer(answer).status) {
         void this.fetchSavedRecipes(false);
       } else {
         this.isFavourite.value = !saved;

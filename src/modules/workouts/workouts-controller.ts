@@ -2,6 +2,10 @@ import { computed } from '@preact/signals-core';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, lockPortrait, registry, rx } from '../../framework';
 import { isJsonMap, type JsonMap } from '../../models/json';
+
+/** The answer's message when it is a text. */
+const messageOf = (answer: JsonMap | undefined): string | undefined =>
+  typeof answer?.['message'] === 'string' ? answer['message'] : undefined;
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
@@ -196,12 +200,13 @@ export class WorkoutsController extends Controller {
       showToast(message || somethingWentWrong);
     };
     try {
-      const answer = await this.guard(
+      const answer = await this.write(
         this.api.toggleFavouriteApi({ id: videoId, type: 'workout_video', status: wanted }),
+        (answer) => {
+          if (answer['status'] === true) showToast(messageOf(answer));
+        },
       );
-      const message = typeof answer['message'] === 'string' ? answer['message'] : undefined;
-      if (answer['status'] === true) showToast(message);
-      else rollBack(message);
+      if (answer['status'] !== true) rollBack(messageOf(answer));
     } catch (error) {
       console.debug(`Favourite Error: ${String(error)}`);
       rollBack(undefined);
@@ -212,17 +217,16 @@ export class WorkoutsController extends Controller {
   async markVideoAsCompleted(videoId: number): Promise<void> {
     await this.busy(this.isMarkingComplete, async () => {
       try {
-        const answer: JsonMap | undefined = await this.guard(
+        const answer: JsonMap | undefined = await this.write(
           this.api.markAsComplete({ video_id: videoId }),
+          (answer: JsonMap | undefined) => {
+            if (answer?.['status'] === true) showToast('Workout marked as complete');
+            else showToast(messageOf(answer) || somethingWentWrong);
+          },
         );
-        if (answer?.['status'] === true) {
-          showToast('Workout marked as complete');
-          if (!this.isOpen(videoId)) return;
+        if (answer?.['status'] === true && this.isOpen(videoId)) {
           this.currentVideoDetail.peek().isCompleted = true;
           this.currentVideoDetail.refresh();
-        } else {
-          const message = answer?.['message'];
-          showToast(typeof message === 'string' && message !== '' ? message : somethingWentWrong);
         }
       } catch (error) {
         console.debug(`Mark Complete Error: ${String(error)}`);
