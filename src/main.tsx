@@ -21,6 +21,18 @@ import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
 import './app_values/theme.css';
 
+/** Resolves once the first screen after the splash is on top and a frame has drawn it. */
+function firstScreenAfterSplash(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = Nav.stack.subscribe((stack) => {
+      const top = stack.at(-1);
+      if (top === undefined || top.name === Routes.splash) return;
+      queueMicrotask(() => stop());
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+  });
+}
+
 /**
  * The settings and the permanent services come up behind the splash, which the client takes
  * over at once: the settings are waited for no longer than the splash stays, and the splash
@@ -49,7 +61,7 @@ function main(): void {
   // The splash is in the page already: the client takes over its elements as they stand.
   const root = document.getElementById('app');
   if (root) hydrate(<MyApp />, root);
-  registerOfflineCache();
+  registerOfflineCache(firstScreenAfterSplash());
 }
 
 main();
