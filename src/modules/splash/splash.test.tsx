@@ -55,6 +55,21 @@ describe('splash', () => {
     expect(routeNames()).toEqual(['/route_on_boarding']);
   });
 
+  it('stays past its time while the start-up runs, and leaves once it is done', async () => {
+    let finish = () => {};
+    const started = new Promise<void>((resolve) => (finish = resolve));
+    Nav.setRoutes([
+      { name: '/route_splash', page: () => <SplashScreen />, binding: new SplashBinding(started) },
+      { name: '/route_on_boarding', page: () => <p>onboarding</p> },
+    ]);
+    await openSplash();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(routeNames()).toEqual(['/route_splash']);
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routeNames()).toEqual(['/route_on_boarding']);
+  });
+
   it('does nothing when the splash was removed before its time ran out', async () => {
     await openSplash();
     Nav.offAllNamed('/elsewhere');
