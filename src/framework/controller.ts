@@ -31,6 +31,7 @@ export abstract class Controller {
   private readonly tickers = new Map<string, Signal<number>>();
   private readonly releases: (() => void)[] = [];
   private readonly busyFlags = new Set<BusyFlag>();
+  private readonly newestLoads = new Map<BusyFlag, number>();
 
   onInit(): void {}
 
@@ -134,6 +135,32 @@ export abstract class Controller {
     } finally {
       this.busyFlags.delete(flag);
       flag.value = false;
+    }
+  }
+
+  /**
+   * Runs a load of which only the newest under `flag` counts: the flag is set while one runs
+   * and cleared when the newest settles (or the controller closes). The answer or failure of a
+   * load that a later one overtook never arrives, like a closed controller's, so it can never
+   * replace the newer one on screen. Answers are guarded.
+   */
+  async latest<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T> {
+    const id = (this.newestLoads.get(flag) ?? 0) + 1;
+    this.newestLoads.set(flag, id);
+    flag.value = true;
+    this.busyFlags.add(flag);
+    const isNewest = () => this.newestLoads.get(flag) === id;
+    try {
+      const answer = await this.guard(work());
+      return isNewest() ? answer : never();
+    } catch (error) {
+      if (isNewest()) throw error;
+      return never();
+    } finally {
+      if (isNewest()) {
+        this.busyFlags.delete(flag);
+        flag.value = false;
+      }
     }
   }
 
