@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
+import { startAppearance } from './config/appearance';
 import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
@@ -15,6 +16,7 @@ import {
 import { LoggerX } from './logger/logger-x';
 import { AppPages } from './route';
 import { Routes } from './route-names';
+import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
 import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   setFrameworkLogWriter(LoggerX.write);
   await loadEnvironment();
   startServices();
+  startAppearance();
+  followSchemeInStatusBar();
   lockPortrait();
 
   setDeviceLocale(deviceLocale());

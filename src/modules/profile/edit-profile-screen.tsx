@@ -123,7 +123,7 @@ function CountryCodeSelector({ controller }: { controller: ProfileScreenControll
       onClick={() => void pick()}
     >
       <span>{code}</span>
-      <Icon svg={dropDownIcon} size="22px" color="#9ca3af" />
+      <Icon svg={dropDownIcon} size="22px" color="var(--quiet)" />
     </button>
   );
 }
