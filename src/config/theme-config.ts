@@ -39,7 +39,8 @@ export const schemeColours = {
   textBody: { light: '#374151', dark: '#D3DCD6', lightMore: '#1F2937' },
   textMuted: { light: '#4B5563', dark: '#B8C4BD', lightMore: '#374151', darkMore: '#D3DCD6' },
   textSecondary: {
-    light: '#6B7280',
+    // Just dark enough for 4.5:1 on the surface colour (the login tagline sits there).
+    light: '#6A727F',
     dark: '#A3B1A9',
     lightMore: '#4B5563',
     darkMore: '#C4CFC8',
@@ -57,7 +58,7 @@ export const schemeColours = {
   /** A fill one step above the canvas. */
   raised: { light: '#F9FAFB', dark: '#22302A' },
   /** A pale green tint behind chips, icons and selected rows. */
-  tint: { light: '#E7F3EC', dark: '#1D3326' },
+  tint: { light: '#E7F5EC', dark: '#1D3326' },
   /** Dark fills that carry white text: toasts, pills, the video's stage. */
   fillInk: { light: palette.ink, dark: '#2C3D33' },
   /** The title bar's text. */
