@@ -94,10 +94,11 @@ function AppearanceRow(props: { value: Appearance; onChoose: (choice: Appearance
               type="radio"
               name={`${id}-appearance`}
               value={choice}
+              aria-label={appearanceLabels[choice]}
               checked={props.value === choice}
               onChange={() => props.onChoose(choice)}
             />
-            <span>{appearanceLabels[choice]}</span>
+            <span aria-hidden="true">{appearanceLabels[choice]}</span>
           </label>
         ))}
       </div>
