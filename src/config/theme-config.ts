@@ -103,8 +103,8 @@ export const schemeColours = {
   tabIdle: { light: '#7C8591', dark: '#A3B1A9', lightMore: '#4B5563', darkMore: '#C4CFC8' },
   /** The pale red behind a destructive confirmation's icon. */
   dangerTint: { light: '#FEE2E2', dark: '#3A1E1C' },
-  shimmerBase: { light: '#D1D5DB', dark: '#26342C' },
-  shimmerHighlight: { light: '#F3F4F6', dark: '#33443A' },
+  skeletonBase: { light: '#D1D5DB', dark: '#26342C' },
+  skeletonHighlight: { light: '#F3F4F6', dark: '#33443A' },
   /** The box drawn where a picture failed to load. */
   pictureError: { light: '#E5E7EB', dark: '#26342C' },
   /** The halo around the focus ring. */

@@ -117,8 +117,8 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
       width={props.width}
       height={props.height}
       fit={props.fit ?? 'cover'}
-      shimmerBase={props.shimmerBaseColor ?? 'var(--shimmer-base)'}
-      shimmerHighlight={props.shimmerHighlightColor ?? 'var(--shimmer-highlight)'}
+      shimmerBase={props.shimmerBaseColor ?? 'var(--skeleton-base)'}
+      shimmerHighlight={props.shimmerHighlightColor ?? 'var(--skeleton-highlight)'}
       errorPicture={
         props.errorPicture ?? <ImageErrorBox color="var(--picture-error)" icon={brokenImageIcon} />
       }
@@ -149,8 +149,8 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
       height={props.height}
       radius={props.radius}
       fit={props.fit ?? 'fill'}
-      shimmerBase="var(--shimmer-base)"
-      shimmerHighlight="var(--shimmer-highlight)"
+      shimmerBase="var(--skeleton-base)"
+      shimmerHighlight="var(--skeleton-highlight)"
       errorPicture={
         <CustomAssetImage
           path={AppAssets.dummyProfile}

@@ -1,7 +1,6 @@
 import { useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../framework';
-import { AppAssets } from '../../widgets/app-assets';
-import { CustomAssetImage } from '../../widgets/custom-asset-image';
+import logo from 'virtual:splash-logo';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { IntroBackdrop } from './intro-backdrop';
 import './splash-screen.css';
@@ -13,7 +12,7 @@ export function SplashScreen() {
   return (
     <IntroBackdrop class={reduceMotion ? 'splash' : 'splash splash-animated'}>
       <div class="splash-logo">
-        <CustomAssetImage path={AppAssets.kinetraLogo} alt="Kinetra" />
+        <img src={logo} alt="Kinetra" draggable={false} />
       </div>
       <h1 class="splash-title">Kinetra</h1>
       <p class="splash-tagline">Daily movement for real life</p>

@@ -31,7 +31,7 @@ export function TrackerCard({
         height="100%"
         fit="cover"
         errorPicture={
-          <ImageErrorBox color="var(--shimmer-base)" icon={errorIcon} iconColor="#DC2626" />
+          <ImageErrorBox color="var(--skeleton-base)" icon={errorIcon} iconColor="#DC2626" />
         }
       />
       <span class="tracker-card-shade" aria-hidden="true" />
