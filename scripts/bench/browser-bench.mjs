@@ -68,7 +68,7 @@ function mostOften(list) {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
 }
 
-const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'], {
   stdio: 'inherit',
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
