@@ -94,6 +94,11 @@ export class LocalStorage {
     return this.bool(StorageKeys.isPushNotificationEnabled, true);
   }
 
+  /** Forgets a sign-in the backend no longer knows: the token, the user record and the goal flag. */
+  clearSession(): void {
+    for (const key of keptTogether[0]) this.store.remove(key);
+  }
+
   clearSignOutData(): void {
     this.store.remove(StorageKeys.loginDataModel);
     this.store.remove(StorageKeys.authToken);

@@ -118,12 +118,28 @@ export class CommentController extends Controller {
     return this.send(this.api.editReply(id, { text }));
   }
 
-  /** On success the input is emptied and the thread reloaded; otherwise the text stays. */
+  /**
+   * On success the thread is reloaded, and the input emptied if it still holds the text sent,
+   * in the mode it was sent in: text typed, or a reply or edit begun, while the answer was on
+   * its way stays. On failure the text stays.
+   */
   private async send(call: Promise<JsonMap>): Promise<void> {
+    const sent = this.inputState();
     if (await this.succeeded(call)) {
-      this.resetInput();
+      if (this.inputState() === sent) this.resetInput();
       void this.fetchComments();
     }
+  }
+
+  /** What the input holds and what sending it would do, as one text to compare. */
+  private inputState(): string {
+    return JSON.stringify([
+      this.commentInput.text.peek().trim(),
+      this.isEditing.peek(),
+      this.isReplyMode.peek(),
+      this.editingId,
+      this.replyToCommentId,
+    ]);
   }
 
   private async succeeded(call: Promise<JsonMap>): Promise<boolean> {

@@ -226,7 +226,9 @@ export class SetGoalsController extends Controller {
     }
   }
 
+  /** A second tap while the day is being completed, or while it loads, does nothing. */
   async markAsCompleted(): Promise<void> {
+    if (this.isLoading.peek()) return;
     this.isLoading.value = true;
     try {
       const body = { date: dayKey(this.selectedDate.peek()) };
