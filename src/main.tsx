@@ -4,6 +4,7 @@ import { InitialBinding } from './binding';
 import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
+  afterNextFrame,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
@@ -28,7 +29,7 @@ function firstScreenAfterSplash(): Promise<void> {
       const top = stack.at(-1);
       if (top === undefined || top.name === Routes.splash) return;
       queueMicrotask(() => stop());
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      afterNextFrame(resolve);
     });
   });
 }
@@ -53,6 +54,7 @@ function main(): void {
     </main>
   ));
   Nav.setRoutes(AppPages.pages);
+  Nav.setNeighbours(AppPages.neighbours);
   Nav.onCloseApp(() => closeWindow());
   new InitialBinding(started).dependencies();
   Nav.offAllNamed(Routes.splash);
