@@ -5,6 +5,7 @@ import { startAppearance } from './config/appearance';
 import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
+  afterNextFrame,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
@@ -30,7 +31,7 @@ function firstScreenAfterSplash(): Promise<void> {
       const top = stack.at(-1);
       if (top === undefined || top.name === Routes.splash) return;
       queueMicrotask(() => stop());
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      afterNextFrame(resolve);
     });
   });
 }
@@ -57,6 +58,7 @@ function main(): void {
     </main>
   ));
   Nav.setRoutes(AppPages.pages);
+  Nav.setNeighbours(AppPages.neighbours);
   Nav.onCloseApp(() => closeWindow());
   new InitialBinding(started).dependencies();
   Nav.offAllNamed(Routes.splash);
