@@ -4,6 +4,7 @@
  * through Fastify's inject, built from the shared route table as a remote client builds them.
  */
 import { randomBytes } from 'node:crypto';
+import { sql } from 'drizzle-orm';
 import pg from 'pg';
 import type { JsonMap } from '../src/models/json';
 import { requestFor } from '../src/repository/http-routes';
@@ -88,7 +89,11 @@ export async function startTestServer(
     },
     ...options,
   });
-  const call = async (operation: Operation, args: readonly unknown[], token?: string): Promise<Answer> => {
+  const call = async (
+    operation: Operation,
+    args: readonly unknown[],
+    token?: string,
+  ): Promise<Answer> => {
     const request = requestFor(operation, args);
     const response = await app.inject({
       method: request.method,
@@ -119,4 +124,19 @@ export async function startTestServer(
       }
     },
   };
+}
+
+/** The number of rows in each of the server's tables. */
+export async function rowCounts(database: Database): Promise<Record<string, number>> {
+  const { rows } = (await database.db.execute(
+    sql`select table_name as name from information_schema.tables where table_schema = 'public' and table_type = 'BASE TABLE' order by 1`,
+  )) as unknown as { rows: { name: string }[] };
+  const counts: Record<string, number> = {};
+  for (const { name } of rows) {
+    const result = (await database.db.execute(
+      sql.raw(`select count(*)::int as n from "${name}"`),
+    )) as unknown as { rows: { n: number }[] };
+    counts[name] = result.rows[0]!.n;
+  }
+  return counts;
 }
