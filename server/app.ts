@@ -101,6 +101,8 @@ export async function buildApp(options: AppOptions) {
     logger: options.logger ?? { level: settings.LOG_LEVEL },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    // An overlong path value reaches its schema, which refuses it with a message of ours.
+    routerOptions: { maxParamLength: 16_384 },
     return503OnClosing: true,
     forceCloseConnections: 'idle',
   }).withTypeProvider<TypeBoxTypeProvider>();
