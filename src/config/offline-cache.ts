@@ -1,4 +1,24 @@
+import { atIdle } from '../framework';
 import { showToast, type ToastAction } from '../widgets/toast';
+
+/** How often an open tab asks whether a new build has been published. */
+export const updateCheckMs = 60 * 60 * 1000;
+
+/**
+ * Asks for a new build whenever the tab comes back to the front, and once an hour while it
+ * stays open. Answers the function that stops asking.
+ */
+export function checkForUpdates(update: () => unknown, doc: Document = document): () => void {
+  const onShow = () => {
+    if (doc.visibilityState === 'visible') void update();
+  };
+  doc.addEventListener('visibilitychange', onShow);
+  const timer = setInterval(() => void update(), updateCheckMs);
+  return () => {
+    doc.removeEventListener('visibilitychange', onShow);
+    clearInterval(timer);
+  };
+}
 
 type Registration = Pick<ServiceWorkerRegistration, 'waiting'> | undefined;
 
@@ -47,20 +67,23 @@ export function newBuildOffer(page: NewBuildPage = browserPage()): () => Promise
 }
 
 /**
- * Registers the offline cache once the page has loaded, so it never competes with the first
- * frame. A new build waits until the member takes it: a toast offers the reload.
+ * Registers the offline cache at idle once `firstScreen` is drawn, so its downloads never
+ * compete with the start. A new build waits until the member takes it: a toast offers the
+ * reload.
  */
-export function registerOfflineCache(): void {
+export function registerOfflineCache(firstScreen: Promise<unknown>): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = async () => {
     const { registerSW } = await import('virtual:pwa-register');
     const offer = newBuildOffer();
     registerSW({
       onNeedRefresh: () => void offer(),
+      onRegisteredSW: (_url, registration) => {
+        if (registration) checkForUpdates(() => registration.update().catch(() => undefined));
+      },
       onRegisterError: (error: unknown) =>
         console.debug(`Service worker not registered: ${String(error)}`),
     });
   };
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  void firstScreen.then(() => atIdle()).then(register);
 }

@@ -18,7 +18,9 @@ export function setCodeWaitingContent(content: () => ComponentChild): void {
  * so a slow network never leaves a blank page while a fast one shows no flash. A failed fetch is logged; online the page reloads to pick up
  * the build now served, offline the fetch is retried on the next opening.
  */
-export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
+export function lazyPage(
+  load: () => Promise<ComponentType>,
+): (() => preact.JSX.Element) & { preload: () => Promise<unknown> } {
   let loaded: ComponentType | undefined;
   function LazyPage() {
     const entry = useNavEntry();
@@ -51,7 +53,14 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
       </div>
     );
   }
-  return () => <LazyPage />;
+  const page = () => <LazyPage />;
+  // Fetched ahead, the page draws at its first opening with no empty frame in between.
+  const preload = () =>
+    load().then(
+      (component) => (loaded = component),
+      () => undefined,
+    );
+  return Object.assign(page, { preload });
 }
 
 /** One row of the route table: a page fetched on first opening, with its binding. */
@@ -60,5 +69,6 @@ export function lazyRoute(
   load: () => Promise<ComponentType>,
   binding?: Binding,
 ): RouteDefinition {
-  return { name, page: lazyPage(load), binding };
+  const page = lazyPage(load);
+  return { name, page, binding, preload: page.preload };
 }
