@@ -24,8 +24,9 @@ plain.describe('a tab whose build was replaced', () => {
   plain.use({ serviceWorkers: 'block' });
 
   plain('reloads when a screen of its build can no longer be fetched', async ({ page }) => {
-    await startAtLogin(page);
+    // From the start: the login screen fetches the code of its neighbours ahead.
     await page.route('**/assets/forgot-password-screen-*.js', (route) => route.abort());
+    await startAtLogin(page);
     const reloaded = page.waitForEvent('framenavigated');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await reloaded;
@@ -57,13 +58,14 @@ test.describe('a slow network', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('shows the shared spinner while a screen’s code is on its way', async ({ page }) => {
-    await startAtLogin(page);
     let arrive!: () => void;
     const held = new Promise<void>((resolve) => (arrive = resolve));
+    // From the start: the login screen fetches the code of its neighbours ahead.
     await page.route('**/assets/forgot-password-screen-*.js', async (route) => {
       await held;
       await route.continue();
     });
+    await startAtLogin(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.clock.runFor(1000);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
