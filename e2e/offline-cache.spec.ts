@@ -68,7 +68,7 @@ test.describe('a slow network', () => {
     await startAtLogin(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.clock.runFor(1000);
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Opening the screen' })).toBeVisible();
     arrive();
     await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
   });

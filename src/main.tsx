@@ -57,7 +57,7 @@ function main(): void {
   });
 
   setDeviceLocale(deviceLocale());
-  setCodeWaitingContent(() => <CentredSpinner />);
+  setCodeWaitingContent(() => <CentredSpinner label="Opening the screen" />);
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>

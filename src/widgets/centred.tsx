@@ -4,10 +4,10 @@ import { r } from '../app_values/units';
 import { CircularProgress } from './progress';
 
 /** A spinner in the middle of the free space, named for assistive tech. */
-export function CentredSpinner() {
+export function CentredSpinner({ label = 'Loading' }: { label?: string }) {
   return (
     <div class="centred">
-      <CircularProgress size={r(32)} label="Loading" />
+      <CircularProgress size={r(32)} label={label} />
     </div>
   );
 }
