@@ -21,6 +21,21 @@ export function checkForUpdates(update: () => unknown, doc: Document = document)
 }
 
 /**
+ * Asks for ".env" once the worker serves the page, so that the next start finds the settings
+ * in the cache however the connection fares. The first one asked before the worker was there.
+ */
+async function cacheSettings(): Promise<void> {
+  const workers = navigator.serviceWorker;
+  await workers.ready;
+  if (!workers.controller) {
+    await new Promise((resolve) =>
+      workers.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  }
+  await fetch(new URL('.env', document.baseURI), { cache: 'no-store' }).catch(() => undefined);
+}
+
+/**
  * Registers the offline cache at idle once `firstScreen` is drawn, so its downloads never
  * compete with the start. A new build waits until the member takes it: a toast offers the
  * reload.
@@ -33,7 +48,9 @@ export function registerOfflineCache(firstScreen: Promise<unknown>): void {
       onNeedRefresh: () =>
         showToast('A new version is ready.', { label: 'Reload', run: () => void update(true) }),
       onRegisteredSW: (_url, registration) => {
-        if (registration) checkForUpdates(() => registration.update().catch(() => undefined));
+        if (!registration) return;
+        checkForUpdates(() => registration.update().catch(() => undefined));
+        void cacheSettings();
       },
       onRegisterError: (error: unknown) =>
         console.debug(`Service worker not registered: ${String(error)}`),
