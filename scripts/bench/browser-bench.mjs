@@ -68,9 +68,13 @@ function mostOften(list) {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
 }
 
-const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'], {
-  stdio: 'inherit',
-});
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'],
+  {
+    stdio: 'inherit',
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 // The list page: the client's windowed list and plain DOM rows, built beside the client.
 await build({
