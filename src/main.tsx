@@ -1,6 +1,7 @@
 import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
+import { startAppearance } from './config/appearance';
 import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
@@ -17,6 +18,7 @@ import { LoggerX } from './logger/logger-x';
 import { splashDurationMs } from './modules/splash/splash-controller';
 import { AppPages } from './route';
 import { Routes } from './route-names';
+import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
 import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
@@ -43,6 +45,8 @@ function main(): void {
   setFrameworkLogWriter(LoggerX.write);
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
     startServices();
+    startAppearance();
+    followSchemeInStatusBar();
     lockPortrait();
   });
 

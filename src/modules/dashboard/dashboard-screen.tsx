@@ -3,6 +3,7 @@ import { Component } from 'preact';
 import { useCallback } from 'preact/hooks';
 import { Nav, useBackHandler, useController } from '../../framework';
 import { useDocumentTitle } from '../../widgets/document-title';
+import { schemeColour } from '../../config/appearance';
 import { useStatusBarColor } from '../splash/status-bar-color';
 import { DashboardTab, DashboardController } from './dashboard-controller';
 import { dashboardTabs } from './dashboard-tabs';
@@ -30,7 +31,7 @@ export function DashboardScreen() {
   useBackHandler(onBack);
   useDocumentTitle(dashboardTabs[selected]?.label ?? '');
   // The tabs' headers are white up to the top edge.
-  useStatusBarColor('#FFFFFF');
+  useStatusBarColor(schemeColour('page'));
 
   return (
     <div class="dashboard">
