@@ -24,8 +24,9 @@ plain.describe('a tab whose build was replaced', () => {
   plain.use({ serviceWorkers: 'block' });
 
   plain('reloads when a screen of its build can no longer be fetched', async ({ page }) => {
-    await startAtLogin(page);
+    // Refused from the start, also when the login fetches the screens one tap away ahead.
     await page.route('**/assets/forgot-password-screen-*.js', (route) => route.abort());
+    await startAtLogin(page);
     const reloaded = page.waitForEvent('framenavigated');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await reloaded;
