@@ -101,6 +101,8 @@ export async function buildApp(options: AppOptions) {
     logger: options.logger ?? { level: settings.LOG_LEVEL },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    // Behind a load balancer, the address a limit counts comes from its forwarding header.
+    trustProxy: settings.TRUST_PROXY.length ? settings.TRUST_PROXY : false,
     // An overlong path value reaches its schema, which refuses it with a message of ours.
     routerOptions: { maxParamLength: 16_384 },
     return503OnClosing: true,
