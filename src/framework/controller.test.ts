@@ -4,6 +4,18 @@ import { rx } from './observable';
 
 class Probe extends Controller {}
 
+interface Work {
+  promise: Promise<string>;
+  resolve(value: string): void;
+  reject(error: Error): void;
+}
+
+function pending(): Work {
+  const work = {} as Work;
+  work.promise = new Promise<string>((resolve, reject) => Object.assign(work, { resolve, reject }));
+  return work;
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('Controller ownership', () => {
@@ -71,6 +83,27 @@ describe('Controller.guard and busy', () => {
     expect(flag.peek()).toBe(false);
   });
 
+  it.each([
+    { name: 'an answer', settle: (w: Work) => w.resolve('late') },
+    { name: 'a failure', settle: (w: Work) => w.reject(new Error('late')) },
+    { name: 'nothing', settle: () => {} },
+  ])(
+    'clears the flag when it closes mid-work, whatever then arrives: $name',
+    async ({ settle }) => {
+      const probe = new Probe();
+      const flag = rx(false);
+      const work = pending();
+      const after = vi.fn();
+      void probe.busy(flag, () => work.promise).then(after, after);
+      probe.close();
+      expect(flag.peek()).toBe(false);
+      settle(work);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(flag.peek()).toBe(false);
+      expect(after).not.toHaveBeenCalled();
+    },
+  );
+
   it('starts no work once closed', async () => {
     const probe = new Probe();
     const flag = rx(false);
@@ -79,5 +112,48 @@ describe('Controller.guard and busy', () => {
     await expect(probe.busy(flag, work)).resolves.toBeUndefined();
     expect(work).not.toHaveBeenCalled();
     expect(flag.peek()).toBe(false);
+  });
+});
+
+describe('Controller.latest', () => {
+  it.each([
+    { name: 'the older answers first', order: [0, 1] },
+    { name: 'the newer answers first', order: [1, 0] },
+  ])('hands on only the newest load’s answer when $name', async ({ order }) => {
+    const probe = new Probe();
+    const flag = rx(false);
+    const loads = [pending(), pending()];
+    const seen: string[] = [];
+    for (const load of loads) void probe.latest(flag, () => load.promise).then((v) => seen.push(v));
+    for (const at of order) {
+      loads[at]!.resolve(`answer ${at}`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(flag.peek()).toBe(at === 0 && order[0] === 0);
+    }
+    expect(seen).toEqual(['answer 1']);
+    expect(flag.peek()).toBe(false);
+  });
+
+  it('drops an overtaken failure and passes on the newest one', async () => {
+    const probe = new Probe();
+    const flag = rx(false);
+    const older = probe.latest(flag, () => Promise.reject(new Error('older')));
+    const newer = probe.latest(flag, () => Promise.reject(new Error('newer')));
+    const after = vi.fn();
+    void older.then(after, after);
+    await expect(newer).rejects.toThrow('newer');
+    expect(after).not.toHaveBeenCalled();
+    expect(flag.peek()).toBe(false);
+  });
+
+  it('keeps loads under different flags apart, and clears a flag on closing', async () => {
+    const probe = new Probe();
+    const [a, b] = [rx(false), rx(false)];
+    const first = pending();
+    void probe.latest(a, () => first.promise);
+    await expect(probe.latest(b, () => Promise.resolve('b'))).resolves.toBe('b');
+    expect(a.peek()).toBe(true);
+    probe.close();
+    expect(a.peek()).toBe(false);
   });
 });

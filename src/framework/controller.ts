@@ -9,8 +9,12 @@ export interface Disposable {
   dispose(): void;
 }
 
-/** A promise that never settles: what a closed controller's late answers turn into. */
-const never = new Promise<never>(() => {});
+/**
+ * A promise that never settles: what a closed controller's late answers turn into. A fresh one
+ * per answer, so nothing outside holds it: the frames awaiting it, and the closed controller
+ * they hold, are collected with it.
+ */
+const never = (): Promise<never> => new Promise<never>(() => {});
 
 /**
  * The base of every controller. The registry calls `onInit` when it creates the instance,
@@ -19,12 +23,15 @@ const never = new Promise<never>(() => {});
  *
  * A controller owns what it starts: `own` takes a release function, `after` and `every` start
  * timers, and all of them are released together when it closes. A closed controller never acts
- * on a late answer: `guard` holds back whatever it wraps once the controller has closed.
+ * on a late answer: `guard` holds back whatever it wraps once the controller has closed, and
+ * `write` tells the member the answer of a write before holding back the rest.
  */
 export abstract class Controller {
   private closed = false;
   private readonly tickers = new Map<string, Signal<number>>();
   private readonly releases: (() => void)[] = [];
+  private readonly busyFlags = new Set<BusyFlag>();
+  private readonly newestLoads = new Map<BusyFlag, number>();
 
   onInit(): void {}
 
@@ -92,32 +99,80 @@ export abstract class Controller {
   async guard<T>(work: Promise<T>): Promise<T> {
     try {
       const value = await work;
-      return this.closed ? never : value;
+      return this.closed ? never() : value;
     } catch (error) {
-      if (this.closed) return never;
+      if (this.closed) return never();
       throw error;
     }
   }
 
   /**
-   * Runs `work` under `flag`: set while it runs and cleared after, also when it fails. A call
-   * while the flag is already set, or once the controller has closed, does nothing and answers
-   * undefined. Answers are guarded.
+   * A write to the backend: `tell` receives its answer whether or not the controller is still
+   * open, so a write the backend took is always told (its toast), also after the member left
+   * the screen. Past `tell` the answer is guarded: once closed, the navigation and screen state
+   * after the `await` are dropped. A failure is guarded like any other.
+   */
+  async write<T>(work: Promise<T>, tell: (answer: T) => void): Promise<T> {
+    return this.guard(
+      work.then((answer) => {
+        tell(answer);
+        return answer;
+      }),
+    );
+  }
+
+  /**
+   * Runs `work` under `flag`: set while it runs and cleared after, also when it fails or the
+   * controller closes first. A call while the flag is already set, or once the controller has
+   * closed, does nothing and answers undefined. Answers are guarded.
    */
   async busy<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T | undefined> {
     if (this.closed || flag.peek()) return undefined;
     flag.value = true;
+    this.busyFlags.add(flag);
     try {
       return await this.guard(work());
     } finally {
+      this.busyFlags.delete(flag);
       flag.value = false;
     }
   }
 
-  /** Marks the controller closed, runs `onClose` once, then releases what it owns, newest first. */
+  /**
+   * Runs a load of which only the newest under `flag` counts: the flag is set while one runs
+   * and cleared when the newest settles (or the controller closes). The answer or failure of a
+   * load that a later one overtook never arrives, like a closed controller's, so it can never
+   * replace the newer one on screen. Answers are guarded.
+   */
+  async latest<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T> {
+    const id = (this.newestLoads.get(flag) ?? 0) + 1;
+    this.newestLoads.set(flag, id);
+    flag.value = true;
+    this.busyFlags.add(flag);
+    const isNewest = () => this.newestLoads.get(flag) === id;
+    try {
+      const answer = await this.guard(work());
+      return isNewest() ? answer : never();
+    } catch (error) {
+      if (isNewest()) throw error;
+      return never();
+    } finally {
+      if (isNewest()) {
+        this.busyFlags.delete(flag);
+        flag.value = false;
+      }
+    }
+  }
+
+  /**
+   * Marks the controller closed, clears the flags of work still running, runs `onClose` once,
+   * then releases what it owns, newest first.
+   */
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const flag of this.busyFlags) flag.value = false;
+    this.busyFlags.clear();
     this.onClose();
     for (const release of this.releases.splice(0).reverse()) release();
   }

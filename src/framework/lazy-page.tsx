@@ -10,7 +10,9 @@ import { Nav, type Binding, type RouteDefinition } from './navigator';
  * an empty page of its own colour. A failed fetch is logged; online the page reloads to pick up
  * the build now served, offline the fetch is retried on the next opening.
  */
-export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
+export function lazyPage(
+  load: () => Promise<ComponentType>,
+): (() => preact.JSX.Element) & { preload: () => Promise<unknown> } {
   let loaded: ComponentType | undefined;
   function LazyPage() {
     const entry = useNavEntry();
@@ -37,7 +39,14 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
     const Page = page;
     return Page ? <Page /> : <div class="lazy-page" aria-busy="true" />;
   }
-  return () => <LazyPage />;
+  const page = () => <LazyPage />;
+  // Fetched ahead, the page draws at its first opening with no empty frame in between.
+  const preload = () =>
+    load().then(
+      (component) => (loaded = component),
+      () => undefined,
+    );
+  return Object.assign(page, { preload });
 }
 
 /** One row of the route table: a page fetched on first opening, with its binding. */
@@ -46,5 +55,6 @@ export function lazyRoute(
   load: () => Promise<ComponentType>,
   binding?: Binding,
 ): RouteDefinition {
-  return { name, page: lazyPage(load), binding };
+  const page = lazyPage(load);
+  return { name, page, binding, preload: page.preload };
 }

@@ -1,5 +1,6 @@
-import { signal } from '@preact/signals-core';
+import { batch, signal } from '@preact/signals-core';
 import type { ComponentChild } from 'preact';
+import { atIdle } from './frame';
 import { frameworkLog } from './log';
 import { registry, Scope } from './registry';
 
@@ -11,6 +12,8 @@ export interface RouteDefinition {
   name: string;
   page: () => ComponentChild;
   binding?: Binding;
+  /** Fetches the page's code ahead of its first opening; a failure is left to the opening. */
+  preload?: () => Promise<unknown>;
 }
 
 export type EntryKind = 'route' | 'dialog' | 'sheet';
@@ -22,6 +25,11 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** The accessible name of the dialog or sheet, usually its title. */
   label?: string;
+  /**
+   * Registers the controllers the overlay draws, owned by the overlay: they are removed when
+   * it closes, as a route's are.
+   */
+  binding?: Binding;
 }
 
 let nextEntryId = 1;
@@ -39,7 +47,7 @@ export class NavEntry {
     readonly name: string,
     readonly args: unknown,
     readonly render: () => ComponentChild,
-    readonly scope: Scope | undefined,
+    readonly scope: Scope,
     readonly options: OverlayOptions = {},
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
@@ -91,11 +99,29 @@ export type OpenRoute<N extends string> = N extends keyof RouteArgumentMap
 export class AppNavigator {
   readonly stack = signal<readonly NavEntry[]>([]);
   private readonly routes = new Map<string, RouteDefinition>();
+  private neighbours: Readonly<Record<string, readonly string[]>> = {};
   private closeHandler: () => void = () => {};
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.routes.clear();
     for (const route of routes) this.routes.set(route.name, route);
+  }
+
+  /**
+   * The routes one tap away from each route: once a route opens, their code is fetched at the
+   * next idle moment, so a tap on the way on finds its screen ready.
+   */
+  setNeighbours(neighbours: Readonly<Record<string, readonly string[]>>): void {
+    this.neighbours = neighbours;
+  }
+
+  /** Fetches the code of the routes one tap away from `name`, at the next idle moment. */
+  private prefetchNeighbours(name: string): void {
+    const next = this.neighbours[name];
+    if (!next?.length) return;
+    void atIdle().then(() => {
+      for (const neighbour of next) void this.routes.get(neighbour)?.preload?.();
+    });
   }
 
   /** Called when the client asks the platform to close it. */
@@ -140,11 +166,7 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     const current = this.currentEntry;
     if (current?.name === name) return Promise.resolve(undefined);
-    const entry = this.createRoute(name, options.arguments);
-    const kept = this.stack.value.filter((e) => e !== current);
-    this.stack.value = [...kept, entry];
-    if (current) this.dispose(current, undefined);
-    return entry.result as Promise<T | undefined>;
+    return this.replace(current ? [current] : [], name, options.arguments);
   }
 
   /** Clears the stack and opens `name`. */
@@ -152,16 +174,12 @@ export class AppNavigator {
     name: N,
     ...[options = {}]: OpenRoute<N>
   ): Promise<T | undefined> {
-    const removed = this.stack.value;
-    const entry = this.createRoute(name, options.arguments);
-    this.stack.value = [entry];
-    for (const old of [...removed].reverse()) this.dispose(old, undefined);
-    return entry.result as Promise<T | undefined>;
+    return this.replace(this.stack.value, name, options.arguments);
   }
 
   /** Opens a page directly, without a name and without a binding. */
   to<T = unknown>(page: () => ComponentChild, options: OpenOptions = {}): Promise<T | undefined> {
-    const entry = new NavEntry('route', '', options.arguments ?? null, page, undefined);
+    const entry = new NavEntry('route', '', options.arguments ?? null, page, new Scope(''));
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -234,22 +252,49 @@ export class AppNavigator {
     for (const entry of removed) this.dispose(entry, undefined);
   }
 
+  /**
+   * Takes `outgoing` off the stack and disposes their scopes, newest first, before the new
+   * route's binding runs: a controller the new binding registers again is then its own, not
+   * the outgoing route's kept instance.
+   */
+  private replace<T>(
+    outgoing: readonly NavEntry[],
+    name: string,
+    args: unknown,
+  ): Promise<T | undefined> {
+    return batch(() => {
+      this.stack.value = this.stack.value.filter((e) => !outgoing.includes(e));
+      for (const old of [...outgoing].reverse()) registry.disposeScope(old.scope);
+      const entry = this.createRoute(name, args);
+      this.push(entry);
+      for (const old of outgoing) old.finish(undefined);
+      return entry.result as Promise<T | undefined>;
+    });
+  }
+
   private createRoute(name: string, args: unknown): NavEntry {
     frameworkLog(`opening route ${name}`);
     const route = this.routes.get(name);
-    const scope = new Scope(name);
     const entry = new NavEntry(
       'route',
       name,
       args ?? null,
       route?.page ?? (() => missingRoutePage(name)),
-      scope,
+      new Scope(name),
     );
-    if (route?.binding) {
-      const binding = route.binding;
-      registry.within(scope, () => withArguments(entry, () => binding.dependencies()));
-    }
+    if (route?.binding) this.bind(entry, route.binding);
+    this.prefetchNeighbours(name);
     return entry;
+  }
+
+  /**
+   * Runs `binding` with what it registers owned by `entry`; a route's binding reads the route's
+   * arguments as `Nav.arguments`.
+   */
+  private bind(entry: NavEntry, binding: Binding): void {
+    registry.within(entry.scope, () =>
+      entry.isOverlay ? binding.dependencies() : withArguments(entry, () => binding.dependencies()),
+    );
   }
 
   private push(entry: NavEntry): void {
@@ -261,7 +306,8 @@ export class AppNavigator {
     content: () => ComponentChild,
     options: OverlayOptions,
   ): OverlayHandle<T> {
-    const entry = new NavEntry(kind, '', null, content, undefined, options);
+    const entry = new NavEntry(kind, '', null, content, new Scope(kind), options);
+    if (options.binding) this.bind(entry, options.binding);
     this.push(entry);
     return {
       entry,
@@ -271,7 +317,7 @@ export class AppNavigator {
   }
 
   private dispose(entry: NavEntry, value: unknown): void {
-    if (entry.scope) registry.disposeScope(entry.scope);
+    registry.disposeScope(entry.scope);
     entry.finish(value);
   }
 }

@@ -150,14 +150,15 @@ describe('construction', () => {
   });
 
   it('loads the backend over the process-wide store by default', async () => {
-    expect((await new APIRepository().backend).db).toBe(MockDb.instance);
+    expect((await new APIRepository().backend()).db).toBe(MockDb.instance);
   });
 });
 
 describe('waits', () => {
   it('has one row for every operation of the facade', () => {
     const names = Object.getOwnPropertyNames(APIRepository.prototype).filter(
-      (name) => !['constructor', '_lag', 'answer'].includes(name),
+      (name) =>
+        !['constructor', '_lag', 'answer', 'backend', 'resumeSession', 'resume'].includes(name),
     );
     expect(Object.keys(WAITS).sort()).toEqual(names.sort());
     expect(operations.map(([name]) => name).sort()).toEqual(names.sort());

@@ -54,21 +54,80 @@ function loadSharedBackend(): Promise<Backend> {
   return import('./backend').then((module) => module.sharedBackend());
 }
 
+/** The backend's code could not be fetched: the client has no connection. */
+export class NoConnectionError extends Error {
+  constructor(cause: unknown) {
+    super(`the backend could not be loaded: ${String(cause)}`);
+    this.name = 'NoConnectionError';
+  }
+}
+
+interface StoredSession {
+  token: string;
+  matched?: boolean;
+  tell(matched: boolean): void;
+}
+
 export class APIRepository {
   static readonly typeName = 'APIRepository';
   private readonly wait: Wait;
+  private readonly load: () => Promise<Backend>;
+  private loading: Promise<Backend> | undefined;
+  private session: StoredSession | undefined;
 
   /**
-   * Tests hand in a backend over a store of their own; the client's loads while its splash is
-   * shown, and an operation asked before it arrives waits its own wait and then for the backend.
+   * Tests hand in a backend over a store of their own; the client's starts loading here, and an
+   * operation asked before it arrives waits its own wait and then for the backend.
    */
   constructor(
-    readonly backend: Backend | Promise<Backend> = loadSharedBackend(),
+    backend: Backend | (() => Promise<Backend>) = loadSharedBackend,
     options: APIRepositoryOptions = {},
   ) {
     this.wait = options.wait ?? timerWait;
+    this.load = typeof backend === 'function' ? backend : () => Promise.resolve(backend);
+    void this.backend().catch(() => undefined);
     new DioClient(baseUrl());
     void DeviceConfig.init();
+  }
+
+  /**
+   * The backend, with the stored session resumed on it. A load that failed (the connection went
+   * as the client started) fails with `NoConnectionError` and is tried again at the next call.
+   */
+  backend(): Promise<Backend> {
+    this.loading ??= this.load().then(
+      (backend) => {
+        this.resume(backend);
+        return backend;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw new NoConnectionError(error);
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * Signs in on the store the member the kept token names, before any operation reaches it,
+   * also when the backend arrives only at a later try. Answers whether a member matched; when
+   * none does, nobody is signed in.
+   */
+  resumeSession(token: string): Promise<boolean> {
+    return new Promise((tell) => {
+      this.session = { token, tell };
+      void this.backend().then(
+        (backend) => this.resume(backend),
+        () => undefined,
+      );
+    });
+  }
+
+  private resume(backend: Backend): void {
+    const session = this.session;
+    if (!session || session.matched !== undefined) return;
+    session.matched = backend.account.resumeSession(backend.db, session.token);
+    session.tell(session.matched);
   }
 
   _lag(ms = 450, operation?: Operation): Promise<void> {
@@ -78,7 +137,7 @@ export class APIRepository {
   /** The frame of every operation: its wait, then its whole store step at once. */
   private async answer<T>(operation: Operation, step: (backend: Backend) => T): Promise<T> {
     await this._lag(WAITS[operation], operation);
-    return step(await this.backend);
+    return step(await this.backend());
   }
 
   // Accounts.

@@ -207,10 +207,12 @@ export class SetGoalsController extends Controller {
     this.isLoading.value = true;
     try {
       const goals = Object.fromEntries(this.metrics.map((m) => [m.key, m.goal.peek()]));
-      const answer = await this.guard(this.repository.setGoals(goals));
+      const answer = await this.write(this.repository.setGoals(goals), (answer) => {
+        if (answer.status !== true) return;
+        this.storage.saveGoalStatus(true);
+        showToast('Goal set successfully!');
+      });
       if (answer.status !== true) return;
-      this.storage.saveGoalStatus(true);
-      showToast('Goal set successfully!');
       await this.fetchDailyTracker();
       if (registry.isRegistered(TrackerController)) {
         registry.find(TrackerController).syncValuesFromGoalController();
@@ -226,18 +228,18 @@ export class SetGoalsController extends Controller {
     }
   }
 
+  /** A second tap while the day is being completed, or while it loads, does nothing. */
   async markAsCompleted(): Promise<void> {
+    if (this.isLoading.peek()) return;
     this.isLoading.value = true;
     try {
       const body = { date: dayKey(this.selectedDate.peek()) };
-      const answer = await this.guard(this.repository.markDailyTrackerComplete(body));
-      const message = readAsText(answer, 'message');
-      if (answer['status'] === true) {
-        showToast(message ?? 'Tracker marked as completed');
-        await this.fetchDailyTracker();
-      } else {
-        showToast(message ?? 'Failed to mark as completed');
-      }
+      const answer = await this.write(this.repository.markDailyTrackerComplete(body), (answer) => {
+        const fallback =
+          answer['status'] === true ? 'Tracker marked as completed' : 'Failed to mark as completed';
+        showToast(readAsText(answer, 'message') ?? fallback);
+      });
+      if (answer['status'] === true) await this.fetchDailyTracker();
     } catch {
       showToast('An error occurred');
     } finally {
