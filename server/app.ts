@@ -217,8 +217,11 @@ export async function buildApp(options: AppOptions) {
       if (status >= 400 && status < 500) {
         return reply.code(status).send(refusal(error.message, status, error.code ?? 'Bad Request'));
       }
+      // A failed query's own message repeats its parameters, which may hold a body: only the
+      // database's reason is written.
+      const cause = (error.cause ?? error) as Error & { code?: string };
       request.log.error(
-        { err: { type: error.name, message: error.message, stack: error.stack } },
+        { err: { type: cause.name, code: cause.code, message: cause.message } },
         'failed',
       );
       return reply.code(500).send(refusal('Something went wrong. Please try again.', 500));
