@@ -33,8 +33,12 @@ async function failOn(server: TestServer, table: string, action: 'insert' | 'del
 describe('a multi-row write that fails', () => {
   let server: TestServer;
   let token: string;
+  const logLines: string[] = [];
   beforeAll(async () => {
-    server = await startTestServer({ now });
+    server = await startTestServer({
+      now,
+      logger: { level: 'info', stream: { write: (line: string) => void logLines.push(line) } },
+    });
     token = await server.signIn(NORA);
     await server.call('signupApiCall', [
       { first_name: 'Ada', last_name: 'B', email: 'ada@example.org', password: 'Lovelace#1' },
@@ -113,6 +117,10 @@ describe('a multi-row write that fails', () => {
     expect(
       await server.database.db.execute(sql`select * from tracker_logs order by 1, 2, 3`),
     ).toEqual(snapshot);
+    // The failure is logged with the database's reason, never with the statement's parameters.
+    const failure = logLines.filter((line) => line.includes('"failed"')).at(-1) ?? '';
+    expect(failure).toContain('made to fail');
+    expect(failure).not.toMatch(/params|late snack|Trek#947|Other#2026/);
   });
 });
 
