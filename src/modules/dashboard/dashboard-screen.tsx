@@ -34,19 +34,21 @@ export function DashboardScreen() {
 
   return (
     <div class="dashboard">
-      {dashboardTabs.map((tab, index) => (
-        <div
-          key={tab.label}
-          id={`dashboard-panel-${index}`}
-          role="tabpanel"
-          aria-labelledby={`dashboard-tab-${index}`}
-          class="dashboard-panel"
-          data-selected={index === selected ? '' : undefined}
-          inert={index !== selected}
-        >
-          {tab.page()}
-        </div>
-      ))}
+      <div class="dashboard-panels">
+        {dashboardTabs.map((tab, index) => (
+          <div
+            key={tab.label}
+            id={`dashboard-panel-${index}`}
+            role="tabpanel"
+            aria-labelledby={`dashboard-tab-${index}`}
+            class="dashboard-panel"
+            data-selected={index === selected ? '' : undefined}
+            inert={index !== selected}
+          >
+            {tab.page()}
+          </div>
+        ))}
+      </div>
       <BottomAppBar
         selected={selected}
         onSelect={(index) => (controller.currentIndex.value = index)}
