@@ -42,6 +42,8 @@ export class SetGoalsController extends Controller {
   readonly isHealthSyncing = rx(false);
   readonly hasTrackerData = rx(true);
   readonly isDayCompleted = rx(false);
+  /** While MARK AS COMPLETE waits for the backend: its button shows the spinner. */
+  readonly isCompleting = rx(false);
   readonly selectedDate: Rx<Date>;
 
   readonly waterGoal = rx(0);
@@ -230,6 +232,7 @@ export class SetGoalsController extends Controller {
   async markAsCompleted(): Promise<void> {
     if (this.isLoading.peek()) return;
     this.isLoading.value = true;
+    this.isCompleting.value = true;
     try {
       const body = { date: dayKey(this.selectedDate.peek()) };
       const answer = await this.guard(this.repository.markDailyTrackerComplete(body));
@@ -244,6 +247,7 @@ export class SetGoalsController extends Controller {
       showToast('An error occurred');
     } finally {
       this.isLoading.value = false;
+      this.isCompleting.value = false;
     }
   }
 
