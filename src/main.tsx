@@ -5,21 +5,26 @@ import { startAppearance } from './config/appearance';
 import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
+  afterNextFrame,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
   lockPortrait,
   Nav,
   setFrameworkLogWriter,
+  setCodeWaitingContent,
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
 import { splashDurationMs } from './modules/splash/splash-controller';
+import { preloadBackend } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
 import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
 import { startServices } from './start-up';
+import { followCalendarDay } from './utils/calendar-day';
 import { setDeviceLocale } from './translation/translation-service';
+import { CentredSpinner } from './widgets/centred';
 import 'virtual:theme.css';
 import './app_values/theme.css';
 
@@ -30,7 +35,7 @@ function firstScreenAfterSplash(): Promise<void> {
       const top = stack.at(-1);
       if (top === undefined || top.name === Routes.splash) return;
       queueMicrotask(() => stop());
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      afterNextFrame(resolve);
     });
   });
 }
@@ -41,15 +46,18 @@ function firstScreenAfterSplash(): Promise<void> {
  * moves on only once the services are registered.
  */
 function main(): void {
+  preloadBackend();
   setFrameworkLogWriter(LoggerX.write);
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
     startServices();
+    followCalendarDay();
     startAppearance();
     followSchemeInStatusBar();
     lockPortrait();
   });
 
   setDeviceLocale(deviceLocale());
+  setCodeWaitingContent(() => <CentredSpinner />);
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>
@@ -57,6 +65,7 @@ function main(): void {
     </main>
   ));
   Nav.setRoutes(AppPages.pages);
+  Nav.setNeighbours(AppPages.neighbours);
   Nav.onCloseApp(() => closeWindow());
   new InitialBinding(started).dependencies();
   Nav.offAllNamed(Routes.splash);

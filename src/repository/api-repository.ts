@@ -21,6 +21,7 @@ import { TrackerRangeModel } from '../models/tracker/tracker-range-model';
 import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import { WorkoutModel } from '../models/workout/workout-model';
+import { tr } from '../translation/translation-service';
 import { notFound, requireInt, requireNum } from './answers';
 import type { Backend } from './backend';
 import type {
@@ -54,12 +55,25 @@ function loadSharedBackend(): Promise<Backend> {
   return import('./backend').then((module) => module.sharedBackend());
 }
 
+/**
+ * Fetches the backend's chunk without seeding its store, as the page starts: a page that has
+ * shown its splash online holds the code even when the connection goes right after.
+ */
+export function preloadBackend(): void {
+  import('./backend').catch(() => undefined);
+}
+
 /** The backend's code could not be fetched: the client has no connection. */
 export class NoConnectionError extends Error {
   constructor(cause: unknown) {
     super(`the backend could not be loaded: ${String(cause)}`);
     this.name = 'NoConnectionError';
   }
+}
+
+/** What the member is told of a failed operation: the lost connection, when it was that. */
+export function failureText(error: unknown, fallback: string): string {
+  return error instanceof NoConnectionError ? tr('keyNoConnection') : fallback;
 }
 
 interface StoredSession {

@@ -4,7 +4,6 @@ import type { Comment } from '../../models/comments/comments-response';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { APIRepository } from '../../repository/api-repository';
-import { LatestCall } from '../../utils/latest-call';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
@@ -34,7 +33,6 @@ export class CommentController extends Controller {
     return this.isReplyMode.value ? 'Replying...' : 'Add comment';
   });
 
-  private readonly loadCall = new LatestCall();
   private readonly isSending = rx(false);
   /**
    * Where the comment or reply the member just posted shows, once the reload has it: the
@@ -71,17 +69,13 @@ export class CommentController extends Controller {
   async fetchComments(): Promise<void> {
     const videoId = this.videoId;
     if (videoId === undefined) return;
-    const isLatest = this.loadCall.start();
-    this.isLoading.value = true;
     try {
-      const answer = await this.guard(this.api.getComments(videoId));
-      if (!isLatest() || answer.status !== true) return;
+      const answer = await this.latest(this.isLoading, () => this.api.getComments(videoId));
+      if (answer.status !== true) return;
       this.commentList.value = answer.comments ?? [];
       if (answer.workoutVideo !== undefined) this.workoutVideo.value = answer.workoutVideo;
     } catch (error) {
       console.debug(`Comments Error: ${String(error)}`);
-    } finally {
-      if (isLatest()) this.isLoading.value = false;
     }
   }
 

@@ -1,4 +1,5 @@
 import './dashboard-screen.css';
+import { Component } from 'preact';
 import { useCallback } from 'preact/hooks';
 import { Nav, useBackHandler, useController } from '../../framework';
 import { useDocumentTitle } from '../../widgets/document-title';
@@ -36,17 +37,7 @@ export function DashboardScreen() {
     <div class="dashboard">
       <div class="dashboard-panels">
         {dashboardTabs.map((tab, index) => (
-          <div
-            key={tab.label}
-            id={`dashboard-panel-${index}`}
-            role="tabpanel"
-            aria-labelledby={`dashboard-tab-${index}`}
-            class="dashboard-panel"
-            data-selected={index === selected ? '' : undefined}
-            inert={index !== selected}
-          >
-            {tab.page()}
-          </div>
+          <TabPanel key={tab.label} index={index} selected={index === selected} />
         ))}
       </div>
       <BottomAppBar
@@ -55,4 +46,33 @@ export function DashboardScreen() {
       />
     </div>
   );
+}
+
+/**
+ * One tab's panel. A tab switch redraws only the two panels whose selection changed, and of
+ * those only the panel itself: the screen inside is the same element from one drawing to the
+ * next, so it redraws only for its own state.
+ */
+class TabPanel extends Component<{ index: number; selected: boolean }> {
+  private readonly page = dashboardTabs[this.props.index]?.page();
+
+  override shouldComponentUpdate(next: { index: number; selected: boolean }): boolean {
+    return next.selected !== this.props.selected;
+  }
+
+  override render() {
+    const { index, selected } = this.props;
+    return (
+      <div
+        id={`dashboard-panel-${index}`}
+        role="tabpanel"
+        aria-labelledby={`dashboard-tab-${index}`}
+        class="dashboard-panel"
+        data-selected={selected ? '' : undefined}
+        inert={!selected}
+      >
+        {this.page}
+      </div>
+    );
+  }
 }

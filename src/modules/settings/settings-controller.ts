@@ -38,18 +38,22 @@ export class SettingsController extends Controller {
   async togglePush(value: boolean): Promise<void> {
     this.pushEnabled.value = value;
     try {
-      const answer: unknown = await this.guard(this.repository.updatePushNotificationStatus(value));
-      const accepted =
+      const accepted = (answer: unknown) =>
         isJsonMap(answer) && (answer.status === true || readAsText(answer, 'status') === 'true');
-      if (accepted) {
-        this.confirmedPush = value;
-        this.storage.setPushNotificationStatus(value);
-        showToast(value ? 'Push Notifications Enabled' : 'Push Notifications Disabled');
-        return;
-      }
-      this.pushEnabled.value = this.confirmedPush;
-      const message = isJsonMap(answer) ? readAsText(answer, 'message') : undefined;
-      showToast(message ?? 'Failed to update notification status');
+      const answer: unknown = await this.write(
+        this.repository.updatePushNotificationStatus(value),
+        (answer: unknown) => {
+          if (accepted(answer)) {
+            this.storage.setPushNotificationStatus(value);
+            showToast(value ? 'Push Notifications Enabled' : 'Push Notifications Disabled');
+          } else {
+            const message = isJsonMap(answer) ? readAsText(answer, 'message') : undefined;
+            showToast(message ?? 'Failed to update notification status');
+          }
+        },
+      );
+      if (accepted(answer)) this.confirmedPush = value;
+      else this.pushEnabled.value = this.confirmedPush;
     } catch {
       this.pushEnabled.value = this.confirmedPush;
       showToast('Something went wrong. Please try again.');

@@ -92,9 +92,10 @@ export class TrackerController extends Controller {
         key: this._getApiKey(type),
         value,
       };
-      const answer = await this.guard(this.repository.updateDailyTrackerApi(body));
+      const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
+        if (answer['status'] === true) showToast(`${capitalize(type)} updated!`);
+      });
       if (answer['status'] !== true) return;
-      showToast(`${capitalize(type)} updated!`);
       await this.afterLogChange();
       Nav.back();
     });
@@ -128,12 +129,13 @@ export class TrackerController extends Controller {
           value: item,
           status: !wasTicked,
         };
-        const answer = await this.guard(this.repository.updateMealTrackerApi(body));
+        const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
+          if (answer['status'] === true) showToast(`${capitalize(item)} updated!`);
+        });
         if (answer['status'] !== true) return;
         const ticked = this.tickedMeals.peek();
         this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
         await this.afterLogChange();
-        showToast(`${capitalize(item)} updated!`);
       } finally {
         this.loadingMealItem.value = '';
       }
