@@ -35,9 +35,11 @@ export function DashboardScreen() {
 
   return (
     <div class="dashboard">
-      {dashboardTabs.map((tab, index) => (
-        <TabPanel key={tab.label} index={index} selected={index === selected} />
-      ))}
+      <div class="dashboard-panels">
+        {dashboardTabs.map((tab, index) => (
+          <TabPanel key={tab.label} index={index} selected={index === selected} />
+        ))}
+      </div>
       <BottomAppBar
         selected={selected}
         onSelect={(index) => (controller.currentIndex.value = index)}
