@@ -99,4 +99,11 @@ export class LocalStorage {
     this.store.remove(StorageKeys.authToken);
     this.store.remove(StorageKeys.isHealthSyncEnabled);
   }
+
+  /** Forgets the sign-in the server no longer accepts: token, user record and goal flag. */
+  clearSession(): void {
+    this.store.remove(StorageKeys.authToken);
+    this.store.remove(StorageKeys.loginDataModel);
+    this.store.remove(StorageKeys.isGoalSetFlag);
+  }
 }

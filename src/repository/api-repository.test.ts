@@ -4,7 +4,7 @@ import { httpClientSettings } from '../config/dio-client';
 import { defaultBaseUrl, setEnvironment } from '../config/env';
 import type { JsonMap } from '../models/json';
 import { APIRepository } from './api-repository';
-import { backendOver } from './backend';
+import { backendOver, type Backend } from './backend';
 import { MockDb } from './mock-db';
 import type {
   CommentBody,
@@ -150,7 +150,7 @@ describe('construction', () => {
   });
 
   it('loads the backend over the process-wide store by default', async () => {
-    expect((await new APIRepository().backend).db).toBe(MockDb.instance);
+    expect(((await new APIRepository().source) as Backend).db).toBe(MockDb.instance);
   });
 });
 

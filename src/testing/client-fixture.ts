@@ -35,7 +35,7 @@ export function startClient(
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
   const { storage, repository } = startServices({
     backend: null,
-    demoBackend: backendOver(db),
+    source: backendOver(db),
     otherTabs: false,
   });
   const stubs = Object.values(Routes).map((name) => ({
