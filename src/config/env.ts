@@ -84,6 +84,11 @@ export function backendMode(): BackendMode {
   return _env('BACKEND')?.trim().toLowerCase() === 'server' ? 'server' : 'demo';
 }
 
+/** Whether the in-page demo answers, so its hints (the demo code, its credentials) are true. */
+export function isDemoBackend(): boolean {
+  return backendMode() === 'demo';
+}
+
 /** The prefix joined in front of every image path the backend answers. */
 export function storageUrl(): string {
   const explicit = _env('STORAGE_URL');
