@@ -58,8 +58,23 @@ export default defineConfig({
   },
   preview: { host: true },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], exclude: ['**/*.gc.test.ts'] },
+      },
+      {
+        // Tests that watch the garbage collector free what should be freed.
+        extends: true,
+        test: {
+          name: 'collection',
+          include: ['src/**/*.gc.test.ts'],
+          pool: 'forks',
+          execArgv: ['--expose-gc'],
+        },
+      },
+    ],
   },
 });

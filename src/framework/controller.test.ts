@@ -4,6 +4,18 @@ import { rx } from './observable';
 
 class Probe extends Controller {}
 
+interface Work {
+  promise: Promise<string>;
+  resolve(value: string): void;
+  reject(error: Error): void;
+}
+
+function pending(): Work {
+  const work = {} as Work;
+  work.promise = new Promise<string>((resolve, reject) => Object.assign(work, { resolve, reject }));
+  return work;
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('Controller ownership', () => {
@@ -70,6 +82,27 @@ describe('Controller.guard and busy', () => {
     await expect(probe.busy(flag, () => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(flag.peek()).toBe(false);
   });
+
+  it.each([
+    { name: 'an answer', settle: (w: Work) => w.resolve('late') },
+    { name: 'a failure', settle: (w: Work) => w.reject(new Error('late')) },
+    { name: 'nothing', settle: () => {} },
+  ])(
+    'clears the flag when it closes mid-work, whatever then arrives: $name',
+    async ({ settle }) => {
+      const probe = new Probe();
+      const flag = rx(false);
+      const work = pending();
+      const after = vi.fn();
+      void probe.busy(flag, () => work.promise).then(after, after);
+      probe.close();
+      expect(flag.peek()).toBe(false);
+      settle(work);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(flag.peek()).toBe(false);
+      expect(after).not.toHaveBeenCalled();
+    },
+  );
 
   it('starts no work once closed', async () => {
     const probe = new Probe();

@@ -9,8 +9,12 @@ export interface Disposable {
   dispose(): void;
 }
 
-/** A promise that never settles: what a closed controller's late answers turn into. */
-const never = new Promise<never>(() => {});
+/**
+ * A promise that never settles: what a closed controller's late answers turn into. A fresh one
+ * per answer, so nothing outside holds it: the frames awaiting it, and the closed controller
+ * they hold, are collected with it.
+ */
+const never = (): Promise<never> => new Promise<never>(() => {});
 
 /**
  * The base of every controller. The registry calls `onInit` when it creates the instance,
@@ -25,6 +29,7 @@ export abstract class Controller {
   private closed = false;
   private readonly tickers = new Map<string, Signal<number>>();
   private readonly releases: (() => void)[] = [];
+  private readonly busyFlags = new Set<BusyFlag>();
 
   onInit(): void {}
 
@@ -92,32 +97,39 @@ export abstract class Controller {
   async guard<T>(work: Promise<T>): Promise<T> {
     try {
       const value = await work;
-      return this.closed ? never : value;
+      return this.closed ? never() : value;
     } catch (error) {
-      if (this.closed) return never;
+      if (this.closed) return never();
       throw error;
     }
   }
 
   /**
-   * Runs `work` under `flag`: set while it runs and cleared after, also when it fails. A call
-   * while the flag is already set, or once the controller has closed, does nothing and answers
-   * undefined. Answers are guarded.
+   * Runs `work` under `flag`: set while it runs and cleared after, also when it fails or the
+   * controller closes first. A call while the flag is already set, or once the controller has
+   * closed, does nothing and answers undefined. Answers are guarded.
    */
   async busy<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T | undefined> {
     if (this.closed || flag.peek()) return undefined;
     flag.value = true;
+    this.busyFlags.add(flag);
     try {
       return await this.guard(work());
     } finally {
+      this.busyFlags.delete(flag);
       flag.value = false;
     }
   }
 
-  /** Marks the controller closed, runs `onClose` once, then releases what it owns, newest first. */
+  /**
+   * Marks the controller closed, clears the flags of work still running, runs `onClose` once,
+   * then releases what it owns, newest first.
+   */
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const flag of this.busyFlags) flag.value = false;
+    this.busyFlags.clear();
     this.onClose();
     for (const release of this.releases.splice(0).reverse()) release();
   }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type Binding } from './navigator';
 import { registry } from './registry';
 
 class PageController extends Controller {}
@@ -24,6 +24,7 @@ describe('AppNavigator', () => {
       { name: '/home', page: () => 'home' },
       { name: '/page', page: () => 'page', binding },
       { name: '/other', page: () => 'other' },
+      { name: '/twin', page: () => 'twin', binding },
     ]);
     nav.offAllNamed('/home');
   });
@@ -80,6 +81,21 @@ describe('AppNavigator', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
+  it.each([
+    { name: 'replacing the current route', open: (n: AppNavigator) => n.offNamed('/twin') },
+    { name: 'clearing the stack', open: (n: AppNavigator) => n.offAllNamed('/twin') },
+  ])('gives the new route its own controller when $name', ({ open }) => {
+    nav.toNamed('/page');
+    const outgoing = registry.find(PageController);
+    open(nav);
+    const incoming = registry.find(PageController);
+    expect(incoming).not.toBe(outgoing);
+    expect(outgoing.isClosed).toBe(true);
+    expect(incoming.isClosed).toBe(false);
+    nav.offAllNamed('/home');
+    expect(incoming.isClosed).toBe(true);
+  });
+
   it('opens a plain page naming a route that is not in the table', () => {
     nav.toNamed('/saved_recipe');
     expect(nav.currentRoute).toBe('/saved_recipe');
@@ -102,6 +118,26 @@ describe('AppNavigator', () => {
     await expect(sheet.result).resolves.toBe(true);
     dialog.close();
     expect(names(nav)).toEqual(['route:/home', 'route:/page']);
+  });
+
+  it.each([
+    {
+      name: 'a sheet',
+      open: (n: AppNavigator, b: Binding) => n.bottomSheet(() => '', { binding: b }),
+    },
+    { name: 'a dialog', open: (n: AppNavigator, b: Binding) => n.dialog(() => '', { binding: b }) },
+  ])('removes the controllers of $name with it', ({ open }) => {
+    nav.toNamed('/page');
+    const route = registry.find(PageController);
+    const overlay = open(nav, {
+      dependencies: () => registry.put(SharedController, new SharedController()),
+    });
+    const controller = registry.find(SharedController);
+    expect(nav.arguments).toBeNull();
+    overlay.close();
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(SharedController)).toBe(false);
+    expect(route.isClosed).toBe(false);
   });
 
   it('closes a given overlay wherever it stands in the stack', () => {

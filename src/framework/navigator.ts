@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals-core';
+import { batch, signal } from '@preact/signals-core';
 import type { ComponentChild } from 'preact';
 import { frameworkLog } from './log';
 import { registry, Scope } from './registry';
@@ -22,6 +22,11 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** The accessible name of the dialog or sheet, usually its title. */
   label?: string;
+  /**
+   * Registers the controllers the overlay draws, owned by the overlay: they are removed when
+   * it closes, as a route's are.
+   */
+  binding?: Binding;
 }
 
 let nextEntryId = 1;
@@ -39,7 +44,7 @@ export class NavEntry {
     readonly name: string,
     readonly args: unknown,
     readonly render: () => ComponentChild,
-    readonly scope: Scope | undefined,
+    readonly scope: Scope,
     readonly options: OverlayOptions = {},
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
@@ -140,11 +145,7 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     const current = this.currentEntry;
     if (current?.name === name) return Promise.resolve(undefined);
-    const entry = this.createRoute(name, options.arguments);
-    const kept = this.stack.value.filter((e) => e !== current);
-    this.stack.value = [...kept, entry];
-    if (current) this.dispose(current, undefined);
-    return entry.result as Promise<T | undefined>;
+    return this.replace(current ? [current] : [], name, options.arguments);
   }
 
   /** Clears the stack and opens `name`. */
@@ -152,16 +153,12 @@ export class AppNavigator {
     name: N,
     ...[options = {}]: OpenRoute<N>
   ): Promise<T | undefined> {
-    const removed = this.stack.value;
-    const entry = this.createRoute(name, options.arguments);
-    this.stack.value = [entry];
-    for (const old of [...removed].reverse()) this.dispose(old, undefined);
-    return entry.result as Promise<T | undefined>;
+    return this.replace(this.stack.value, name, options.arguments);
   }
 
   /** Opens a page directly, without a name and without a binding. */
   to<T = unknown>(page: () => ComponentChild, options: OpenOptions = {}): Promise<T | undefined> {
-    const entry = new NavEntry('route', '', options.arguments ?? null, page, undefined);
+    const entry = new NavEntry('route', '', options.arguments ?? null, page, new Scope(''));
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -234,22 +231,48 @@ export class AppNavigator {
     for (const entry of removed) this.dispose(entry, undefined);
   }
 
+  /**
+   * Takes `outgoing` off the stack and disposes their scopes, newest first, before the new
+   * route's binding runs: a controller the new binding registers again is then its own, not
+   * the outgoing route's kept instance.
+   */
+  private replace<T>(
+    outgoing: readonly NavEntry[],
+    name: string,
+    args: unknown,
+  ): Promise<T | undefined> {
+    return batch(() => {
+      this.stack.value = this.stack.value.filter((e) => !outgoing.includes(e));
+      for (const old of [...outgoing].reverse()) registry.disposeScope(old.scope);
+      const entry = this.createRoute(name, args);
+      this.push(entry);
+      for (const old of outgoing) old.finish(undefined);
+      return entry.result as Promise<T | undefined>;
+    });
+  }
+
   private createRoute(name: string, args: unknown): NavEntry {
     frameworkLog(`opening route ${name}`);
     const route = this.routes.get(name);
-    const scope = new Scope(name);
     const entry = new NavEntry(
       'route',
       name,
       args ?? null,
       route?.page ?? (() => missingRoutePage(name)),
-      scope,
+      new Scope(name),
     );
-    if (route?.binding) {
-      const binding = route.binding;
-      registry.within(scope, () => withArguments(entry, () => binding.dependencies()));
-    }
+    if (route?.binding) this.bind(entry, route.binding);
     return entry;
+  }
+
+  /**
+   * Runs `binding` with what it registers owned by `entry`; a route's binding reads the route's
+   * arguments as `Nav.arguments`.
+   */
+  private bind(entry: NavEntry, binding: Binding): void {
+    registry.within(entry.scope, () =>
+      entry.isOverlay ? binding.dependencies() : withArguments(entry, () => binding.dependencies()),
+    );
   }
 
   private push(entry: NavEntry): void {
@@ -261,7 +284,8 @@ export class AppNavigator {
     content: () => ComponentChild,
     options: OverlayOptions,
   ): OverlayHandle<T> {
-    const entry = new NavEntry(kind, '', null, content, undefined, options);
+    const entry = new NavEntry(kind, '', null, content, new Scope(kind), options);
+    if (options.binding) this.bind(entry, options.binding);
     this.push(entry);
     return {
       entry,
@@ -271,7 +295,7 @@ export class AppNavigator {
   }
 
   private dispose(entry: NavEntry, value: unknown): void {
-    if (entry.scope) registry.disposeScope(entry.scope);
+    registry.disposeScope(entry.scope);
     entry.finish(value);
   }
 }

@@ -53,15 +53,13 @@ export function CommentBottomSheet() {
   );
 }
 
-/**
- * Opens the comments of video `videoId` over the current screen, with a controller of its own
- * in place of the one an earlier sheet left.
- */
+/** Opens the comments of video `videoId` over the current screen, with a controller of its own. */
 export function showCommentsSheet(videoId: number): void {
-  if (registry.isRegistered(CommentController)) registry.delete(CommentController);
-  registry.put(CommentController, new CommentController(videoId));
   Nav.bottomSheet(() => <CommentBottomSheet />, {
     barrierColor: 'rgba(15, 26, 20, 0.45)',
     label: 'Comments',
+    binding: {
+      dependencies: () => registry.put(CommentController, new CommentController(videoId)),
+    },
   });
 }

@@ -6,6 +6,7 @@ import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
+import { showCommentsSheet } from './comment-bottom-sheet';
 import { CommentBinding } from './comment-binding';
 import { CommentController } from './comment-controller';
 
@@ -164,5 +165,24 @@ describe('CommentController', () => {
   ])('owns $name: $own', async ({ user, own }) => {
     const controller = await thread();
     expect(controller.isOwn(new Comment({ id: 1, user }))).toBe(own);
+  });
+});
+
+describe('the comments sheet', () => {
+  it('owns its controller: closing the sheet removes it, and the next sheet starts afresh', async () => {
+    const getComments = vi.spyOn(client.repository, 'getComments');
+    showCommentsSheet(1);
+    const first = registry.find(CommentController);
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(first.isClosed).toBe(true);
+    expect(registry.isRegistered(CommentController)).toBe(false);
+    expect(first.commentList.value).toEqual([]);
+
+    showCommentsSheet(6);
+    const second = registry.find(CommentController);
+    expect(second).not.toBe(first);
+    expect(second.videoId).toBe(6);
+    expect(getComments.mock.calls).toEqual([[1], [6]]);
   });
 });

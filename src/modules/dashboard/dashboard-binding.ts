@@ -8,9 +8,8 @@ import { WorkoutsController } from '../workouts/workouts-controller';
 import { DashboardController } from './dashboard-controller';
 
 /**
- * Every opening of the dashboard starts its controllers afresh. The profile screen's controller
- * is renewed too: kept, it would still belong to the dashboard route being replaced, and go
- * with it, leaving the account tab's deletion nothing to call.
+ * Every opening of the dashboard starts its controllers afresh: the permanent ones outlive the
+ * route they were registered for, so they are removed here first.
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
@@ -21,7 +20,6 @@ export class DashboardBinding implements Binding {
       WorkoutsController,
       RecipeController,
       TrackerController,
-      ProfileScreenController,
     ]) {
       if (registry.isRegistered(type)) registry.delete(type, { force: true });
     }

@@ -1,7 +1,7 @@
 import './strength-video-screen.css';
 import { useEffect } from 'preact/hooks';
 import { storageUrl } from '../../config/env';
-import { Nav, registry, useController } from '../../framework';
+import { Nav, useController } from '../../framework';
 import type { WorkoutVideo } from '../../models/workout/workout-video';
 import { CentredSpinner, CentredText } from '../../widgets/centred';
 import { CustomButton } from '../../widgets/custom-button';
@@ -10,7 +10,6 @@ import { Icon } from '../../widgets/icon';
 import { BackButton } from '../../widgets/back-button';
 import { AppNetworkImage } from '../../widgets/network-image';
 import { showCommentsSheet } from '../comments/comment-bottom-sheet';
-import { CommentController } from '../comments/comment-controller';
 import { DemoVideoPlayer } from './demo-video-player';
 import { EquipmentStrip } from './equipment-strip';
 import { chatIcon, heartFilledIcon, heartIcon, playIcon } from './workout-icons';
@@ -82,8 +81,6 @@ export function StrengthVideoScreen() {
   useEffect(
     () => () => {
       controller.disposePlayer();
-      // The thread's controller goes with the screen its sheet was opened on.
-      if (registry.isRegistered(CommentController)) registry.delete(CommentController);
     },
     [controller],
   );
