@@ -238,9 +238,15 @@ describe('failures', () => {
 
   it('a refusal of a token the member has since replaced leaves the new sign-in alone', async () => {
     let answer401: (response: Response) => void = () => {};
-    const fetchFn: FetchFn = () => new Promise((resolve) => (answer401 = resolve));
+    let sent: () => void = () => {};
+    const requestSent = new Promise<void>((resolve) => (sent = resolve));
+    const fetchFn: FetchFn = () =>
+      new Promise((resolve) => {
+        answer401 = resolve;
+        sent();
+      });
     const call = transportOver(fetchFn).call('getNotifications', []);
-    await Promise.resolve();
+    await requestSent;
     storage.saveAuthToken('newer-token');
     answer401(new Response(JSON.stringify({ status: false }), { status: 401 }));
     await expect(call).rejects.toMatchObject({ kind: 'sessionEnded' });

@@ -5,11 +5,15 @@
  */
 import type { DioClient } from '../config/dio-client';
 import { isJsonMap, readAsText, type JsonMap } from '../models/json';
-import { ApiFailure, statusFailure } from './api-failure';
-import { HTTP_ROUTES, requestFor } from './http-routes';
+import { ApiFailure, networkFailure, statusFailure } from './api-failure';
 import type { Operation } from './waits';
 
+/** The route table, a chunk of its own that the demo never loads. */
+const loadRoutes = () => import('./http-routes');
+
 export class ServerTransport {
+  private routes = loadRoutes();
+
   constructor(
     readonly dio: DioClient,
     /** Called when a member route refuses the token the client still holds. */
@@ -17,6 +21,7 @@ export class ServerTransport {
   ) {}
 
   async call(operation: Operation, args: readonly unknown[]): Promise<JsonMap> {
+    const { HTTP_ROUTES, requestFor } = await this.routeTable();
     const route = HTTP_ROUTES[operation];
     const request = requestFor(operation, args);
     let answer;
@@ -41,5 +46,15 @@ export class ServerTransport {
       if (this.dio.storedToken() === answer.token) this.onSessionEnded();
     }
     throw failure;
+  }
+
+  /** A table that could not be fetched is asked for again by the next call. */
+  private async routeTable() {
+    try {
+      return await this.routes;
+    } catch {
+      this.routes = loadRoutes();
+      throw networkFailure();
+    }
   }
 }
