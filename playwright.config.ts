@@ -4,6 +4,9 @@ import { findChromium } from './scripts/find-chromium.mjs';
 const port = Number(process.env.E2E_PORT ?? 4199);
 // A separate build folder lets browser tests run beside a developer's own build.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// The server project's address: the same build, told by its ".env" to use the real server.
+const serverPort = Number(process.env.E2E_SERVER_PORT ?? port + 1);
+const server = { baseURL: `http://localhost:${serverPort}` };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,6 +35,30 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'demo', testIgnore: 'server/**' },
+    {
+      name: 'server-start',
+      testMatch: 'server/start.setup.ts',
+      teardown: 'server-stop',
+    },
+    { name: 'server-stop', testMatch: 'server/stop.teardown.ts' },
+    {
+      name: 'server',
+      testMatch: 'server/*.spec.ts',
+      testIgnore: 'server/faults.spec.ts',
+      dependencies: ['server-start'],
+      use: server,
+    },
+    {
+      // Stops and holds the server, so it runs once the other server tests are done.
+      name: 'server-faults',
+      testMatch: 'server/faults.spec.ts',
+      dependencies: ['server'],
+      fullyParallel: false,
+      use: server,
+    },
+  ],
   webServer: {
     command: `npx vite build --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,

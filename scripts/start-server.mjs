@@ -1,0 +1,37 @@
+// One command for a deployer: builds the client, points it at the server beside it, and starts
+// the server (on PGlite unless DATABASE_URL names a PostgreSQL), which serves the client and the
+// API from one address. HOST, PORT, DATA_DIR and the server's other settings come from the
+// environment.
+import { execSync, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = process.env.PORT ?? '8080';
+const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`;
+
+execSync('npx vite build', { stdio: 'inherit' });
+// A relative base URL sends the client's requests to the address that served it, whatever name
+// a member reached it by.
+writeFileSync('dist/.env', 'BACKEND=server\nBASE_URL=/\n');
+
+const server = spawn('npm', ['run', 'server'], {
+  stdio: 'inherit',
+  env: { ...process.env, HOST: host, PORT: port },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 1));
+
+async function untilHealthy() {
+  for (;;) {
+    try {
+      const answer = await fetch(new URL('api/v1/health', address));
+      if (answer.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+await untilHealthy();
+console.info(`Kinetra is served at ${address}`);
