@@ -3,16 +3,13 @@
 // API from one address. HOST, PORT, DATA_DIR and the server's other settings come from the
 // environment.
 import { execSync, spawn } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
 const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`;
 
+// The server serves dist/ and answers its ".env" with BACKEND=server and its own address.
 execSync('npx vite build', { stdio: 'inherit' });
-// A relative base URL sends the client's requests to the address that served it, whatever name
-// a member reached it by.
-writeFileSync('dist/.env', 'BACKEND=server\nBASE_URL=/\n');
 
 const server = spawn('npm', ['run', 'server'], {
   stdio: 'inherit',

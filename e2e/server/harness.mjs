@@ -34,16 +34,18 @@ function readCodes(chunk) {
 }
 
 async function startServer() {
+  // No mail transport and no PostgreSQL: codes go to the log, data to a fresh PGlite folder.
+  const { DATABASE_URL: _database, SMTP_URL: _mail, ...inherited } = process.env;
   server = spawn('npm', ['run', 'server'], {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
-      ...process.env,
+      ...inherited,
       HOST: '127.0.0.1',
       PORT: String(apiPort),
       DATA_DIR: dataDir,
-      DATABASE_URL: '',
-      SMTP_URL: '',
+      // Every test page signs in from this one address.
+      RATE_LIMIT_MAX: '100000',
     },
   });
   server.stdout.on('data', readCodes);

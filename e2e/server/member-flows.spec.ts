@@ -69,6 +69,7 @@ test.describe('a member on the server', () => {
     await tab(page, 'Home').click();
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await page.getByRole('textbox', { name: 'First Name' }).fill('Grace');
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('5551234567');
     await page.getByRole('button', { name: 'Save' }).click();
     await expectToast(page, 'Profile updated successfully!');
     await expect(page.getByText('Hi! GRACE')).toBeVisible();

@@ -70,7 +70,7 @@ test.describe('two devices', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expectRoute(page, '/route_login');
 
-    await tab(other, 'Tracker').click();
+    await other.reload();
     await expectToast(other, 'Your session has ended. Please log in again.');
     await expectRoute(other, '/route_login');
     await other.context().close();

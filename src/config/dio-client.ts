@@ -69,6 +69,8 @@ export class DioClient {
   async send(request: HttpRequest, withToken: boolean): Promise<HttpAnswer> {
     const token = withToken ? this.storedToken() : undefined;
     const headers: Record<string, string> = { ...this.settings.headers };
+    // A JSON content type over no body is a malformed request to the server.
+    if (request.body === undefined) delete headers['Content-Type'];
     if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
     const abort = new AbortController();
     let timedOut = false;
