@@ -1,12 +1,20 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4199);
 // A separate build folder lets browser tests run beside a developer's own build.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-// The server project's address: the same build, told by its ".env" to use the real server.
-const serverPort = Number(process.env.E2E_SERVER_PORT ?? port + 1);
+// The server project's address: the same build, told by its ".env" to use the real server. A
+// free port is taken once, by the runner; its workers inherit it with the environment.
+process.env.E2E_SERVER_PORT ??= execFileSync(process.execPath, [
+  '-e',
+  "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); })",
+]).toString();
+const serverPort = Number(process.env.E2E_SERVER_PORT);
 const server = { baseURL: `http://localhost:${serverPort}` };
+// Real requests on a machine shared with other work take longer than the demo's fixed waits.
+const serverExpect = { timeout: 15_000 };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,6 +56,7 @@ export default defineConfig({
       testMatch: 'server/*.spec.ts',
       testIgnore: 'server/faults.spec.ts',
       dependencies: ['server-start'],
+      expect: serverExpect,
       use: server,
     },
     {
@@ -56,6 +65,7 @@ export default defineConfig({
       testMatch: 'server/faults.spec.ts',
       dependencies: ['server'],
       fullyParallel: false,
+      expect: serverExpect,
       use: server,
     },
   ],

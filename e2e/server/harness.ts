@@ -1,7 +1,5 @@
 /** Where the harness answers; the server project's pages open it as their base URL. */
-export const harnessPort = Number(
-  process.env.E2E_SERVER_PORT ?? Number(process.env.E2E_PORT ?? 4199) + 1,
-);
+export const harnessPort = Number(process.env.E2E_SERVER_PORT);
 export const harnessOrigin = `http://localhost:${harnessPort}`;
 
 async function ask(path: string): Promise<unknown> {

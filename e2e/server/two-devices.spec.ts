@@ -18,6 +18,9 @@ async function reopen(page: Page): Promise<void> {
   await expectRoute(page, '/dashboard');
 }
 
+/** Home's hydration figure, where a reopened dashboard lands. */
+const homeHydration = (page: Page) => page.getByRole('button', { name: /% HYDRATION/ });
+
 test.describe('two devices', () => {
   test('one member on two phones sees each phone’s writes after a reload', async ({
     page,
@@ -31,13 +34,11 @@ test.describe('two devices', () => {
 
     await logHydration(page, '20');
     await reopen(other);
-    await tab(other, 'Tracker').click();
-    await expect(other.getByRole('button', { name: /^HYDRATION/ })).toContainText('20/64 oz');
+    await expect(homeHydration(other)).toContainText('20/64 oz');
 
     await logHydration(other, '31');
     await reopen(page);
-    await tab(page, 'Tracker').click();
-    await expect(page.getByRole('button', { name: /^HYDRATION/ })).toContainText('31/64 oz');
+    await expect(homeHydration(page)).toContainText('31/64 oz');
     await other.context().close();
   });
 
