@@ -21,6 +21,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
+  // A test that passes only on its retry fails the run instead of hiding.
+  failOnFlakyTests: !!process.env.CI,
   reporter: [['list']],
   // One reviewed file per screen of the screen-reader walk, named after the screen.
   expect: { toMatchAriaSnapshot: { pathTemplate: '{testDir}/aria/{arg}{ext}' } },
@@ -72,7 +74,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server the suite did not start: on a shared machine it may serve another build.
+    reuseExistingServer: false,
     timeout: 120_000,
   },
 });

@@ -2,12 +2,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/content-security-policy-plugin.ts';
 import { inlineEntryStyles } from './scripts/inline-entry-styles-plugin.ts';
+import { splashLogo } from './scripts/splash-logo-plugin.ts';
 import { themeStylesheet } from './scripts/theme-plugin.ts';
 import { defaultBaseUrl } from './src/config/env.ts';
 
 export default defineConfig({
   plugins: [
     themeStylesheet(),
+    splashLogo(),
     VitePWA({
       // The page registers the worker itself once it has loaded, and asks before a new build
       // takes over, so a tab in use keeps the files of the build it runs.
@@ -27,9 +29,11 @@ export default defineConfig({
         clientsClaim: true,
         runtimeCaching: [
           {
-            // The deployer's settings are always asked afresh and never kept.
+            // The deployer's settings are answered from the cache at once and asked afresh for
+            // the next start, so a connection that hangs never holds the start.
             urlPattern: ({ url }) => url.pathname.endsWith('/.env'),
-            handler: 'NetworkOnly',
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'kinetra-settings', expiration: { maxEntries: 1 } },
           },
           {
             urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
@@ -54,6 +58,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Every browser the client runs in knows module preloading.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
   },
   preview: { host: true },

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { openAccount, openRow } from './account-roads';
 import {
   codeInput,
   demoCode,
+  expectToast,
   registerAda,
   seededEmail,
   settleTransitions,
@@ -55,5 +57,20 @@ test.describe('an answer that arrives after the member left', () => {
     await registerAda(page);
     await page.goBack();
     await expectOnlyLogin(page, 800);
+  });
+
+  test('Change Password, then back within 60 ms: the change is told', async ({ page }) => {
+    await openAccount(page);
+    await openRow(page, 'Change Password', 'CHANGE PASSWORD');
+    await page.getByRole('textbox', { name: 'Current password' }).fill('Trek#947');
+    await page.getByRole('textbox', { name: 'New Password' }).fill('Summit#2026');
+    await page.getByRole('textbox', { name: 'Confirm password' }).fill('Summit#2026');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await page.clock.runFor(60);
+    await page.goBack();
+    await page.clock.runFor(800);
+    await expectToast(page, 'Password changed successfully!');
+    await settleTransitions(page);
+    expect(await routeStack(page)).toEqual(['/dashboard']);
   });
 });

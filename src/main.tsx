@@ -1,32 +1,64 @@
-import { render } from 'preact';
+import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
-import { loadEnvironment } from './config/env';
+import { startAppearance } from './config/appearance';
+import { isDemoBackend, loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
+  afterNextFrame,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
   lockPortrait,
   Nav,
   setFrameworkLogWriter,
+  setCodeWaitingContent,
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
+import { splashDurationMs } from './modules/splash/splash-controller';
+import { preloadBackend } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
+import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
 import { startServices } from './start-up';
+import { followCalendarDay } from './utils/calendar-day';
 import { setDeviceLocale } from './translation/translation-service';
+import { CentredSpinner } from './widgets/centred';
 import 'virtual:theme.css';
 import './app_values/theme.css';
 
-async function main(): Promise<void> {
+/** Resolves once the first screen after the splash is on top and a frame has drawn it. */
+function firstScreenAfterSplash(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = Nav.stack.subscribe((stack) => {
+      const top = stack.at(-1);
+      if (top === undefined || top.name === Routes.splash) return;
+      queueMicrotask(() => stop());
+      afterNextFrame(resolve);
+    });
+  });
+}
+
+/**
+ * The settings and the permanent services come up behind the splash, which the client takes
+ * over at once: the settings are waited for no longer than the splash stays, and the splash
+ * moves on only once the services are registered.
+ */
+function main(): void {
   setFrameworkLogWriter(LoggerX.write);
-  await loadEnvironment();
-  startServices();
-  lockPortrait();
+  const started = loadEnvironment(fetch, splashDurationMs).then(() => {
+    // Only the demo needs the backend's code; a client of the server never fetches it.
+    if (isDemoBackend()) preloadBackend();
+    startServices();
+    followCalendarDay();
+    startAppearance();
+    followSchemeInStatusBar();
+    lockPortrait();
+  });
 
   setDeviceLocale(deviceLocale());
+  setCodeWaitingContent(() => <CentredSpinner />);
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>
@@ -34,15 +66,16 @@ async function main(): Promise<void> {
     </main>
   ));
   Nav.setRoutes(AppPages.pages);
+  Nav.setNeighbours(AppPages.neighbours);
   Nav.onCloseApp(() => closeWindow());
-  new InitialBinding().dependencies();
+  new InitialBinding(started).dependencies();
   Nav.offAllNamed(Routes.splash);
   connectBrowserBack(Nav);
-  // Browser tests build with this set, to open a screen whose way in another screen provides.
 
+  // The splash is in the page already: the client takes over its elements as they stand.
   const root = document.getElementById('app');
-  if (root) render(<MyApp />, root);
-  registerOfflineCache();
+  if (root) hydrate(<MyApp />, root);
+  registerOfflineCache(firstScreenAfterSplash());
 }
 
-void main();
+main();

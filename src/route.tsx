@@ -19,7 +19,6 @@ import { WorkoutBinding } from './modules/workouts/workout-binding';
 import { CreateNewPasswordBinding } from './modules/create-new-password/create-new-password-binding';
 import { ForgotPasswordBinding } from './modules/forgot-password/forgot-password-binding';
 import { LoginBinding } from './modules/login/login-binding';
-import { LoginScreen } from './modules/login/login-screen';
 import { OnBoardingBinding } from './modules/on-boarding/on-boarding-binding';
 import { OnBoardingScreen } from './modules/on-boarding/on-boarding-screen';
 import { OtpVerificationBinding } from './modules/otp-verification/otp-verification-binding';
@@ -33,7 +32,11 @@ export const AppPages = {
   pages: [
     { name: Routes.splash, page: () => <SplashScreen />, binding: new SplashBinding() },
     { name: Routes.onBoarding, page: () => <OnBoardingScreen />, binding: new OnBoardingBinding() },
-    { name: Routes.login, page: () => <LoginScreen />, binding: new LoginBinding() },
+    lazyRoute(
+      Routes.login,
+      () => import('./modules/login/login-screen').then((m) => m.LoginScreen),
+      new LoginBinding(),
+    ),
     lazyRoute(
       Routes.signup,
       () => import('./modules/signup/signup-screen').then((m) => m.SignupScreen),
@@ -166,4 +169,31 @@ export const AppPages = {
       new TrackerBinding(),
     ),
   ] satisfies RouteDefinition[] as readonly RouteDefinition[],
+
+  /** The routes one tap away from each route, whose code is fetched once it has opened. */
+  neighbours: {
+    [Routes.onBoarding]: [Routes.login, Routes.dashboard, Routes.setGoals],
+    [Routes.login]: [Routes.forgotPassword, Routes.signup, Routes.dashboard, Routes.setGoals],
+    [Routes.signup]: [
+      Routes.signupOtpVerification,
+      Routes.privacyPolicy,
+      Routes.termsAndConditions,
+    ],
+    [Routes.signupOtpVerification]: [Routes.setGoals],
+    [Routes.forgotPassword]: [Routes.otpVerification],
+    [Routes.otpVerification]: [Routes.createNewPassword],
+    [Routes.setGoals]: [Routes.dashboard],
+    [Routes.dashboard]: [
+      Routes.notification,
+      Routes.editProfile,
+      Routes.workoutVideoDetails,
+      Routes.recipeDetails,
+      Routes.updateTracker,
+      Routes.setGoals,
+      Routes.savedWorkouts,
+      Routes.savedRecipe,
+      Routes.setting,
+    ],
+    [Routes.workoutVideoDetails]: [Routes.comments],
+  } satisfies Record<string, readonly string[]> as Readonly<Record<string, readonly string[]>>,
 };

@@ -1,11 +1,13 @@
 import { followOtherTabs, initKeyValueStore, type KeyValueBackend } from './config/key-value-store';
 import { keptTogether, LocalStorage } from './config/local-storage';
-import { registry } from './framework';
 import { DioClient } from './config/dio-client';
 import { backendMode, baseUrl } from './config/env';
+import { registry } from './framework';
 import { endSession } from './modules/login/end-session';
 import { ProfileController } from './modules/login/profile-controller';
-import { APIRepository, loadSharedBackend, type AnswerSource } from './repository/api-repository';
+import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/session';
+import { APIRepository } from './repository/api-repository';
+import type { Backend } from './repository/backend';
 import { ServerTransport } from './repository/server-transport';
 
 export interface StartedServices {
@@ -17,29 +19,33 @@ export interface StartedServices {
 /**
  * Wires the client's permanent services in their fixed order: the device store (with the keys
  * kept together, following what other tabs write), then `LocalStorage`, `APIRepository` and
- * `ProfileController` (which reads the stored token and the backend as it starts). The client
+ * `ProfileController` (which reads the stored token and the backend as it starts), with the kept
+ * sign-in resumed on the backend and a sign-in changed in another tab followed here. The client
  * starts over the browser's store and the backend ".env" names: the seeded demo backend, whose
  * code arrives as a chunk of its own, or the server at the base URL, in which case that chunk
- * is never loaded. A test passes an in-memory store (null), a backend over a store of its own,
- * and no other tabs.
+ * is never loaded; a test passes an in-memory store (null), a backend over a store of its own, and no other
+ * tabs.
  */
 export function startServices(
-  options: {
-    backend?: KeyValueBackend | null;
-    source?: AnswerSource;
-    otherTabs?: boolean;
-  } = {},
+  options: { backend?: KeyValueBackend | null; demoBackend?: Backend; otherTabs?: boolean } = {},
 ): StartedServices {
   initKeyValueStore(options.backend, keptTogether);
-  if (options.otherTabs !== false) followOtherTabs();
+  if (options.otherTabs !== false) followOtherTabs(window, followSignInOfOtherTabs);
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  const source = options.source ?? configuredSource();
-  const repository = registry.put(APIRepository, new APIRepository(source), { permanent: true });
+  const repository = registry.put(
+    APIRepository,
+    new APIRepository(options.demoBackend ?? serverTransport()),
+    {
+      permanent: true,
+    },
+  );
+  resumeKeptSession(storage, repository);
   const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });
   return { storage, repository, profile };
 }
 
-function configuredSource(): AnswerSource {
-  if (backendMode() === 'demo') return loadSharedBackend();
+/** The server the client speaks to, when ".env" says so; none keeps the demo backend. */
+function serverTransport(): ServerTransport | undefined {
+  if (backendMode() === 'demo') return undefined;
   return new ServerTransport(new DioClient(baseUrl()), () => endSession());
 }

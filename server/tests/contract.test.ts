@@ -40,6 +40,10 @@ const meal = (label: string, status: boolean) => ({
 });
 
 const CASES: readonly Case[] = [
+  {
+    name: 'a sign-in with spaces and capitals',
+    call: ['loginApiCall', [{ email: ' Nora.Whitfield@Kinetra.demo ', password: 'Trek#947' }]],
+  },
   { name: 'the workout catalogue', call: ['getWorkoutList', []] },
   { name: 'the program list', call: ['getProgramList', []] },
   { name: 'every video by category', call: ['getAllVideosApiCall', []] },
@@ -286,4 +290,44 @@ describe('one contract, two backends', () => {
     expect(answer.status).toBe(200);
     expect(plain(readLike(demoAnswer, answer.body))).toEqual(plain(demoAnswer));
   });
+});
+
+describe('the log of the whole contract run', () => {
+  it('is one line per request, with no body, token, password or code in it', async () => {
+    const lines: string[] = [];
+    const server = await startTestServer({
+      now,
+      logger: { level: 'info', stream: { write: (line: string) => void lines.push(line) } },
+    });
+    try {
+      const token = await server.signIn(NORA);
+      const secrets = [token, 'Trek#947', 'Fresh#2026'];
+      for (const { given = [], call } of CASES) {
+        for (const step of [...given, call]) await server.call(step[0], step[1], token);
+      }
+      await server.call('signupApiCall', [{ email: 'new@example.org', password: 'Fresh#2026' }]);
+      secrets.push(...server.codes.map((sent) => sent.code));
+      const texts = CASES.flatMap(({ given = [], call }) => [...given, call])
+        .flatMap(([, args]) => args)
+        .flatMap((arg) => (arg && typeof arg === 'object' ? Object.values(arg) : []))
+        .filter((value): value is string => typeof value === 'string' && value.length > 12);
+      const requests = lines
+        .map((line) => JSON.parse(line) as JsonMap)
+        .filter((entry) => entry.msg === 'request');
+      expect(requests.length).toBeGreaterThan(CASES.length);
+      for (const entry of requests) {
+        expect(Object.keys(entry)).toEqual(
+          expect.arrayContaining(['reqId', 'route', 'status', 'ms']),
+        );
+      }
+      for (const secret of [...secrets, ...texts]) {
+        expect(
+          lines.filter((line) => line.includes(secret)),
+          secret,
+        ).toEqual([]);
+      }
+    } finally {
+      await server.close();
+    }
+  }, 120_000);
 });

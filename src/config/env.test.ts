@@ -68,22 +68,31 @@ describe('environment file', () => {
     vi.unstubAllGlobals();
   });
 
-  it('goes on with the defaults when the connection never answers', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('document', { baseURI: 'http://localhost/' });
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const hanging = (_url: URL, init: RequestInit) =>
-      new Promise<Response>((_resolve, reject) =>
-        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
-      );
-    const loading = loadEnvironment(hanging as typeof fetch);
-    await vi.advanceTimersByTimeAsync(envTimeoutMs);
-    await loading;
-    expect(debug.mock.calls[0]?.[0]).toMatch(/^Could not load \.env, using built-in defaults: /);
-    expect(storageUrl()).toBe(`${defaultBaseUrl}storage/`);
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  it.each([
+    ['its own limit', undefined, envTimeoutMs],
+    ['the limit the start asks for', 1600, 1600],
+  ])(
+    'goes on with the defaults when the connection never answers, after %s',
+    async (_, limit, ms) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('document', { baseURI: 'http://localhost/' });
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const hanging = (_url: URL, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      let settled = false;
+      const loading = loadEnvironment(hanging as typeof fetch, limit).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await loading;
+      expect(debug.mock.calls[0]?.[0]).toMatch(/^Could not load \.env, using built-in defaults: /);
+      expect(storageUrl()).toBe(`${defaultBaseUrl}storage/`);
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('backendMode', () => {

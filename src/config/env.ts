@@ -6,7 +6,7 @@
 /** The API base URL used when "BASE_URL" is not set. */
 export const defaultBaseUrl = 'https://api.kinetra.example/';
 
-/** How long the start waits for ".env" before it goes on with the built-in defaults. */
+/** How long a start waits for ".env" at most, unless it asks for less. */
 export const envTimeoutMs = 2000;
 
 let loaded: ReadonlyMap<string, string> | undefined;
@@ -41,12 +41,15 @@ export function setEnvironment(values: ReadonlyMap<string, string> | undefined):
  * Fetches ".env" from beside index.html. A missing or unreadable file is no error: it writes
  * one debug line and every setting keeps its built-in default.
  */
-export async function loadEnvironment(fetchFn: typeof fetch = fetch): Promise<void> {
+export async function loadEnvironment(
+  fetchFn: typeof fetch = fetch,
+  timeoutMs = envTimeoutMs,
+): Promise<void> {
   // A connection that takes the request and never answers would hold the start on the splash.
   const abort = new AbortController();
   const timer = setTimeout(
-    () => abort.abort(new Error(`no answer for .env within ${envTimeoutMs} ms`)),
-    envTimeoutMs,
+    () => abort.abort(new Error(`no answer for .env within ${timeoutMs} ms`)),
+    timeoutMs,
   );
   try {
     const response = await fetchFn(new URL('.env', document.baseURI), {

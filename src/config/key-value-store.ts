@@ -15,6 +15,12 @@ export type KeyValueBackend = Pick<
   'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'
 >;
 
+/** A key another tab changed, with the value it had in this tab. */
+export interface Change {
+  key: string;
+  before: unknown;
+}
+
 export class KeyValueStore {
   private readonly values = new Map<string, unknown>();
   private failureLogged = false;
@@ -48,18 +54,25 @@ export class KeyValueStore {
     this.persist(key);
   }
 
-  /** Takes in a change another tab made to the browser store (its storage event). */
-  takeIn(name: string | null, text: string | null): void {
+  /**
+   * Takes in a change another tab made to the browser store (its storage event); answers each
+   * key whose value changed here, with the value it had before.
+   */
+  takeIn(name: string | null, text: string | null): Change[] {
+    const before = new Map(this.values);
     if (name === null) {
       this.values.clear();
       this.load();
-      return;
+    } else if (name.startsWith(prefix)) {
+      const key = name.slice(prefix.length);
+      const value = text === null ? undefined : parse(text);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
     }
-    if (!name.startsWith(prefix)) return;
-    const key = name.slice(prefix.length);
-    const value = text === null ? undefined : parse(text);
-    if (value === undefined) this.values.delete(key);
-    else this.values.set(key, value);
+    const keys = new Set([...before.keys(), ...this.values.keys()]);
+    return [...keys]
+      .filter((key) => JSON.stringify(before.get(key)) !== JSON.stringify(this.values.get(key)))
+      .map((key) => ({ key, before: before.get(key) }));
   }
 
   private load(): void {
@@ -68,7 +81,9 @@ export class KeyValueStore {
     try {
       for (let i = 0; i < backend.length; i++) {
         const name = backend.key(i);
-        if (name?.startsWith(prefix)) this.takeIn(name, backend.getItem(name));
+        if (!name?.startsWith(prefix)) continue;
+        const value = parse(backend.getItem(name) ?? '');
+        if (value !== undefined) this.values.set(name.slice(prefix.length), value);
       }
     } catch (error) {
       this.logFailure(error);
@@ -144,11 +159,18 @@ export function initKeyValueStore(
   return container;
 }
 
-/** Lets the process-wide container follow what other tabs write; returns the stop function. */
-export function followOtherTabs(win: Window = window): () => void {
+/**
+ * Lets the process-wide container follow what other tabs write, telling `changed` each key
+ * whose value another tab changed with the value it had here; returns the stop function.
+ */
+export function followOtherTabs(
+  win: Window = window,
+  changed: (key: string, before: unknown) => void = () => undefined,
+): () => void {
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea === null || event.storageArea === win.localStorage) {
-      keyValueStore().takeIn(event.key, event.newValue);
+      const changes = keyValueStore().takeIn(event.key, event.newValue);
+      for (const { key, before } of changes) changed(key, before);
     }
   };
   win.addEventListener('storage', onStorage);

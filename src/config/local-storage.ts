@@ -1,6 +1,10 @@
 import type { UserData } from '../models/auth/user-data';
 import { keyValueStore } from './key-value-store';
 
+export const appearanceChoices = ['system', 'light', 'dark'] as const;
+/** Follow the system's colour scheme, or always the light or the dark one. */
+export type Appearance = (typeof appearanceChoices)[number];
+
 export const StorageKeys = {
   authToken: 'authToken',
   loginDataModel: 'loginDataModel',
@@ -10,6 +14,7 @@ export const StorageKeys = {
   hasExploredRecipe: 'hasExploredRecipe',
   isHealthSyncEnabled: 'isHealthSyncEnabled',
   isPushNotificationEnabled: 'isPushNotificationEnabled',
+  appearance: 'appearance',
 } as const;
 
 /** The sign-in: kept in the browser store together or not at all. */
@@ -94,16 +99,26 @@ export class LocalStorage {
     return this.bool(StorageKeys.isPushNotificationEnabled, true);
   }
 
+  setAppearance(choice: Appearance): void {
+    this.store.write(StorageKeys.appearance, choice);
+  }
+
+  getAppearance(): Appearance {
+    const value = this.store.read(StorageKeys.appearance);
+    return appearanceChoices.find((choice) => choice === value) ?? 'system';
+  }
+
+  /**
+   * Forgets a sign-in the backend no longer knows or the server no longer accepts: the token,
+   * the user record and the goal flag.
+   */
+  clearSession(): void {
+    for (const key of keptTogether[0]) this.store.remove(key);
+  }
+
   clearSignOutData(): void {
     this.store.remove(StorageKeys.loginDataModel);
     this.store.remove(StorageKeys.authToken);
     this.store.remove(StorageKeys.isHealthSyncEnabled);
-  }
-
-  /** Forgets the sign-in the server no longer accepts: token, user record and goal flag. */
-  clearSession(): void {
-    this.store.remove(StorageKeys.authToken);
-    this.store.remove(StorageKeys.loginDataModel);
-    this.store.remove(StorageKeys.isGoalSetFlag);
   }
 }

@@ -114,3 +114,46 @@ describe('Controller.guard and busy', () => {
     expect(flag.peek()).toBe(false);
   });
 });
+
+describe('Controller.latest', () => {
+  it.each([
+    { name: 'the older answers first', order: [0, 1] },
+    { name: 'the newer answers first', order: [1, 0] },
+  ])('hands on only the newest load’s answer when $name', async ({ order }) => {
+    const probe = new Probe();
+    const flag = rx(false);
+    const loads = [pending(), pending()];
+    const seen: string[] = [];
+    for (const load of loads) void probe.latest(flag, () => load.promise).then((v) => seen.push(v));
+    for (const at of order) {
+      loads[at]!.resolve(`answer ${at}`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(flag.peek()).toBe(at === 0 && order[0] === 0);
+    }
+    expect(seen).toEqual(['answer 1']);
+    expect(flag.peek()).toBe(false);
+  });
+
+  it('drops an overtaken failure and passes on the newest one', async () => {
+    const probe = new Probe();
+    const flag = rx(false);
+    const older = probe.latest(flag, () => Promise.reject(new Error('older')));
+    const newer = probe.latest(flag, () => Promise.reject(new Error('newer')));
+    const after = vi.fn();
+    void older.then(after, after);
+    await expect(newer).rejects.toThrow('newer');
+    expect(after).not.toHaveBeenCalled();
+    expect(flag.peek()).toBe(false);
+  });
+
+  it('keeps loads under different flags apart, and clears a flag on closing', async () => {
+    const probe = new Probe();
+    const [a, b] = [rx(false), rx(false)];
+    const first = pending();
+    void probe.latest(a, () => first.promise);
+    await expect(probe.latest(b, () => Promise.resolve('b'))).resolves.toBe('b');
+    expect(a.peek()).toBe(true);
+    probe.close();
+    expect(a.peek()).toBe(false);
+  });
+});

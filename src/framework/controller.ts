@@ -23,13 +23,15 @@ const never = (): Promise<never> => new Promise<never>(() => {});
  *
  * A controller owns what it starts: `own` takes a release function, `after` and `every` start
  * timers, and all of them are released together when it closes. A closed controller never acts
- * on a late answer: `guard` holds back whatever it wraps once the controller has closed.
+ * on a late answer: `guard` holds back whatever it wraps once the controller has closed, and
+ * `write` tells the member the answer of a write before holding back the rest.
  */
 export abstract class Controller {
   private closed = false;
   private readonly tickers = new Map<string, Signal<number>>();
   private readonly releases: (() => void)[] = [];
   private readonly busyFlags = new Set<BusyFlag>();
+  private readonly newestLoads = new Map<BusyFlag, number>();
 
   onInit(): void {}
 
@@ -105,6 +107,21 @@ export abstract class Controller {
   }
 
   /**
+   * A write to the backend: `tell` receives its answer whether or not the controller is still
+   * open, so a write the backend took is always told (its toast), also after the member left
+   * the screen. Past `tell` the answer is guarded: once closed, the navigation and screen state
+   * after the `await` are dropped. A failure is guarded like any other.
+   */
+  async write<T>(work: Promise<T>, tell: (answer: T) => void): Promise<T> {
+    return this.guard(
+      work.then((answer) => {
+        tell(answer);
+        return answer;
+      }),
+    );
+  }
+
+  /**
    * Runs `work` under `flag`: set while it runs and cleared after, also when it fails or the
    * controller closes first. A call while the flag is already set, or once the controller has
    * closed, does nothing and answers undefined. Answers are guarded.
@@ -118,6 +135,32 @@ export abstract class Controller {
     } finally {
       this.busyFlags.delete(flag);
       flag.value = false;
+    }
+  }
+
+  /**
+   * Runs a load of which only the newest under `flag` counts: the flag is set while one runs
+   * and cleared when the newest settles (or the controller closes). The answer or failure of a
+   * load that a later one overtook never arrives, like a closed controller's, so it can never
+   * replace the newer one on screen. Answers are guarded.
+   */
+  async latest<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T> {
+    const id = (this.newestLoads.get(flag) ?? 0) + 1;
+    this.newestLoads.set(flag, id);
+    flag.value = true;
+    this.busyFlags.add(flag);
+    const isNewest = () => this.newestLoads.get(flag) === id;
+    try {
+      const answer = await this.guard(work());
+      return isNewest() ? answer : never();
+    } catch (error) {
+      if (isNewest()) throw error;
+      return never();
+    } finally {
+      if (isNewest()) {
+        this.busyFlags.delete(flag);
+        flag.value = false;
+      }
     }
   }
 

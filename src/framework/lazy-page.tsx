@@ -1,16 +1,26 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useNavEntry } from './hooks';
 import { frameworkLog } from './log';
 import { reloadForMissingCode } from './missing-code';
 import { Nav, type Binding, type RouteDefinition } from './navigator';
 
+let waitingContent: () => ComponentChild = () => null;
+
+/** What a page shows while its code is on its way (the client's shared spinner). */
+export function setCodeWaitingContent(content: () => ComponentChild): void {
+  waitingContent = content;
+}
+
 /**
- * A page whose code is fetched when it is first opened. Until it arrives the route shows
- * an empty page of its own colour. A failed fetch is logged; online the page reloads to pick up
+ * A page whose code is fetched when it is first opened. Until it arrives the route shows an
+ * empty page of its own colour, and after a short delay (the stylesheet's) the waiting content,
+ * so a slow network never leaves a blank page while a fast one shows no flash. A failed fetch is logged; online the page reloads to pick up
  * the build now served, offline the fetch is retried on the next opening.
  */
-export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
+export function lazyPage(
+  load: () => Promise<ComponentType>,
+): (() => preact.JSX.Element) & { preload: () => Promise<unknown> } {
   let loaded: ComponentType | undefined;
   function LazyPage() {
     const entry = useNavEntry();
@@ -35,9 +45,22 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
       };
     }, [page, entry]);
     const Page = page;
-    return Page ? <Page /> : <div class="lazy-page" aria-busy="true" />;
+    return Page ? (
+      <Page />
+    ) : (
+      <div class="lazy-page" aria-busy="true">
+        {waitingContent()}
+      </div>
+    );
   }
-  return () => <LazyPage />;
+  const page = () => <LazyPage />;
+  // Fetched ahead, the page draws at its first opening with no empty frame in between.
+  const preload = () =>
+    load().then(
+      (component) => (loaded = component),
+      () => undefined,
+    );
+  return Object.assign(page, { preload });
 }
 
 /** One row of the route table: a page fetched on first opening, with its binding. */
@@ -46,5 +69,6 @@ export function lazyRoute(
   load: () => Promise<ComponentType>,
   binding?: Binding,
 ): RouteDefinition {
-  return { name, page: lazyPage(load), binding };
+  const page = lazyPage(load);
+  return { name, page, binding, preload: page.preload };
 }

@@ -56,6 +56,14 @@ function EntryHost(props: {
   const { entry, active, leaving } = props;
   const [animateIn] = useState(props.animateIn && !prefersReducedMotion());
   const ref = useRef<HTMLDivElement>(null);
+  // Set on the element itself, because the client takes over the splash of index.html as it
+  // stands (hydrating sets no attribute): from then on the entry is marked as the one in view.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.inert = !active;
+    element.setAttribute('aria-hidden', String(!active));
+  }, [active]);
   useEntryFocus(ref, active, entry.isOverlay);
 
   // A dialog or sheet is named by its title: the label it was opened with, or its first heading.
@@ -79,8 +87,6 @@ function EntryHost(props: {
       ref={ref}
       class={classes}
       tabIndex={-1}
-      inert={!active}
-      aria-hidden={!active}
       data-route={entry.kind === 'route' ? entry.name : undefined}
       data-leaving={leaving === 'live' ? undefined : 'true'}
       role={entry.isOverlay ? 'dialog' : undefined}

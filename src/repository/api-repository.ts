@@ -22,6 +22,7 @@ import { TrackerRangeModel } from '../models/tracker/tracker-range-model';
 import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import { WorkoutModel } from '../models/workout/workout-model';
+import { tr } from '../translation/translation-service';
 import { showToast, type Toast } from '../widgets/toast';
 import { ApiFailure } from './api-failure';
 import { notFound, requireInt, requireNum } from './answers';
@@ -51,10 +52,13 @@ const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
 /** A map answer, handed on as it came. */
 const asMap = (map: JsonMap) => map;
 
-/** The server answers the goal check as `{ status, data: <boolean> }`; a failure fails the call. */
+/**
+ * The server answers the goal check as `{ status, data: <boolean> }`. A failure fails the call
+ * with its text, since an unread status is no "no goals".
+ */
 function goalStatus(map: JsonMap): boolean {
   const { status, message, data } = statusAnswer(map);
-  if (!status) throw new Error(message ?? 'the goal status could not be read');
+  if (!status) throw new ApiFailure('serverError', message ?? tr('keySomethingWentWrong'));
   return data === true;
 }
 
@@ -66,31 +70,114 @@ export interface APIRepositoryOptions {
 }
 
 /** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
-export function loadSharedBackend(): Promise<Backend> {
+function loadSharedBackend(): Promise<Backend> {
   return import('./backend').then((module) => module.sharedBackend());
 }
 
-/** What answers the operations: the demo backend (or its chunk on its way), or the server. */
-export type AnswerSource = Backend | Promise<Backend> | ServerTransport;
+/**
+ * Fetches the backend's chunk without seeding its store, as the page starts: a page that has
+ * shown its splash online holds the code even when the connection goes right after.
+ */
+export function preloadBackend(): void {
+  import('./backend').catch(() => undefined);
+}
+
+/** The backend's code could not be fetched: the client has no connection. */
+export class NoConnectionError extends Error {
+  constructor(cause: unknown) {
+    super(`the backend could not be loaded: ${String(cause)}`);
+    this.name = 'NoConnectionError';
+  }
+}
+
+/**
+ * What the member is told of a failed operation: the lost connection, or the server's failure,
+ * when it was that.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof ApiFailure) return error.message;
+  return error instanceof NoConnectionError ? tr('keyNoConnection') : fallback;
+}
+
+interface StoredSession {
+  token: string;
+  matched?: boolean;
+  tell(matched: boolean): void;
+}
 
 export class APIRepository {
   static readonly typeName = 'APIRepository';
   private readonly wait: Wait;
   private readonly toast: Toast;
+  /** The server every operation goes to, when the client is not the demo. */
+  private readonly server: ServerTransport | undefined;
+  private readonly load: () => Promise<Backend>;
+  private loading: Promise<Backend> | undefined;
+  private session: StoredSession | undefined;
 
   /**
-   * Tests hand in a backend over a store of their own; the client's loads while its splash is
-   * shown, and an operation asked before it arrives waits its own wait and then for the backend.
-   * Over the server there is no wait of its own: the network is the wait.
+   * Tests hand in a backend over a store of their own; the client's starts loading here, and an
+   * operation asked before it arrives waits its own wait and then for the backend. Over the
+   * server the demo backend is never loaded, and there is no wait of its own: the network is
+   * the wait.
    */
   constructor(
-    readonly source: AnswerSource = loadSharedBackend(),
+    backend: Backend | (() => Promise<Backend>) | ServerTransport = loadSharedBackend,
     options: APIRepositoryOptions = {},
   ) {
     this.wait = options.wait ?? timerWait;
     this.toast = options.toast ?? showToast;
-    if (!(source instanceof ServerTransport)) new DioClient(baseUrl());
+    this.server = backend instanceof ServerTransport ? backend : undefined;
+    if (backend instanceof ServerTransport) {
+      this.load = () => Promise.reject(new Error('the client speaks to the server'));
+    } else {
+      this.load = typeof backend === 'function' ? backend : () => Promise.resolve(backend);
+      void this.backend().catch(() => undefined);
+      new DioClient(baseUrl());
+    }
     void DeviceConfig.init();
+  }
+
+  /**
+   * The backend, with the stored session resumed on it. A load that failed (the connection went
+   * as the client started) fails with `NoConnectionError` and is tried again at the next call.
+   */
+  backend(): Promise<Backend> {
+    this.loading ??= this.load().then(
+      (backend) => {
+        this.resume(backend);
+        return backend;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw new NoConnectionError(error);
+      },
+    );
+    return this.loading;
+  }
+
+  /**
+   * Signs in on the store the member the kept token names, before any operation reaches it,
+   * also when the backend arrives only at a later try. Answers whether a member matched; when
+   * none does, nobody is signed in.
+   */
+  resumeSession(token: string): Promise<boolean> {
+    // The server checks the token at every call, and a refused one ends the session there.
+    if (this.server) return Promise.resolve(true);
+    return new Promise((tell) => {
+      this.session = { token, tell };
+      void this.backend().then(
+        (backend) => this.resume(backend),
+        () => undefined,
+      );
+    });
+  }
+
+  private resume(backend: Backend): void {
+    const session = this.session;
+    if (!session || session.matched !== undefined) return;
+    session.matched = backend.account.resumeSession(backend.db, session.token);
+    session.tell(session.matched);
   }
 
   _lag(ms = 450, operation?: Operation): Promise<void> {
@@ -108,13 +195,12 @@ export class APIRepository {
     read: (map: JsonMap) => T,
     step: (backend: Backend) => T,
   ): Promise<T> {
-    const source = this.source;
-    if (!(source instanceof ServerTransport)) {
+    if (!this.server) {
       await this._lag(WAITS[operation], operation);
-      return step(await source);
+      return step(await this.backend());
     }
     try {
-      return read(await source.call(operation, args));
+      return read(await this.server.call(operation, args));
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
       this.toast(error.message);

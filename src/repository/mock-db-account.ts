@@ -39,6 +39,16 @@ function signIn(db: MockDb, user: UserRecord): JsonMap {
   };
 }
 
+/**
+ * Signs in the member whose sign-in token this is, as a start does with the token it kept; any
+ * other text signs nobody in and answers false.
+ */
+export function resumeSession(db: MockDb, token: string): boolean {
+  const user = db.users.find((candidate) => `${db.demo.tokenPrefix}${candidate.id}` === token);
+  db.currentUserId = user?.id ?? null;
+  return user !== undefined;
+}
+
 /** The login map, or null for an unknown e-mail or a password that differs in any way. */
 export function login(db: MockDb, email: string, password: string): JsonMap | null {
   const user = findUserByEmail(db, email);

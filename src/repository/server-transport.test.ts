@@ -5,7 +5,7 @@ import { initKeyValueStore } from '../config/key-value-store';
 import { LocalStorage } from '../config/local-storage';
 import { registry } from '../framework/registry';
 import { setDeviceLocale } from '../translation/translation-service';
-import { APIRepository } from './api-repository';
+import { APIRepository, failureText } from './api-repository';
 import { ServerTransport } from './server-transport';
 import { recordingWait } from './waits';
 
@@ -262,7 +262,13 @@ describe('failures', () => {
 
   it('an unreadable goal check fails the call instead of reading as "no goals"', async () => {
     const { fetchFn } = fakeFetch(offline);
-    await expect(repositoryOver(fetchFn).checkUserGoalStatus()).rejects.toThrow(NO_CONNECTION);
+    const failed = await repositoryOver(fetchFn)
+      .checkUserGoalStatus()
+      .catch((error: unknown) => error);
+    // The sign-in that asked tells the member the connection, not a wrong password.
+    expect(failureText(failed, 'Incorrect email or password. Please try again.')).toBe(
+      NO_CONNECTION,
+    );
     const answered = fakeFetch(json(200, { status: true, data: true }));
     expect(await repositoryOver(answered.fetchFn).checkUserGoalStatus()).toBe(true);
   });

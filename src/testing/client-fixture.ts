@@ -1,3 +1,4 @@
+import type { KeyValueBackend } from '../config/key-value-store';
 import type { LocalStorage } from '../config/local-storage';
 import { Nav, registry, type Binding, type RouteDefinition } from '../framework';
 import type { APIRepository } from '../repository/api-repository';
@@ -17,7 +18,8 @@ export interface ClientFixture {
 }
 
 /**
- * The client's services started afresh, as at start-up: an empty device store, the three
+ * The client's services started afresh, as at start-up: an empty device store (or `device`, a
+ * browser store holding what an earlier run kept), the three
  * permanent services over a newly seeded backend, and every named route as a stub page
  * (`bindings` gives a stub its real binding, for driving a route's controllers; `extraRoutes`
  * replaces the stubs of the routes a test needs to draw).
@@ -27,6 +29,7 @@ export function startClient(
     now?: () => Date;
     bindings?: Partial<Record<string, Binding>>;
     extraRoutes?: RouteDefinition[];
+    device?: KeyValueBackend;
   } = {},
 ): ClientFixture {
   registry.reset();
@@ -34,8 +37,8 @@ export function startClient(
   setDeviceLocale('en-US');
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
   const { storage, repository } = startServices({
-    backend: null,
-    source: backendOver(db),
+    backend: options.device ?? null,
+    demoBackend: backendOver(db),
     otherTabs: false,
   });
   const stubs = Object.values(Routes).map((name) => ({

@@ -10,7 +10,7 @@ import {
 const table = TranslationService.keys['en_US'] ?? {};
 
 describe('the en_US table', () => {
-  it('holds the 94 screen texts from keyRequestCancelled to keySureToLogoutAccount, then the server failures', () => {
+  it('holds 94 entries, from keyRequestCancelled to keySureToLogoutAccount, then its own', () => {
     const keys = Object.keys(table);
     expect(keys[0]).toBe('keyRequestCancelled');
     expect(keys[45]).toBe('keyLogin');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDeviceLocale, tr } from '../translation/translation-service';
-import { EmailValidator, FieldChecker, PasswordFormValidator } from './validators';
+import { EmailValidator, FieldChecker, NameChecker, PasswordFormValidator } from './validators';
 
 beforeAll(() => setDeviceLocale('en-GB'));
 afterAll(() => setDeviceLocale(null));
@@ -78,12 +78,30 @@ describe('FieldChecker.fieldChecker', () => {
     ['  Jane ', undefined],
     ['', 'First Name cannot be empty!'],
     ['   ', 'First Name cannot be empty!'],
+    ['\u200b\u200d\ufeff', 'First Name cannot be empty!'],
+    [' \u00ad\u2060 ', 'First Name cannot be empty!'],
   ])('first name %j gives %j', (value, message) => {
     expect(FieldChecker.fieldChecker(tr('keyName'), value)).toBe(message);
   });
 
   it('puts the given label before the message', () => {
     expect(FieldChecker.fieldChecker('Last Name', '')).toBe('Last Name cannot be empty!');
+  });
+});
+
+describe('NameChecker.nameChecker', () => {
+  it.each([
+    ['Zoë', undefined],
+    ['نورا', undefined],
+    ['Ana\u200dMaria', undefined],
+    ['\u200b', 'Last Name cannot be empty!'],
+    ['Ada\u0000', 'Last Name cannot hold control or text-direction characters'],
+    ['Ada\u0007Lane', 'Last Name cannot hold control or text-direction characters'],
+    ['Ada\u009b', 'Last Name cannot hold control or text-direction characters'],
+    ['\u202eenaL', 'Last Name cannot hold control or text-direction characters'],
+    ['Ada\u2067', 'Last Name cannot hold control or text-direction characters'],
+  ])('%j gives %j', (value, message) => {
+    expect(NameChecker.nameChecker('Last Name', value)).toBe(message);
   });
 });
 

@@ -49,9 +49,38 @@ export const PasswordFormValidator = {
   },
 };
 
+/** Control characters, and the embeddings, overrides and isolates that turn the text's direction. */
+const forbiddenInName = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u;
+/** Blanks and the characters that draw nothing (zero-width spaces and joiners, soft hyphens…). */
+const invisibleOnly = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}]*$/u;
+
 export const FieldChecker = {
-  /** `label` is already translated; a value of blanks only counts as empty. */
+  /**
+   * `label` is already translated; a value of blanks and zero-width characters only draws
+   * nothing, and counts as empty.
+   */
   fieldChecker(label: string, value: string): Validation {
-    return value.trim().length > 0 ? undefined : `${label} ${tr('keyCannotBeEmpty')}`;
+    return NameChecker.isBlank(value) ? `${label} ${tr('keyCannotBeEmpty')}` : undefined;
   },
 };
+
+export const NameChecker = {
+  isBlank(value: string): boolean {
+    return invisibleOnly.test(value);
+  },
+
+  /** Control and direction-override characters would garble every place the name is shown. */
+  hasForbidden(value: string): boolean {
+    return forbiddenInName.test(value);
+  },
+
+  /** `label` is already translated. */
+  nameChecker(label: string, value: string): Validation {
+    return (
+      FieldChecker.fieldChecker(label, value) ??
+      (NameChecker.hasForbidden(value) ? `${label} ${nameForbiddenText}` : undefined)
+    );
+  },
+};
+
+export const nameForbiddenText = 'cannot hold control or text-direction characters';

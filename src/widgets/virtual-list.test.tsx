@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { itemOffsets, visibleRange, VirtualList } from './virtual-list';
+import { itemOffsets, updateOffsets, visibleRange, VirtualList } from './virtual-list';
 
 afterEach(cleanup);
 
@@ -29,12 +29,22 @@ describe('visibleRange', () => {
   it('places items by their measured heights, the estimate for the others', () => {
     expect(itemOffsets(['a', 'b', 'c'], new Map([['b', 40]]), 100)).toEqual([0, 100, 140, 240]);
   });
+
+  it.each([
+    { name: 'from the measured item on', from: 1, result: [0, 100, 140, 240] },
+    { name: 'not above the item it is told', from: 2, result: [0, 100, 200, 300] },
+  ])('brings the offsets up to date $name', ({ from, result }) => {
+    const offsets = itemOffsets(['a', 'b', 'c'], new Map(), 100);
+    expect(updateOffsets(offsets, ['a', 'b', 'c'], new Map([['b', 40]]), 100, from)).toEqual(
+      result,
+    );
+  });
 });
 
 describe('VirtualList', () => {
   const items = Array.from({ length: 5000 }, (_, i) => ({ id: i, text: `Comment ${i}` }));
 
-  it('draws only the items near the visible part of a long list, and follows the scroll', () => {
+  it('draws only the items near the visible part of a long list, and follows the scroll', async () => {
     const { container } = render(
       <VirtualList
         class="list"
@@ -54,6 +64,9 @@ describe('VirtualList', () => {
     const scroller = container.querySelector('.list') as HTMLElement;
     scroller.scrollTop = 250_000;
     fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByText('Comment 0')).toBeNull();
     expect(screen.getByText('Comment 2500')).toBeTruthy();
     expect(drawn()).toBeLessThan(20);

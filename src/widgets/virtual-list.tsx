@@ -1,18 +1,32 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 
+/**
+ * Brings `offsets` (where each item starts; the last entry is the total) up to date from item
+ * `from` on, by the measured heights or the estimate. The offsets above `from` stay as they are.
+ */
+export function updateOffsets(
+  offsets: number[],
+  keys: readonly string[],
+  heights: ReadonlyMap<string, number>,
+  estimate: number,
+  from = 0,
+): number[] {
+  offsets.length = keys.length + 1;
+  offsets[0] = 0;
+  for (let i = Math.max(0, from); i < keys.length; i++) {
+    offsets[i + 1] = offsets[i]! + (heights.get(keys[i]!) ?? estimate);
+  }
+  return offsets;
+}
+
 /** Where each item starts, by the measured heights or the estimate; the last entry is the total. */
 export function itemOffsets(
   keys: readonly string[],
   heights: ReadonlyMap<string, number>,
   estimate: number,
 ): number[] {
-  const offsets = new Array<number>(keys.length + 1);
-  offsets[0] = 0;
-  for (let i = 0; i < keys.length; i++) {
-    offsets[i + 1] = offsets[i]! + (heights.get(keys[i]!) ?? estimate);
-  }
-  return offsets;
+  return updateOffsets([], keys, heights, estimate);
 }
 
 /** The first item ending below `y` (binary search over the offsets). */
@@ -68,8 +82,25 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, itemKey, estimatedHeight, overscan = 600 } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
+  // The first item whose offset a new measurement has made stale; Infinity when none is.
+  const staleFrom = useRef(Infinity);
   const [, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: 800 });
+
+  // Keys, their positions and the offsets are built once for a new list of items (a new
+  // `itemKey` function at each render changes nothing); a scroll only reads them, and a
+  // measurement brings the offsets below the item it measured up to date.
+  const table = useMemo(() => {
+    const keys = items.map((item, index) => String(itemKey(item, index)));
+    const positions = new Map(keys.map((key, index) => [key, index]));
+    return { keys, positions, offsets: itemOffsets(keys, heights.current, estimatedHeight) };
+  }, [items, estimatedHeight]);
+  if (staleFrom.current !== Infinity) {
+    updateOffsets(table.offsets, table.keys, heights.current, estimatedHeight, staleFrom.current);
+    staleFrom.current = Infinity;
+  }
+  const positions = useRef(table.positions);
+  positions.current = table.positions;
 
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
@@ -86,6 +117,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         if (key === undefined) continue;
         if (heights.current.get(key) !== target.offsetHeight) {
           heights.current.set(key, target.offsetHeight);
+          staleFrom.current = Math.min(staleFrom.current, positions.current.get(key) ?? 0);
           changed = true;
         }
       }
@@ -94,6 +126,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     return observer;
   }, []);
 
+  // Scroll events come many to a frame: the visible part is read once per frame.
+  const frame = useRef(0);
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -102,12 +136,22 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (typeof ResizeObserver === 'undefined') return;
     const sizes = new ResizeObserver(read);
     sizes.observe(element);
-    return () => sizes.disconnect();
+    return () => {
+      sizes.disconnect();
+      cancelAnimationFrame(frame.current);
+    };
   }, []);
   useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  const onScroll = (event: Event) => {
+    const element = event.currentTarget as HTMLElement;
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      setView(viewOf(element));
+    });
+  };
 
-  const keys = items.map((item, index) => String(itemKey(item, index)));
-  const offsets = itemOffsets(keys, heights.current, estimatedHeight);
+  const { keys, offsets } = table;
   const [start, end] = visibleRange(offsets, view.top, view.height, overscan);
 
   return (
@@ -115,7 +159,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       ref={scroller}
       class={props.class}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
-      onScroll={(event) => setView(viewOf(event.currentTarget))}
+      onScroll={onScroll}
     >
       <div style={{ position: 'relative', height: `${offsets[keys.length]}px` }}>
         <ul

@@ -44,20 +44,21 @@ export class ChangePasswordController extends Controller {
   async changePassword(): Promise<void> {
     try {
       await this.busy(this.isLoading, async () => {
-        const answer = await this.guard(
+        const answer = await this.write(
           this.repository.changePasswordApi({
             current_password: this.currentPasswordController.text.peek().trim(),
             password: this.newPasswordController.text.peek().trim(),
             password_confirmation: this.confirmPasswordController.text.peek().trim(),
           }),
+          (answer) => {
+            const fallback =
+              answer.status === true
+                ? 'Password changed successfully!'
+                : 'Failed to change password';
+            showToast(readAsText(answer, 'message') ?? fallback);
+          },
         );
-        const message = readAsText(answer, 'message');
-        if (answer.status === true) {
-          showToast(message ?? 'Password changed successfully!');
-          Nav.back();
-        } else {
-          showToast(message ?? 'Failed to change password');
-        }
+        if (answer.status === true) Nav.back();
       });
     } catch (error) {
       showToast(error instanceof Error ? error.message : String(error));

@@ -129,6 +129,34 @@ describe('CommentController', () => {
     expect(add).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    {
+      name: 'new text typed',
+      meanwhile: (c: CommentController) => (c.commentInput.text.value = 'And another'),
+      text: 'And another',
+      reply: false,
+    },
+    {
+      name: 'a reply begun and typed',
+      meanwhile: (c: CommentController) => {
+        c.startReply(2);
+        c.commentInput.text.value = 'Agreed';
+      },
+      text: 'Agreed',
+      reply: true,
+    },
+  ])('keeps $name while the comment was on its way', async ({ meanwhile, text, reply }) => {
+    const controller = await thread();
+    controller.commentInput.text.value = 'First';
+    const done = controller.handleCommentAction();
+    meanwhile(controller);
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    expect(texts(controller)).toContain('First');
+    expect(controller.commentInput.text.value).toBe(text);
+    expect(controller.isReplyMode.value).toBe(reply);
+  });
+
   it('keeps the text when the backend refuses, without a message', async () => {
     const controller = await thread();
     controller.startEdit(new Comment({ id: 1, text: 'Not mine' }), false);

@@ -4,7 +4,6 @@ import type { Comment } from '../../models/comments/comments-response';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { APIRepository } from '../../repository/api-repository';
-import { LatestCall } from '../../utils/latest-call';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
@@ -34,7 +33,6 @@ export class CommentController extends Controller {
     return this.isReplyMode.value ? 'Replying...' : 'Add comment';
   });
 
-  private readonly loadCall = new LatestCall();
   private readonly isSending = rx(false);
 
   /** `videoId` when given, or else the one in the current route's arguments. */
@@ -65,17 +63,13 @@ export class CommentController extends Controller {
   async fetchComments(): Promise<void> {
     const videoId = this.videoId;
     if (videoId === undefined) return;
-    const isLatest = this.loadCall.start();
-    this.isLoading.value = true;
     try {
-      const answer = await this.guard(this.api.getComments(videoId));
-      if (!isLatest() || answer.status !== true) return;
+      const answer = await this.latest(this.isLoading, () => this.api.getComments(videoId));
+      if (answer.status !== true) return;
       this.commentList.value = answer.comments ?? [];
       if (answer.workoutVideo !== undefined) this.workoutVideo.value = answer.workoutVideo;
     } catch (error) {
       console.debug(`Comments Error: ${String(error)}`);
-    } finally {
-      if (isLatest()) this.isLoading.value = false;
     }
   }
 
@@ -118,12 +112,28 @@ export class CommentController extends Controller {
     return this.send(this.api.editReply(id, { text }));
   }
 
-  /** On success the input is emptied and the thread reloaded; otherwise the text stays. */
+  /**
+   * On success the thread is reloaded, and the input emptied if it still holds the text sent,
+   * in the mode it was sent in: text typed, or a reply or edit begun, while the answer was on
+   * its way stays. On failure the text stays.
+   */
   private async send(call: Promise<JsonMap>): Promise<void> {
+    const sent = this.inputState();
     if (await this.succeeded(call)) {
-      this.resetInput();
+      if (this.inputState() === sent) this.resetInput();
       void this.fetchComments();
     }
+  }
+
+  /** What the input holds and what sending it would do, as one text to compare. */
+  private inputState(): string {
+    return JSON.stringify([
+      this.commentInput.text.peek().trim(),
+      this.isEditing.peek(),
+      this.isReplyMode.peek(),
+      this.editingId,
+      this.replyToCommentId,
+    ]);
   }
 
   private async succeeded(call: Promise<JsonMap>): Promise<boolean> {

@@ -58,6 +58,21 @@ describe('SetGoalScreen', () => {
     expect(goals.proteinGoal.peek()).toBe(64);
   });
 
+  it.each([
+    { name: 'an opening value past the limit', value: 1234567, text: undefined },
+    { name: 'a text a script set during composition', value: 80, text: '1'.repeat(400) },
+  ])('refuses $name with the field’s message and saves nothing', ({ value, text }) => {
+    open('steps', value);
+    const input = screen.getByRole('textbox');
+    if (text !== undefined) {
+      fireEvent.input(input, { target: { value: text }, isComposing: true });
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Enter a whole number of at most 5 digits')).toBeTruthy();
+    expect(goals.stepsGoal.peek()).toBe(0);
+    expect(Nav.stack.peek()).toHaveLength(2);
+  });
+
   it('an unknown type reads as steps but changes nothing', () => {
     open('sleep', 8);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('SET YOUR STEP');

@@ -6,6 +6,8 @@ import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { allowFilter, lengthLimitFilter } from '../../widgets/text-field/input-filters';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { Form } from '../../widgets/text-field/form';
+import { FormKey } from '../../widgets/text-field/form-key';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { SetGoalsController } from './set-goals-controller';
 
@@ -27,6 +29,14 @@ const kinds: Record<GoalType, GoalKind> = {
 };
 
 const digitsOnly = [allowFilter(/[0-9]/), lengthLimitFilter(5)];
+
+/**
+ * The filters keep typing to five digits; a text that came past them (set by a script, or an
+ * opening value beyond the limit) is refused here rather than sent.
+ */
+export function goalFieldMessage(text: string): string | undefined {
+  return /^\d{0,5}$/.test(text) ? undefined : 'Enter a whole number of at most 5 digits';
+}
 
 /** The arguments the overview pushes the editor with. */
 export interface SetGoalArguments {
@@ -50,10 +60,12 @@ export function SetGoalScreen() {
   const title = kind?.title ?? kinds.steps.title;
   const unit = kind?.unit ?? kinds.steps.unit;
   const input = useMemo(() => new TextEditingController(String(initial)), [initial]);
+  const formKey = useMemo(() => new FormKey(), []);
   useEffect(() => () => input.dispose(), [input]);
   useDocumentTitle(title.toLowerCase().replace(/^./, (c) => c.toUpperCase()));
 
   const save = () => {
+    if (!formKey.validate()) return;
     const typed = Number.parseInt(input.text.peek(), 10);
     const value = Number.isNaN(typed) ? initial : typed;
     if (kind) kind.update(controller, value);
@@ -64,13 +76,16 @@ export function SetGoalScreen() {
     <div class="set-goal">
       <CustomAppBar name={title} onBack={() => Nav.back()} />
       <main class="set-goal-body">
-        <TextFieldWidget
-          label={`Goal in ${unit}`}
-          inputMode="numeric"
-          controller={input}
-          inputFilters={digitsOnly}
-          suffix={<span class="set-goal-unit">{unit}</span>}
-        />
+        <Form formKey={formKey} onSubmit={save}>
+          <TextFieldWidget
+            label={`Goal in ${unit}`}
+            inputMode="numeric"
+            controller={input}
+            inputFilters={digitsOnly}
+            validator={goalFieldMessage}
+            suffix={<span class="set-goal-unit">{unit}</span>}
+          />
+        </Form>
       </main>
       <div class="set-goal-save">
         <CustomButton

@@ -128,3 +128,19 @@ describe('SetGoalsController goals', () => {
     expect(controller.selectedDate.peek()).toEqual(now());
   });
 });
+
+describe('SetGoalsController completing the day', () => {
+  it('sends one completion and tells it once for a second tap while it is on its way', async () => {
+    const toast = await import('../../widgets/toast');
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const controller = await loaded(controllerOver());
+    const complete = vi.spyOn(client.repository, 'markDailyTrackerComplete');
+    const first = controller.markAsCompleted();
+    const second = controller.markAsCompleted();
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(shown).toHaveBeenCalledOnce();
+    expect(controller.isDayCompleted.peek()).toBe(true);
+  });
+});

@@ -6,6 +6,7 @@ import type { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
+import { calendarDay } from '../../utils/calendar-day';
 import { showToast } from '../../widgets/toast';
 import { HomeController } from '../home/home-controller';
 import { TrackerController } from '../tracker/tracker-controller';
@@ -43,6 +44,8 @@ export class SetGoalsController extends Controller {
   readonly hasTrackerData = rx(true);
   readonly isDayCompleted = rx(false);
   readonly selectedDate: Rx<Date>;
+  /** Today as the backend names it; moves on when the calendar day changes. */
+  readonly today: Rx<string>;
 
   readonly waterGoal = rx(0);
   readonly waterCurrent = rx(0);
@@ -105,10 +108,11 @@ export class SetGoalsController extends Controller {
     readonly repository = registry.find(APIRepository),
     readonly storage = registry.find(LocalStorage),
     readonly health = HealthService.instance,
-    private readonly now: () => Date = () => new Date(),
+    readonly now: () => Date = () => new Date(),
   ) {
     super();
     this.selectedDate = rx(now());
+    this.today = rx(dayKey(now()));
   }
 
   /** The metric under a backend key. */
@@ -128,7 +132,23 @@ export class SetGoalsController extends Controller {
   }
 
   override onInit(): void {
+    this.own(
+      calendarDay.watch(() => this.checkCalendarDay()),
+      (stop) => stop(),
+    );
     void this.checkAndFetchData();
+  }
+
+  /**
+   * On a new calendar day "today" means the new day: a member who was on the old today moves to
+   * it, with its figures loaded; one on an earlier day stays there.
+   */
+  checkCalendarDay(): void {
+    const before = this.today.peek();
+    const today = dayKey(this.now());
+    if (today === before) return;
+    this.today.value = today;
+    if (dayKey(this.selectedDate.peek()) === before) this.changeDate(this.now());
   }
 
   /** Loads the selected day for a signed-in member, with today's steps from the health data. */
@@ -207,10 +227,12 @@ export class SetGoalsController extends Controller {
     this.isLoading.value = true;
     try {
       const goals = Object.fromEntries(this.metrics.map((m) => [m.key, m.goal.peek()]));
-      const answer = await this.guard(this.repository.setGoals(goals));
+      const answer = await this.write(this.repository.setGoals(goals), (answer) => {
+        if (answer.status !== true) return;
+        this.storage.saveGoalStatus(true);
+        showToast('Goal set successfully!');
+      });
       if (answer.status !== true) return;
-      this.storage.saveGoalStatus(true);
-      showToast('Goal set successfully!');
       await this.fetchDailyTracker();
       if (registry.isRegistered(TrackerController)) {
         registry.find(TrackerController).syncValuesFromGoalController();
@@ -226,18 +248,18 @@ export class SetGoalsController extends Controller {
     }
   }
 
+  /** A second tap while the day is being completed, or while it loads, does nothing. */
   async markAsCompleted(): Promise<void> {
+    if (this.isLoading.peek()) return;
     this.isLoading.value = true;
     try {
       const body = { date: dayKey(this.selectedDate.peek()) };
-      const answer = await this.guard(this.repository.markDailyTrackerComplete(body));
-      const message = readAsText(answer, 'message');
-      if (answer['status'] === true) {
-        showToast(message ?? 'Tracker marked as completed');
-        await this.fetchDailyTracker();
-      } else {
-        showToast(message ?? 'Failed to mark as completed');
-      }
+      const answer = await this.write(this.repository.markDailyTrackerComplete(body), (answer) => {
+        const fallback =
+          answer['status'] === true ? 'Tracker marked as completed' : 'Failed to mark as completed';
+        showToast(readAsText(answer, 'message') ?? fallback);
+      });
+      if (answer['status'] === true) await this.fetchDailyTracker();
     } catch {
       showToast('An error occurred');
     } finally {

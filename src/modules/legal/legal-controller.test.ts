@@ -85,10 +85,11 @@ describe('LegalController', () => {
       .mockImplementationOnce((path) =>
         APIRepository.prototype.getLegalDataApi.call(repository, path),
       );
-    const terms = controller.fetchLegalContent(LegalPaths.terms);
+    // The overtaken load's own promise never settles.
+    void controller.fetchLegalContent(LegalPaths.terms);
     const privacy = controller.fetchLegalContent(LegalPaths.privacy);
     await vi.runAllTimersAsync();
-    await Promise.all([terms, privacy]);
+    await privacy;
     expect(controller.content.value).toMatch(/^Privacy Policy \(demo\)/);
     expect(controller.isLoading.value).toBe(false);
   });

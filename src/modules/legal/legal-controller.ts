@@ -14,20 +14,17 @@ export class LegalController extends Controller {
   readonly content = rx('');
   readonly isLoading = rx(false);
   /** Only the latest request may set the text: the member may have moved on to the other page. */
-  private request = 0;
 
   constructor(readonly apiRepository = registry.find(APIRepository)) {
     super();
   }
 
   async fetchLegalContent(path: string): Promise<void> {
-    const request = ++this.request;
-    const latest = () => request === this.request;
-    this.isLoading.value = true;
     this.content.value = '';
     try {
-      const answer = await this.guard(this.apiRepository.getLegalDataApi(path));
-      if (!latest()) return;
+      const answer = await this.latest(this.isLoading, () =>
+        this.apiRepository.getLegalDataApi(path),
+      );
       if (statusAnswer(answer).status) {
         const legal = readMap(answer, 'data') ?? {};
         const html = readText(readMap(legal, 'legal') ?? {}, 'value') ?? '';
@@ -36,10 +33,8 @@ export class LegalController extends Controller {
         this.content.value = 'Failed to load content.';
       }
     } catch (error) {
-      if (!latest()) return;
       this.content.value = 'Something went wrong.';
       console.debug(`Legal Error: ${String(error)}`);
     }
-    this.isLoading.value = false;
   }
 }

@@ -70,15 +70,15 @@ export class NotificationController extends Controller {
     };
     this.block();
     try {
-      const answer = await this.guard(this.apiRepository.deleteSingleNotification(id));
+      const answer = await this.write(this.apiRepository.deleteSingleNotification(id), (answer) => {
+        const { status, message } = statusAnswer(answer);
+        const fallback = status
+          ? 'Notification deleted successfully!'
+          : 'Failed to delete notification';
+        showToast(message ?? fallback);
+      });
       this.unblock();
-      const { status, message } = statusAnswer(answer);
-      if (status) {
-        showToast(message ?? 'Notification deleted successfully!');
-      } else {
-        putBack();
-        showToast(message ?? 'Failed to delete notification');
-      }
+      if (!statusAnswer(answer).status) putBack();
     } catch {
       this.unblock();
       putBack();
@@ -90,15 +90,14 @@ export class NotificationController extends Controller {
     if (this.isClosed) return;
     this.block();
     try {
-      const answer = await this.guard(this.apiRepository.clearAllNotifications());
+      const answer = await this.write(this.apiRepository.clearAllNotifications(), (answer) => {
+        const { status, message } = statusAnswer(answer);
+        showToast(
+          message ?? (status ? 'All notifications cleared!' : 'Failed to clear notifications'),
+        );
+      });
       this.unblock();
-      const { status, message } = statusAnswer(answer);
-      if (status) {
-        this.notifications.value = [];
-        showToast(message ?? 'All notifications cleared!');
-      } else {
-        showToast(message ?? 'Failed to clear notifications');
-      }
+      if (statusAnswer(answer).status) this.notifications.value = [];
     } catch {
       this.unblock();
       showToast('Something went wrong. Try again.');

@@ -1,3 +1,5 @@
+import { NameChecker, nameForbiddenText } from '../../utils/validators';
+
 /** One check: when it fails, its message shows under its field and as a toast. */
 interface Rule {
   failed: (fields: ProfileFields) => boolean;
@@ -20,15 +22,27 @@ export type ProfileErrorKey = 'firstNameError' | 'lastNameError' | 'phoneError' 
 /** The checks of a profile update, in the order they are made; the first failing one wins. */
 export const profileRules: readonly Rule[] = [
   {
-    failed: (f) => f.firstName === '',
+    failed: (f) => NameChecker.isBlank(f.firstName),
     message: 'First name is required',
     log: 'First name is required',
     error: 'firstNameError',
   },
   {
-    failed: (f) => f.lastName === '',
+    failed: (f) => NameChecker.hasForbidden(f.firstName),
+    message: `First name ${nameForbiddenText}`,
+    log: 'First name holds control or direction characters',
+    error: 'firstNameError',
+  },
+  {
+    failed: (f) => NameChecker.isBlank(f.lastName),
     message: 'Last name is required',
     log: 'Last name is required',
+    error: 'lastNameError',
+  },
+  {
+    failed: (f) => NameChecker.hasForbidden(f.lastName),
+    message: `Last name ${nameForbiddenText}`,
+    log: 'Last name holds control or direction characters',
     error: 'lastNameError',
   },
   {

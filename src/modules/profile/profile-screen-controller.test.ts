@@ -147,6 +147,24 @@ describe('ProfileScreenController', () => {
         message: 'First name is required',
       },
       {
+        name: 'a first name of zero-width characters only',
+        first: '\u200b\u200c\u2060',
+        error: 'firstNameError',
+        message: 'First name is required',
+      },
+      {
+        name: 'a first name with a right-to-left override',
+        first: 'Nora\u202e',
+        error: 'firstNameError',
+        message: 'First name cannot hold control or text-direction characters',
+      },
+      {
+        name: 'a last name with a NUL',
+        last: 'Whit\u0000field',
+        error: 'lastNameError',
+        message: 'Last name cannot hold control or text-direction characters',
+      },
+      {
         name: 'empty last name',
         last: '',
         error: 'lastNameError',

@@ -134,14 +134,12 @@ export class ProfileScreenController extends Controller {
         };
         console.debug(`🚀 Update Profile Body: ${JSON.stringify(body)}`);
         const id = String(this.profiles.profile.peek().id ?? '');
-        const answer = await this.guard(this.repository.updateProfileApi(body, id));
-        console.debug(`🚀 Update Profile Response: ${JSON.stringify(answer)}`);
-        const { status, message } = statusAnswer(answer);
-        if (!status) {
-          showToast(message ?? 'Update failed');
-          return;
-        }
-        showToast('Profile updated successfully!');
+        const answer = await this.write(this.repository.updateProfileApi(body, id), (answer) => {
+          console.debug(`🚀 Update Profile Response: ${JSON.stringify(answer)}`);
+          const { status, message } = statusAnswer(answer);
+          showToast(status ? 'Profile updated successfully!' : (message ?? 'Update failed'));
+        });
+        if (!statusAnswer(answer).status) return;
         this.hasChanges.value = false;
         await this.guard(this.profiles.getUserProfile());
         if (Nav.top === screen) Nav.back();

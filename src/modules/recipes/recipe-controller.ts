@@ -52,8 +52,6 @@ export class RecipeController extends Controller {
 
   // Only the newest load of a detail or a category applies its answer: the member who opened one
   // recipe, went back and opened another must not see the first one arrive last.
-  private detailLoads = 0;
-  private categoryLoads = 0;
 
   constructor(
     readonly apiRepository = registry.find(APIRepository),
@@ -108,37 +106,30 @@ export class RecipeController extends Controller {
   }
 
   async fetchRecipesByCategoryId(id: number): Promise<void> {
-    const load = ++this.categoryLoads;
-    this.isCategoryLoading.value = true;
     this.categoryRecipes.value = [];
     try {
-      const answer = await this.guard(this.apiRepository.getRecipesByCategory(id));
+      const answer = await this.latest(this.isCategoryLoading, () =>
+        this.apiRepository.getRecipesByCategory(id),
+      );
       const recipes = answer.data?.recipeType?.recipes;
-      if (load === this.categoryLoads && answer.status === true && recipes) {
-        this.categoryRecipes.value = recipes;
-      }
+      if (answer.status === true && recipes) this.categoryRecipes.value = recipes;
     } catch (error) {
       console.debug(`Error fetching category recipes: ${String(error)}`);
-    } finally {
-      if (load === this.categoryLoads) this.isCategoryLoading.value = false;
     }
   }
 
   async fetchRecipeDetail(id: number): Promise<void> {
-    const load = ++this.detailLoads;
-    this.isDetailLoading.value = true;
     this.currentRecipe.value = new Recipe();
     this.isFavourite.value = false;
     try {
-      const answer = await this.guard(this.apiRepository.getRecipeDetails(id));
-      if (load === this.detailLoads && answer.status === true) {
-        this.currentRecipe.value = answer.data?.recipe ?? new Recipe();
-        this.isFavourite.value = answer.data?.isFavourite ?? false;
-      }
+      const answer = await this.latest(this.isDetailLoading, () =>
+        this.apiRepository.getRecipeDetails(id),
+      );
+      if (answer.status !== true) return;
+      this.currentRecipe.value = answer.data?.recipe ?? new Recipe();
+      this.isFavourite.value = answer.data?.isFavourite ?? false;
     } catch (error) {
       console.debug(`Error: ${String(error)}`);
-    } finally {
-      if (load === this.detailLoads) this.isDetailLoading.value = false;
     }
   }
 
@@ -178,12 +169,14 @@ export class RecipeController extends Controller {
     const saved = !this.isFavourite.peek();
     this.isFavourite.value = saved;
     try {
-      const answer = await this.guard(
+      const answer = await this.write(
         this.apiRepository.toggleFavouriteApi({ id, type: 'recipe', status: saved }),
+        (answer) => {
+          const { status, message } = statusAnswer(answer);
+          if (status) showToast(message);
+        },
       );
-      const { status, message } = statusAnswer(answer);
-      if (status) {
-        showToast(message);
+      if (statusAnswer(answer).status) {
         void this.fetchSavedRecipes(false);
       } else {
         this.isFavourite.value = !saved;

@@ -3,7 +3,7 @@ import { useMemo } from 'preact/hooks';
 import { Nav, useController } from '../../framework';
 import { Routes } from '../../route-names';
 import { tr } from '../../translation/translation-service';
-import { EmailValidator, FieldChecker, PasswordFormValidator } from '../../utils/validators';
+import { EmailValidator, NameChecker, PasswordFormValidator } from '../../utils/validators';
 import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { PasswordField } from '../../widgets/password-field';
@@ -53,13 +53,13 @@ function SignupFields({ controller }: { controller: SignupController }) {
         hint={firstName}
         autoComplete="given-name"
         field={controller.firstName}
-        validator={(value) => FieldChecker.fieldChecker(firstName, value)}
+        validator={(value) => NameChecker.nameChecker(firstName, value)}
       />
       <TextFieldWidget
         hint={lastName}
         autoComplete="family-name"
         field={controller.lastName}
-        validator={(value) => FieldChecker.fieldChecker(lastName, value)}
+        validator={(value) => NameChecker.nameChecker(lastName, value)}
       />
       <TextFieldWidget
         hint={tr('keyEmail')}

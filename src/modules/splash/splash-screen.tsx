@@ -1,7 +1,6 @@
 import { useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../framework';
-import { AppAssets } from '../../widgets/app-assets';
-import { CustomAssetImage } from '../../widgets/custom-asset-image';
+import logo from 'virtual:splash-logo';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { IntroBackdrop } from './intro-backdrop';
 import './splash-screen.css';
@@ -12,9 +11,8 @@ export function SplashScreen() {
   useDocumentTitle('');
   return (
     <IntroBackdrop class={reduceMotion ? 'splash' : 'splash splash-animated'}>
-      <div class="splash-logo">
-        <CustomAssetImage path={AppAssets.kinetraLogo} alt="Kinetra" />
-      </div>
+      {/* The logo's own markup, written into the page at build time and taken over as it is. */}
+      <div class="splash-logo" dangerouslySetInnerHTML={{ __html: logo }} />
       <h1 class="splash-title">Kinetra</h1>
       <p class="splash-tagline">Daily movement for real life</p>
     </IntroBackdrop>

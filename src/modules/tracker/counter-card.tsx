@@ -1,9 +1,15 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { Rx } from '../../framework';
 import { formatReal } from '../../utils/number-format';
 import { Icon } from '../../widgets/icon';
 import { addIcon, removeIcon } from './tracker-icons';
-import { decreased, increased, typedCounter, type MetricRule } from './tracker-metric';
+import {
+  decreased,
+  increased,
+  refusedEntryMessage,
+  typedCounter,
+  type MetricRule,
+} from './tracker-metric';
 
 export interface CounterCardProps {
   counter: Rx<number>;
@@ -13,10 +19,18 @@ export interface CounterCardProps {
   onNoGoal: () => void;
   /** The id of the text that names the field. */
   labelledBy: string;
+  /** The field's text changed; the controller takes it or refuses it. */
+  onType: (text: string) => void;
+  /** Plus or minus gave the counter this value. */
+  onStep: (value: number) => void;
+  /** The typed text was refused: its message shows under the field. */
+  refused: boolean;
 }
 
 /** The day's amount: minus, a field the member may type into, plus. */
-export function CounterCard({ counter, rule, goalIsZero, onNoGoal, labelledBy }: CounterCardProps) {
+export function CounterCard(props: CounterCardProps) {
+  const { counter, rule, goalIsZero, onNoGoal, labelledBy, refused } = props;
+  const messageId = useId();
   const [text, setText] = useState(() => formatReal(counter.peek()));
   const shown = useRef(text);
   shown.current = text;
@@ -38,7 +52,7 @@ export function CounterCard({ counter, rule, goalIsZero, onNoGoal, labelledBy }:
     }
     const value = next(counter.peek(), rule);
     setText(formatReal(value));
-    counter.value = value;
+    props.onStep(value);
   };
 
   const onInput = (event: Event) => {
@@ -50,7 +64,7 @@ export function CounterCard({ counter, rule, goalIsZero, onNoGoal, labelledBy }:
     }
     setText(input.value);
     shown.current = input.value;
-    counter.value = typedCounter(input.value, rule);
+    props.onType(input.value);
   };
 
   const onFocus = (event: FocusEvent) => {
@@ -60,38 +74,50 @@ export function CounterCard({ counter, rule, goalIsZero, onNoGoal, labelledBy }:
   };
 
   return (
-    <div class="counter-card">
-      <button
-        type="button"
-        class="counter-button"
-        aria-label="Decrease"
-        onClick={() => step(decreased)}
-      >
-        <Icon svg={removeIcon} size="22px" />
-      </button>
-      <span class="counter-box">
-        <input
-          class="counter-field"
-          type="text"
-          inputMode="decimal"
-          maxLength={5}
-          placeholder="0"
-          autoComplete="off"
-          aria-labelledby={labelledBy}
-          value={text}
-          onInput={onInput}
-          onFocus={onFocus}
-        />
-        {rule.unit !== '' && <span class="counter-unit">{rule.unit}</span>}
-      </span>
-      <button
-        type="button"
-        class="counter-button"
-        aria-label="Increase"
-        onClick={() => step(increased)}
-      >
-        <Icon svg={addIcon} size="22px" />
-      </button>
-    </div>
+    <>
+      <div class="counter-card">
+        <button
+          type="button"
+          class="counter-button"
+          aria-label="Decrease"
+          onClick={() => step(decreased)}
+        >
+          <Icon svg={removeIcon} size="22px" />
+        </button>
+        <span class="counter-box">
+          <input
+            class="counter-field"
+            type="text"
+            inputMode="decimal"
+            maxLength={5}
+            placeholder="0"
+            autoComplete="off"
+            aria-labelledby={labelledBy}
+            aria-invalid={refused ? 'true' : undefined}
+            aria-describedby={refused ? messageId : undefined}
+            value={text}
+            onInput={onInput}
+            onFocus={onFocus}
+          />
+          {rule.unit !== '' && <span class="counter-unit">{rule.unit}</span>}
+        </span>
+        <button
+          type="button"
+          class="counter-button"
+          aria-label="Increase"
+          onClick={() => step(increased)}
+        >
+          <Icon svg={addIcon} size="22px" />
+        </button>
+      </div>
+      {/* Present while empty, so a screen reader speaks the message the moment it shows. */}
+      <div aria-live="polite">
+        {refused && (
+          <p id={messageId} class="counter-message">
+            {refusedEntryMessage(rule)}
+          </p>
+        )}
+      </div>
+    </>
   );
 }

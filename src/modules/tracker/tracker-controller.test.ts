@@ -100,6 +100,41 @@ describe('TrackerController logging one metric', () => {
     expect(tracker.isSaving.peek()).toBe(false);
   });
 });
+describe('TrackerController typed entries', () => {
+  beforeEach(() => {
+    Nav.offAllNamed(Routes.dashboard);
+    void Nav.toNamed(Routes.updateTracker, { arguments: 'HYDRATION' });
+  });
+
+  it.each([
+    { type: 'HYDRATION', text: '-5' },
+    { type: 'STEPS', text: '1e309' },
+    { type: 'PROTEIN', text: 'NaN' },
+    { type: 'STEPS', text: '0x10' },
+  ] as const)('$type refuses "$text" and saves nothing', async ({ type, text }) => {
+    const tracker = trackerOver();
+    const before = tracker.counterOf(type).peek();
+    const call = vi.spyOn(client.repository, 'updateDailyTrackerApi');
+    tracker.typeCounter(type, text);
+    expect(tracker.entryRefused.peek()).toBe(true);
+    expect(tracker.counterOf(type).peek()).toBe(before);
+    await settled(tracker.updateSingleLog(type, tracker.counterOf(type).peek()));
+    expect(call).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(client.stack()).toEqual([Routes.dashboard, Routes.updateTracker]);
+  });
+
+  it('takes a number again once plus or a readable entry replaces the refused text', () => {
+    const tracker = trackerOver();
+    tracker.typeCounter('HYDRATION', 'abc');
+    tracker.stepCounter('HYDRATION', 52.5);
+    expect(tracker.entryRefused.peek()).toBe(false);
+    tracker.typeCounter('HYDRATION', 'abc');
+    tracker.typeCounter('HYDRATION', '60');
+    expect(tracker.entryRefused.peek()).toBe(false);
+    expect(tracker.waterValue.peek()).toBe(60);
+  });
+});
 
 describe('TrackerController meal checklist', () => {
   it('loads today’s ticks whatever day the tracker shows', async () => {

@@ -4,7 +4,7 @@ import { APIRepository } from '../../repository/api-repository';
 import { showToast } from '../../widgets/toast';
 import { dayKey, SetGoalsController } from '../goals/set-goals-controller';
 import { HomeController } from '../home/home-controller';
-import { METRIC_RULES, type MetricType } from './tracker-metric';
+import { METRIC_RULES, typedCounter, type MetricType } from './tracker-metric';
 
 /**
  * The counters of the tracker update screen and today's meal checklist. A counter holds the
@@ -17,6 +17,8 @@ export class TrackerController extends Controller {
   /** The checklist item whose tick is being saved. */
   readonly loadingMealItem = rx('');
   readonly tickedMeals = rx<readonly string[]>([]);
+  /** The counter's field holds a text that is no number the counter takes: nothing is saved. */
+  readonly entryRefused = rx(false);
 
   readonly waterValue = rx(0);
   /** Whole steps only. */
@@ -61,6 +63,20 @@ export class TrackerController extends Controller {
     this.fatsValue.value = goals.fatsCurrent.peek();
     this.caloriesValue.value = goals.caloriesCurrent.peek();
     for (const counter of Object.values(this.counters)) counter.refresh();
+    this.entryRefused.value = false;
+  }
+
+  /** The counter's field changed: a number the counter takes replaces it, any other text is refused. */
+  typeCounter(type: MetricType, text: string): void {
+    const value = typedCounter(text, METRIC_RULES[type]);
+    this.entryRefused.value = value === undefined;
+    if (value !== undefined) this.counters[type].value = value;
+  }
+
+  /** Plus or minus set the counter to a number it takes. */
+  stepCounter(type: MetricType, value: number): void {
+    this.entryRefused.value = false;
+    this.counters[type].value = value;
   }
 
   _getApiKey(type: string): string {
@@ -69,15 +85,17 @@ export class TrackerController extends Controller {
 
   /** Replaces the selected day's value of one metric, then goes back to the tracker. */
   async updateSingleLog(type: MetricType, value: number): Promise<void> {
+    if (this.entryRefused.peek()) return;
     await this.busy(this.isSaving, async () => {
       const body = {
         date: dayKey(this.goalsController.selectedDate.peek()),
         key: this._getApiKey(type),
         value,
       };
-      const answer = await this.guard(this.repository.updateDailyTrackerApi(body));
+      const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
+        if (answer['status'] === true) showToast(`${capitalize(type)} updated!`);
+      });
       if (answer['status'] !== true) return;
-      showToast(`${capitalize(type)} updated!`);
       await this.afterLogChange();
       Nav.back();
     });
@@ -111,12 +129,13 @@ export class TrackerController extends Controller {
           value: item,
           status: !wasTicked,
         };
-        const answer = await this.guard(this.repository.updateMealTrackerApi(body));
+        const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
+          if (answer['status'] === true) showToast(`${capitalize(item)} updated!`);
+        });
         if (answer['status'] !== true) return;
         const ticked = this.tickedMeals.peek();
         this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
         await this.afterLogChange();
-        showToast(`${capitalize(item)} updated!`);
       } finally {
         this.loadingMealItem.value = '';
       }

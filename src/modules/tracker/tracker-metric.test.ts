@@ -32,12 +32,22 @@ describe('typed counters', () => {
     { name: 'a decimal', text: '12.5', rule: HYDRATION, counter: 12.5 },
     { name: 'a trailing point', text: '12.', rule: HYDRATION, counter: 12 },
     { name: 'a leading point', text: '.5', rule: PROTEIN, counter: 0.5 },
-    { name: 'letters', text: 'abc', rule: HYDRATION, counter: 0 },
-    { name: 'nothing', text: '', rule: HYDRATION, counter: 0 },
-    { name: 'a sign', text: '-5', rule: HYDRATION, counter: 0 },
-    { name: 'an exponent', text: '1e3', rule: HYDRATION, counter: 0 },
-    { name: 'a decimal on the whole steps counter', text: '12.5', rule: STEPS, counter: 0 },
+    { name: 'a decimal comma', text: '1,5', rule: HYDRATION, counter: 1.5 },
+    { name: 'a leading comma', text: ',5', rule: PROTEIN, counter: 0.5 },
+    { name: 'nothing, as the hint reads', text: '', rule: HYDRATION, counter: 0 },
     { name: 'whole steps', text: '99999', rule: STEPS, counter: 99999 },
+    { name: 'letters', text: 'abc', rule: HYDRATION, counter: undefined },
+    { name: 'a sign', text: '-5', rule: STEPS, counter: undefined },
+    {
+      name: 'an exponent past the largest number',
+      text: '1e309',
+      rule: PROTEIN,
+      counter: undefined,
+    },
+    { name: 'not a number', text: 'NaN', rule: HYDRATION, counter: undefined },
+    { name: 'a hexadecimal', text: '0x10', rule: STEPS, counter: undefined },
+    { name: 'two decimal signs', text: '1,5.2', rule: HYDRATION, counter: undefined },
+    { name: 'a decimal on the whole steps counter', text: '12.5', rule: STEPS, counter: undefined },
   ])('$name', ({ text, rule, counter }) => {
     expect(typedCounter(text, rule)).toBe(counter);
   });

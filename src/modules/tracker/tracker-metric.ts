@@ -43,14 +43,23 @@ export const increased = (counter: number, rule: MetricRule): number => counter 
 export const decreased = (counter: number, rule: MetricRule): number =>
   counter >= rule.step ? counter - rule.step : counter;
 
-// The field's keyboard offers digits and a decimal point only, so a sign or an exponent
-// typed on a hardware keyboard does not make a number either.
-const decimalText = /^(\d+\.?\d*|\.\d+)$/;
+// The field's keyboard offers digits and a decimal sign only, so a sign or an exponent typed
+// on a hardware keyboard makes no number either. A comma serves as the decimal sign.
+const decimalText = /^(\d+[.,]?\d*|[.,]\d+)$/;
 const wholeText = /^\d+$/;
 
-/** The counter a typed text gives: 0 unless it reads as a number of the counter's kind. */
-export function typedCounter(text: string, rule: MetricRule): number {
+/**
+ * The counter a typed text gives, 0 for an empty field (its hint); undefined when the text is
+ * no number of the counter's kind, which must not replace the day's value.
+ */
+export function typedCounter(text: string, rule: MetricRule): number | undefined {
   const trimmed = text.trim();
+  if (trimmed === '') return 0;
   const readable = (rule.whole ? wholeText : decimalText).test(trimmed);
-  return readable ? Number(trimmed) : 0;
+  return readable ? Number(trimmed.replace(',', '.')) : undefined;
+}
+
+/** The field's message for a text `typedCounter` refuses. */
+export function refusedEntryMessage(rule: MetricRule): string {
+  return rule.whole ? 'Enter a whole number, for example 6500' : 'Enter a number, for example 12.5';
 }

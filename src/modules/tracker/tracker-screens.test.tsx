@@ -188,6 +188,25 @@ describe('UpdateTrackerScreen', () => {
     expect(row.getAttribute('aria-checked')).toBe('true');
   });
 
+  it('refuses an unreadable entry with a field message, until a number replaces it', async () => {
+    await openTracker();
+    act(() => void Nav.toNamed(Routes.updateTracker, { arguments: 'HYDRATION' }));
+    await wait(400);
+    const log = vi.spyOn(client.repository, 'updateDailyTrackerApi');
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    field.value = '-5';
+    fireEvent.input(field);
+    await wait(0);
+    expect(screen.getByText('Enter a number, for example 12.5')).toBeTruthy();
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    await tap('UPDATE HYDRATION');
+    expect(log).not.toHaveBeenCalled();
+    field.value = '1,5';
+    fireEvent.input(field);
+    await tap('UPDATE HYDRATION');
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ value: 1.5 }));
+  });
+
   it('offers CALORIES in steps of 50 kcal, without a checklist', async () => {
     await openTracker();
     act(() => void Nav.toNamed(Routes.updateTracker, { arguments: 'CALORIES' }));

@@ -77,6 +77,9 @@ export function UpdateTrackerScreen() {
           goalIsZero={goalIsZero}
           onNoGoal={noGoal}
           labelledBy="log-label"
+          onType={(text) => controller.typeCounter(type, text)}
+          onStep={(value) => controller.stepCounter(type, value)}
+          refused={controller.entryRefused.value}
         />
         {type === 'STEPS' && (
           <p class="update-tracker-note">Steps are also synced automatically via Health Apps.</p>

@@ -93,9 +93,9 @@ describe('TrendsController', () => {
 
   it('shows the newer view when the member switches before the first answer', async () => {
     const controller = new TrendsController(wednesday, repository, save);
-    const week = controller.load();
+    // The week's load is overtaken, so its own promise never settles.
+    void controller.load();
     controller.selectView('month');
-    await week;
     await vi.waitFor(() => expect(controller.isLoading.peek()).toBe(false));
     expect(controller.range.peek()?.days).toHaveLength(30);
   });

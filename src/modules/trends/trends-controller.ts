@@ -3,7 +3,6 @@ import { subDays } from 'date-fns';
 import { Controller, registry, rx } from '../../framework';
 import type { TrackerRangeData } from '../../models/tracker/tracker-range-model';
 import { APIRepository } from '../../repository/api-repository';
-import { LatestCall } from '../../utils/latest-call';
 import { saveFile } from '../../utils/save-file';
 import { showToast } from '../../widgets/toast';
 import { dayKey } from '../goals/set-goals-controller';
@@ -43,7 +42,6 @@ export class TrendsController extends Controller {
   readonly failure = rx<string | undefined>(undefined);
   readonly span = computed(() => spanOf(this.view.value, this.end));
   private readonly ranges = new Map<TrendView, TrackerRangeData>();
-  private readonly latest = new LatestCall();
 
   constructor(
     readonly end: Date,
@@ -67,17 +65,17 @@ export class TrendsController extends Controller {
   async load(): Promise<void> {
     const view = this.view.peek();
     const known = this.ranges.get(view);
-    const isLatest = this.latest.start();
-    if (known) {
-      this.show(known);
-      return;
-    }
     const { from, to } = this.span.peek();
-    this.isLoading.value = true;
-    this.failure.value = undefined;
+    // A view read before is shown at once; it still counts as the newest load, so the answer
+    // of the view left behind cannot replace it.
+    if (known) this.show(known);
+    else this.failure.value = undefined;
     try {
-      const answer = await this.guard(this.repository.getTrackerRange(from, to));
-      if (!isLatest()) return;
+      const answer = await this.latest(this.isLoading, () =>
+        known
+          ? Promise.resolve({ status: true, data: known })
+          : this.repository.getTrackerRange(from, to),
+      );
       if (answer.status === true && answer.data) {
         this.ranges.set(view, answer.data);
         this.show(answer.data);
@@ -85,16 +83,13 @@ export class TrendsController extends Controller {
         this.fail(answer.message ?? 'Could not load your trends');
       }
     } catch {
-      if (isLatest()) this.fail('An error occurred');
-    } finally {
-      if (isLatest()) this.isLoading.value = false;
+      this.fail('An error occurred');
     }
   }
 
   private show(range: TrackerRangeData): void {
     this.range.value = range;
     this.failure.value = undefined;
-    this.isLoading.value = false;
   }
 
   private fail(message: string): void {

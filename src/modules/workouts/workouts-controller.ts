@@ -1,13 +1,16 @@
 import { computed } from '@preact/signals-core';
 import { LocalStorage } from '../../config/local-storage';
-import { Controller, lockPortrait, registry, rx } from '../../framework';
+import { Controller, lockPortrait, registry, rx, type Rx } from '../../framework';
 import { isJsonMap, type JsonMap } from '../../models/json';
+
+/** The answer's message when it is a text. */
+const messageOf = (answer: JsonMap | undefined): string | undefined =>
+  typeof answer?.['message'] === 'string' ? answer['message'] : undefined;
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
 import { showToast } from '../../widgets/toast';
-import { LatestCall } from '../../utils/latest-call';
-import { dataValue, latestLoad, mapsOf } from './latest-load';
+import { dataValue, mapsOf } from './answer-maps';
 import { matchingPrograms, matchingWorkouts } from './workout-search';
 
 const somethingWentWrong = 'Something went wrong';
@@ -49,12 +52,6 @@ export class WorkoutsController extends Controller {
     ),
   );
 
-  private readonly workoutsCall = new LatestCall();
-  private readonly programsCall = new LatestCall();
-  private readonly categoryCall = new LatestCall();
-  private readonly groupsCall = new LatestCall();
-  private readonly programCall = new LatestCall();
-  private readonly videoCall = new LatestCall();
   private readonly isMarkingComplete = rx(false);
 
   constructor(
@@ -89,11 +86,10 @@ export class WorkoutsController extends Controller {
   }
 
   fetchWorkouts(): Promise<void> {
-    return latestLoad(
-      this.workoutsCall,
+    return this.load(
       this.isWorkoutsLoading,
       'Workout Fetch Error: ',
-      () => this.guard(this.api.getWorkoutList()),
+      () => this.api.getWorkoutList(),
       (answer) => {
         if (answer.status === true) this.allWorkouts.value = answer.data?.workouts ?? [];
       },
@@ -101,11 +97,10 @@ export class WorkoutsController extends Controller {
   }
 
   fetchPrograms(): Promise<void> {
-    return latestLoad(
-      this.programsCall,
+    return this.load(
       this.isProgramsLoading,
       'Program Fetch Error: ',
-      () => this.guard(this.api.getProgramList()),
+      () => this.api.getProgramList(),
       (answer) => {
         if (answer['status'] === true)
           this.allPrograms.value = mapsOf(dataValue(answer, 'programs'));
@@ -116,11 +111,10 @@ export class WorkoutsController extends Controller {
   /** Loads a category; its videos come sorted by day, a missing day counting as 0. */
   fetchWorkoutDetail(id: number): Promise<void> {
     this.categoryDetail.value = new WorkoutDetailData();
-    return latestLoad(
-      this.categoryCall,
+    return this.load(
       this.isCategoryDetailLoading,
       'Workout Detail Error: ',
-      () => this.guard(this.api.getWorkoutDetail(id)),
+      () => this.api.getWorkoutDetail(id),
       (answer) => {
         if (answer.status !== true || answer.data === undefined) return;
         answer.data.workoutVideos?.sort((a, b) => (a.day ?? 0) - (b.day ?? 0));
@@ -131,11 +125,10 @@ export class WorkoutsController extends Controller {
 
   /** Loads the videos of every category, the group of category `id` moved to the front. */
   fetchAllWorkoutVideos(id: number): Promise<void> {
-    return latestLoad(
-      this.groupsCall,
+    return this.load(
       this.isVideoGroupsLoading,
       'All Videos Error: ',
-      () => this.guard(this.api.getAllVideosApiCall()),
+      () => this.api.getAllVideosApiCall(),
       (answer) => {
         if (answer['status'] !== true || !isJsonMap(answer['data'])) return;
         const groups = mapsOf(dataValue(answer, 'videos'));
@@ -148,11 +141,10 @@ export class WorkoutsController extends Controller {
 
   fetchProgramDetail(id: number): Promise<void> {
     this.currentProgram.value = {};
-    return latestLoad(
-      this.programCall,
+    return this.load(
       this.isProgramDetailLoading,
       'Program Detail Fetch Error: ',
-      () => this.guard(this.api.getProgramDetail(id)),
+      () => this.api.getProgramDetail(id),
       (answer) => {
         if (answer['status'] !== true || !isJsonMap(answer['data'])) return;
         const program = dataValue(answer, 'program');
@@ -164,17 +156,33 @@ export class WorkoutsController extends Controller {
   fetchVideoDetail(id: number): Promise<void> {
     this.currentVideoDetail.value = new WorkoutDetailData();
     this.isFavourite.value = false;
-    return latestLoad(
-      this.videoCall,
+    return this.load(
       this.isVideoDetailLoading,
       'Video Detail Error: ',
-      () => this.guard(this.api.getVideoDetail(id)),
+      () => this.api.getVideoDetail(id),
       (answer) => {
         if (answer.status !== true || answer.data === undefined) return;
         this.currentVideoDetail.value = answer.data;
         this.isFavourite.value = answer.data.isFavourite ?? false;
       },
     );
+  }
+
+  /**
+   * One load of a kind under its loading flag: only the newest of the kind writes its answer.
+   * A failure is written to the debug log after `errorPrefix`.
+   */
+  private async load<T>(
+    flag: Rx<boolean>,
+    errorPrefix: string,
+    call: () => Promise<T>,
+    use: (answer: T) => void,
+  ): Promise<void> {
+    try {
+      use(await this.latest(flag, call));
+    } catch (error) {
+      console.debug(`${errorPrefix}${String(error)}`);
+    }
   }
 
   /** Whether the video screen still shows video `id`. */
@@ -196,12 +204,13 @@ export class WorkoutsController extends Controller {
       showToast(message || somethingWentWrong);
     };
     try {
-      const answer = await this.guard(
+      const answer = await this.write(
         this.api.toggleFavouriteApi({ id: videoId, type: 'workout_video', status: wanted }),
+        (answer) => {
+          if (answer['status'] === true) showToast(messageOf(answer));
+        },
       );
-      const message = typeof answer['message'] === 'string' ? answer['message'] : undefined;
-      if (answer['status'] === true) showToast(message);
-      else rollBack(message);
+      if (answer['status'] !== true) rollBack(messageOf(answer));
     } catch (error) {
       console.debug(`Favourite Error: ${String(error)}`);
       rollBack(undefined);
@@ -212,17 +221,16 @@ export class WorkoutsController extends Controller {
   async markVideoAsCompleted(videoId: number): Promise<void> {
     await this.busy(this.isMarkingComplete, async () => {
       try {
-        const answer: JsonMap | undefined = await this.guard(
+        const answer: JsonMap | undefined = await this.write(
           this.api.markAsComplete({ video_id: videoId }),
+          (answer: JsonMap | undefined) => {
+            if (answer?.['status'] === true) showToast('Workout marked as complete');
+            else showToast(messageOf(answer) || somethingWentWrong);
+          },
         );
-        if (answer?.['status'] === true) {
-          showToast('Workout marked as complete');
-          if (!this.isOpen(videoId)) return;
+        if (answer?.['status'] === true && this.isOpen(videoId)) {
           this.currentVideoDetail.peek().isCompleted = true;
           this.currentVideoDetail.refresh();
-        } else {
-          const message = answer?.['message'];
-          showToast(typeof message === 'string' && message !== '' ? message : somethingWentWrong);
         }
       } catch (error) {
         console.debug(`Mark Complete Error: ${String(error)}`);
