@@ -11,11 +11,15 @@ const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`;
 // The server serves dist/ and answers its ".env" with BACKEND=server and its own address.
 execSync('npx vite build', { stdio: 'inherit' });
 
+// In a process group of its own, so a stop reaches the server itself and not only npm.
 const server = spawn('npm', ['run', 'server'], {
   stdio: 'inherit',
+  detached: true,
   env: { ...process.env, HOST: host, PORT: port },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => process.kill(-server.pid, signal));
+}
 server.on('exit', (code) => process.exit(code ?? 1));
 
 async function untilHealthy() {
