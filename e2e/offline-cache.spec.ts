@@ -24,7 +24,7 @@ plain.describe('a tab whose build was replaced', () => {
   plain.use({ serviceWorkers: 'block' });
 
   plain('reloads when a screen of its build can no longer be fetched', async ({ page }) => {
-    // From the start: the login screen fetches the code of its neighbours ahead.
+    // Refused from the start, also when the login fetches the screens one tap away ahead.
     await page.route('**/assets/forgot-password-screen-*.js', (route) => route.abort());
     await startAtLogin(page);
     const reloaded = page.waitForEvent('framenavigated');
@@ -60,7 +60,7 @@ test.describe('a slow network', () => {
   test('shows the shared spinner while a screen’s code is on its way', async ({ page }) => {
     let arrive!: () => void;
     const held = new Promise<void>((resolve) => (arrive = resolve));
-    // From the start: the login screen fetches the code of its neighbours ahead.
+    // Held from the start, also when the login fetches the screens one tap away ahead.
     await page.route('**/assets/forgot-password-screen-*.js', async (route) => {
       await held;
       await route.continue();

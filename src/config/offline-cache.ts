@@ -67,6 +67,21 @@ export function newBuildOffer(page: NewBuildPage = browserPage()): () => Promise
 }
 
 /**
+ * Asks for ".env" once the worker serves the page, so that the next start finds the settings
+ * in the cache however the connection fares. The first one asked before the worker was there.
+ */
+async function cacheSettings(): Promise<void> {
+  const workers = navigator.serviceWorker;
+  await workers.ready;
+  if (!workers.controller) {
+    await new Promise((resolve) =>
+      workers.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  }
+  await fetch(new URL('.env', document.baseURI), { cache: 'no-store' }).catch(() => undefined);
+}
+
+/**
  * Registers the offline cache at idle once `firstScreen` is drawn, so its downloads never
  * compete with the start. A new build waits until the member takes it: a toast offers the
  * reload.
@@ -79,7 +94,9 @@ export function registerOfflineCache(firstScreen: Promise<unknown>): void {
     registerSW({
       onNeedRefresh: () => void offer(),
       onRegisteredSW: (_url, registration) => {
-        if (registration) checkForUpdates(() => registration.update().catch(() => undefined));
+        if (!registration) return;
+        checkForUpdates(() => registration.update().catch(() => undefined));
+        void cacheSettings();
       },
       onRegisterError: (error: unknown) =>
         console.debug(`Service worker not registered: ${String(error)}`),

@@ -43,6 +43,8 @@ export class SetGoalsController extends Controller {
   readonly isHealthSyncing = rx(false);
   readonly hasTrackerData = rx(true);
   readonly isDayCompleted = rx(false);
+  /** While MARK AS COMPLETE waits for the backend: its button shows the spinner. */
+  readonly isCompleting = rx(false);
   readonly selectedDate: Rx<Date>;
   /** Today as the backend names it; moves on when the calendar day changes. */
   readonly today: Rx<string>;
@@ -252,6 +254,7 @@ export class SetGoalsController extends Controller {
   async markAsCompleted(): Promise<void> {
     if (this.isLoading.peek()) return;
     this.isLoading.value = true;
+    this.isCompleting.value = true;
     try {
       const body = { date: dayKey(this.selectedDate.peek()) };
       const answer = await this.write(this.repository.markDailyTrackerComplete(body), (answer) => {
@@ -264,6 +267,7 @@ export class SetGoalsController extends Controller {
       showToast('An error occurred');
     } finally {
       this.isLoading.value = false;
+      this.isCompleting.value = false;
     }
   }
 
