@@ -50,7 +50,9 @@ test.describe('tracker update', () => {
     await expect(card).toContainText('64%');
   });
 
-  test('STEPS with 50 logged: minus leaves 50; letters count as 0', async ({ page }) => {
+  test('STEPS with 50 logged: minus leaves 50; letters are refused and change nothing', async ({
+    page,
+  }) => {
     await openTracker(page);
     await openUpdate(page, 'STEPS');
     await expect(
@@ -65,8 +67,9 @@ test.describe('tracker update', () => {
     await page.getByRole('button', { name: 'Decrease' }).click();
     await expect(field(page, 'STEPS')).toHaveValue('50');
     await field(page, 'STEPS').fill('abc');
+    await expect(page.getByText('Enter a whole number, for example 6500')).toBeVisible();
     await page.getByRole('button', { name: 'Increase' }).click();
-    await expect(field(page, 'STEPS')).toHaveValue('100');
+    await expect(field(page, 'STEPS')).toHaveValue('150');
   });
 
   test('ticking Protein with dinner adds its 25 g with a spinner on that row', async ({ page }) => {
