@@ -35,16 +35,42 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
       };
     }, [page, entry]);
     const Page = page;
-    return Page ? <Page /> : <div class="lazy-page" aria-busy="true" />;
+    // A route's screen waits for its binding, which runs once the same code has arrived.
+    const bound = entry?.bound.value ?? true;
+    return Page && bound ? <Page /> : <div class="lazy-page" aria-busy="true" />;
   }
   return () => <LazyPage />;
 }
 
-/** One row of the route table: a page fetched on first opening, with its binding. */
+/**
+ * One row of the route table whose screen and binding are fetched on first opening: the two
+ * arrive together, the binding runs (with the route's arguments) and then the screen is drawn.
+ * `load()` on the row fetches both ahead of opening.
+ */
 export function lazyRoute(
   name: string,
-  load: () => Promise<ComponentType>,
-  binding?: Binding,
+  loadPage: () => Promise<ComponentType>,
+  loadBinding?: () => Promise<Binding>,
 ): RouteDefinition {
-  return { name, page: lazyPage(load), binding };
+  let binding: Binding | undefined;
+  let code: Promise<ComponentType> | undefined;
+  const load = () =>
+    (code ??= Promise.all([loadPage(), loadBinding?.()]).then(
+      ([page, loaded]) => {
+        binding = loaded;
+        return page;
+      },
+      (error: unknown) => {
+        code = undefined;
+        throw error;
+      },
+    ));
+  return {
+    name,
+    page: lazyPage(load),
+    get binding() {
+      return binding;
+    },
+    load: () => load().then(() => binding),
+  };
 }

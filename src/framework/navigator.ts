@@ -10,7 +10,14 @@ export interface Binding {
 export interface RouteDefinition {
   name: string;
   page: () => ComponentChild;
-  binding?: Binding;
+  /** The binding, when its code is at hand; it runs as the route opens. */
+  readonly binding?: Binding;
+  /**
+   * Fetches the route's code (screen and binding) and answers its binding. A route opened
+   * before its code arrived runs the binding on arrival, reading its own arguments; a route
+   * closed by then runs none. Also callable ahead of opening, to fetch the code early.
+   */
+  load?: () => Promise<Binding | undefined>;
 }
 
 export type EntryKind = 'route' | 'dialog' | 'sheet';
@@ -54,8 +61,19 @@ export class NavEntry {
     return this.kind !== 'route';
   }
 
+  /** False while the route waits for its binding's code; its page is drawn once true. */
+  readonly bound = signal(true);
+
+  /** Whether the entry has left the stack. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private closed = false;
+
   /** @internal */
   finish(value: unknown): void {
+    this.closed = true;
     this.settle(value);
   }
 }
@@ -262,6 +280,17 @@ export class AppNavigator {
       new Scope(name),
     );
     if (route?.binding) this.bind(entry, route.binding);
+    else if (route?.load) {
+      entry.bound.value = false;
+      route.load().then(
+        (binding) => {
+          if (entry.isClosed) return;
+          if (binding) this.bind(entry, binding);
+          entry.bound.value = true;
+        },
+        (error: unknown) => frameworkLog(`could not load route ${name}: ${String(error)}`, true),
+      );
+    }
     return entry;
   }
 
