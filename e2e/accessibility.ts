@@ -1,16 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/**
- * Elements whose colours are the system's own and fall short of the contrast ratio in the
- * default look only; under the contrast preference they meet it (a browser test checks that).
- * Only the colour-contrast rule is waived, and only for these elements.
- */
-const prescribedColours: readonly string[] = [
-  // The login tagline, #6B7280 at 13 px: 4.48:1 against the 4.5:1 asked for.
-  '.login-tagline',
-];
-
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** Waits for the running transitions, so the page is checked as the member sees it at rest. */
@@ -27,26 +17,12 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/**
- * The WCAG A and AA violations of the page as it stands, one line each with the elements.
- * `waivers: false` checks the prescribed colours too, as under the contrast preference.
- */
-export async function accessibilityViolations(
-  page: Page,
-  { waivers = true }: { waivers?: boolean } = {},
-): Promise<string[]> {
+/** The WCAG A and AA violations of the page as it stands, one line each with the elements. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
-  const waived = waivers ? prescribedColours : [];
-  return violations.flatMap((violation) => {
-    const nodes = violation.nodes.filter(
-      (node) =>
-        violation.id !== 'color-contrast' ||
-        !waived.some((selector) => node.target.join(' ').includes(selector)),
-    );
-    if (nodes.length === 0) return [];
-    return [
-      `${violation.id}: ${violation.help} — ${nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    ];
-  });
+  return violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} — ${violation.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
 }

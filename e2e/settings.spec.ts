@@ -44,3 +44,42 @@ test.describe('settings', () => {
     await expect(page.getByText('7420', { exact: false }).first()).toBeVisible();
   });
 });
+
+test.describe('the appearance', () => {
+  const pageColour = (page: Page) =>
+    page.locator('.settings-screen').evaluate((node) => getComputedStyle(node).backgroundColor);
+  const statusBar = (page: Page) =>
+    page.locator('meta[name="theme-color"]').getAttribute('content');
+  const light = 'rgb(248, 251, 249)';
+  const dark = 'rgb(18, 26, 21)';
+
+  test('follows the system, and a choice repaints at once and survives a restart', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openAccount(page);
+    await openRow(page, 'Settings', 'SETTINGS');
+    const choices = page.getByRole('radiogroup', { name: 'Appearance' });
+    await expect(choices.getByRole('radio', { name: 'System' })).toBeChecked();
+    expect(await pageColour(page)).toBe(dark);
+    expect(await page.evaluate(() => getComputedStyle(document.body).colorScheme)).toBe('dark');
+
+    await choices.getByRole('radio', { name: 'Light' }).check();
+    await page.clock.runFor(400);
+    expect(await pageColour(page)).toBe(light);
+    expect(await page.evaluate(() => getComputedStyle(document.body).colorScheme)).toBe('light');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await choices.getByRole('radio', { name: 'Dark' }).check();
+    await page.clock.runFor(400);
+    expect(await pageColour(page)).toBe(dark);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(400);
+    // Off the splash, the status bar takes the dark scheme's colour.
+    expect(await statusBar(page)).toBe('#121A15');
+
+    await page.reload();
+    await page.clock.runFor(1700);
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+  });
+});

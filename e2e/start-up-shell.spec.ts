@@ -48,3 +48,32 @@ test.describe('the start-up shell', () => {
     await expectRoute(page, '/route_on_boarding');
   });
 });
+
+test.describe('what the start waits for', () => {
+  test('the page runs no inline script and draws its logo from its own markup', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Kinetra' })).toBeVisible();
+    expect(pictures).toEqual([]);
+    expect(await page.locator('script:not([src])').count()).toBe(0);
+    expect(await page.locator('script[src]').count()).toBe(1);
+    await context.close();
+  });
+
+  test('settings that never arrive do not hold the onboarding back', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/.env', () => {});
+    await page.goto('/');
+    await expectRoute(page, '/route_splash');
+    await page.clock.runFor(1700);
+    await expectRoute(page, '/route_on_boarding');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
+});

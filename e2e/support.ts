@@ -10,12 +10,9 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(activeRoute(page)).toHaveAttribute('data-route', name);
 }
 
-/** The page as it stands has no WCAG A or AA violation (beyond the documented colour waivers). */
-export async function expectAccessible(
-  page: Page,
-  options?: Parameters<typeof accessibilityViolations>[1],
-): Promise<void> {
-  expect(await accessibilityViolations(page, options), 'accessibility violations').toEqual([]);
+/** The page as it stands has no WCAG A or AA violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityViolations(page), 'accessibility violations').toEqual([]);
 }
 
 /** The routes on the stack, bottom first. */

@@ -1,7 +1,7 @@
 /**
  * The page's one script: it leaves the first frame to the splash written into index.html and
- * starts the client after it. The splash's logo decodes and a frame passes before the client's
- * code and stylesheet are even asked for, so the first paint is also the largest.
+ * starts the client after it. A frame passes before the client's code and stylesheet are even
+ * asked for, so nothing competes with the splash, whose logo is markup of the page itself.
  */
 import './shell/shell.css';
 import './framework/navigator-view.css';
@@ -14,8 +14,4 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-const logo = document.querySelector<HTMLImageElement>('.splash-logo img');
-void (logo?.decode() ?? Promise.resolve())
-  .catch(() => undefined)
-  .then(nextFrame)
-  .then(() => import('./main'));
+void nextFrame().then(() => import('./main'));

@@ -1,9 +1,11 @@
 import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
+import { startAppearance } from './config/appearance';
 import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
+  afterNextFrame,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
@@ -16,6 +18,7 @@ import { LoggerX } from './logger/logger-x';
 import { splashDurationMs } from './modules/splash/splash-controller';
 import { AppPages } from './route';
 import { Routes } from './route-names';
+import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
 import { startServices } from './start-up';
 import { setDeviceLocale } from './translation/translation-service';
 import 'virtual:theme.css';
@@ -28,7 +31,7 @@ function firstScreenAfterSplash(): Promise<void> {
       const top = stack.at(-1);
       if (top === undefined || top.name === Routes.splash) return;
       queueMicrotask(() => stop());
-      requestAnimationFrame(() => setTimeout(resolve, 0));
+      afterNextFrame(resolve);
     });
   });
 }
@@ -42,6 +45,8 @@ function main(): void {
   setFrameworkLogWriter(LoggerX.write);
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
     startServices();
+    startAppearance();
+    followSchemeInStatusBar();
     lockPortrait();
   });
 
@@ -53,6 +58,7 @@ function main(): void {
     </main>
   ));
   Nav.setRoutes(AppPages.pages);
+  Nav.setNeighbours(AppPages.neighbours);
   Nav.onCloseApp(() => closeWindow());
   new InitialBinding(started).dependencies();
   Nav.offAllNamed(Routes.splash);

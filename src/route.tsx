@@ -1,7 +1,5 @@
 import { lazyRoute, type RouteDefinition } from './framework';
 import { Routes } from './route-names';
-import { LoginBinding } from './modules/login/login-binding';
-import { LoginScreen } from './modules/login/login-screen';
 import { OnBoardingBinding } from './modules/on-boarding/on-boarding-binding';
 import { OnBoardingScreen } from './modules/on-boarding/on-boarding-screen';
 import { SplashBinding } from './modules/splash/splash-binding';
@@ -12,7 +10,11 @@ export const AppPages = {
   pages: [
     { name: Routes.splash, page: () => <SplashScreen />, binding: new SplashBinding() },
     { name: Routes.onBoarding, page: () => <OnBoardingScreen />, binding: new OnBoardingBinding() },
-    { name: Routes.login, page: () => <LoginScreen />, binding: new LoginBinding() },
+    lazyRoute(
+      Routes.login,
+      () => import('./modules/login/login-screen').then((m) => m.LoginScreen),
+      () => import('./modules/login/login-binding').then((m) => new m.LoginBinding()),
+    ),
     lazyRoute(
       Routes.signup,
       () => import('./modules/signup/signup-screen').then((m) => m.SignupScreen),
@@ -169,4 +171,31 @@ export const AppPages = {
       () => import('./modules/tracker/tracker-binding').then((m) => new m.TrackerBinding()),
     ),
   ] satisfies RouteDefinition[] as readonly RouteDefinition[],
+
+  /** The routes one tap away from each route, whose code is fetched once it has opened. */
+  neighbours: {
+    [Routes.onBoarding]: [Routes.login, Routes.dashboard, Routes.setGoals],
+    [Routes.login]: [Routes.forgotPassword, Routes.signup, Routes.dashboard, Routes.setGoals],
+    [Routes.signup]: [
+      Routes.signupOtpVerification,
+      Routes.privacyPolicy,
+      Routes.termsAndConditions,
+    ],
+    [Routes.signupOtpVerification]: [Routes.setGoals],
+    [Routes.forgotPassword]: [Routes.otpVerification],
+    [Routes.otpVerification]: [Routes.createNewPassword],
+    [Routes.setGoals]: [Routes.dashboard],
+    [Routes.dashboard]: [
+      Routes.notification,
+      Routes.editProfile,
+      Routes.workoutVideoDetails,
+      Routes.recipeDetails,
+      Routes.updateTracker,
+      Routes.setGoals,
+      Routes.savedWorkouts,
+      Routes.savedRecipe,
+      Routes.setting,
+    ],
+    [Routes.workoutVideoDetails]: [Routes.comments],
+  } satisfies Record<string, readonly string[]> as Readonly<Record<string, readonly string[]>>,
 };

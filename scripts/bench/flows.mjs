@@ -29,33 +29,32 @@ export async function atLogin(page, origin) {
 }
 
 /**
- * The controls whose tap-to-next-paint is measured against a plain button: `open` brings a
- * fresh page to the control, `control` finds it.
+ * The controls whose tap-to-next-paint is measured against a plain button, as sessions: `open`
+ * brings a fresh page to the first control, and each control of `controls` is tapped in turn,
+ * each after the one before it has settled.
  */
-export const controls = [
+export const controlSessions = [
+  { open: atOnBoarding, controls: [['onboarding Next', (page) => button(page, 'Next')]] },
+  { open: atOnBoarding, controls: [['onboarding Skip', (page) => button(page, 'Skip')]] },
   {
-    name: 'onboarding Next',
-    open: atOnBoarding,
-    control: (page) => page.getByRole('button', { name: 'Next' }),
-  },
-  {
-    name: 'onboarding Skip',
-    open: atOnBoarding,
-    control: (page) => page.getByRole('button', { name: 'Skip' }),
-  },
-  {
-    name: 'login LOGIN on an empty form',
     open: atLogin,
-    control: (page) => page.getByRole('button', { name: 'LOGIN' }),
+    controls: [
+      ['login LOGIN on an empty form', (page) => button(page, 'LOGIN')],
+      ['login Use demo credentials', (page) => button(page, 'Use demo credentials')],
+    ],
   },
   {
-    name: 'login Use demo credentials',
-    open: atLogin,
-    control: (page) => page.getByRole('button', { name: 'Use demo credentials' }),
+    open: (page, origin) => atHome(page, origin),
+    controls: ['Workouts', 'Nutrition', 'Tracker', 'Home'].map((name) => [
+      `the ${name} tab`,
+      (page) => page.getByRole('tab', { name }),
+    ]),
   },
 ];
 
-async function atHome(page, origin) {
+const button = (page, name) => page.getByRole('button', { name });
+
+export async function atHome(page, origin) {
   await atLogin(page, origin);
   await page.getByRole('button', { name: 'Use demo credentials' }).tap();
   await page.getByRole('button', { name: 'LOGIN' }).tap();
@@ -64,10 +63,11 @@ async function atHome(page, origin) {
 }
 
 /**
- * Member flows, timed from the tap to the result drawn, against the sum of the backend waits
- * on the way. A new flow is one more row: where it starts, what is tapped, what shows the
- * result, and the waits in the order they follow each other; a list of lists is a set of
- * waits that run side by side, of which the longest counts.
+ * Member flows, timed from the tap to the result drawn, less the sum of the backend waits on
+ * the way. A new flow is one more row: where it starts, what is tapped, what shows the result
+ * (a selector, and the text it must hold when given), and the waits in the order they follow
+ * each other; a list of lists is a set of waits that run side by side, of which the longest
+ * counts.
  */
 export const flows = [
   {
@@ -100,6 +100,52 @@ export const flows = [
     waits: ['getRecipeDetails'],
   },
   {
+    name: 'a tracker value, UPDATE to the tracker drawn again',
+    open: async (page, origin) => {
+      await atHome(page, origin);
+      await page.getByRole('tab', { name: 'Tracker' }).tap();
+      await page.getByRole('button', { name: /^HYDRATION/ }).tap();
+      await untilRoute(page, '/update_tracker');
+      await page.getByRole('button', { name: 'Increase' }).tap();
+    },
+    tap: (page) => page.getByRole('button', { name: 'UPDATE HYDRATION' }),
+    drawn: route('/dashboard'),
+    waits: ['updateDailyTrackerApi', 'getDailyTracker'],
+  },
+  {
+    name: 'a workout video opened from its category',
+    open: async (page, origin) => {
+      await atHome(page, origin);
+      await page.getByRole('tab', { name: 'Workouts' }).tap();
+      await page.getByRole('button', { name: 'STRENGTH', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'FULL BODY STRENGTH' }).waitFor();
+      await page.waitForTimeout(900);
+    },
+    tap: (page) => page.getByRole('button', { name: 'FULL BODY STRENGTH' }),
+    drawn: `${route('/workout_video_details')} .video-title`,
+    text: 'FULL BODY STRENGTH',
+    waits: ['getVideoDetail'],
+  },
+  {
+    name: 'a posted comment, Send to the comment drawn',
+    open: async (page, origin) => {
+      await atHome(page, origin);
+      await page.getByRole('tab', { name: 'Workouts' }).tap();
+      await page.getByRole('button', { name: 'STRENGTH', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'FULL BODY STRENGTH' }).tap();
+      await page.getByRole('button', { name: 'Comments' }).tap();
+      const sheet = page.getByRole('dialog', { name: 'Comments' });
+      await sheet.getByRole('article').first().waitFor();
+      await sheet.getByRole('textbox').fill('Timed from the tap');
+      await page.waitForTimeout(600);
+    },
+    tap: (page) =>
+      page.getByRole('dialog', { name: 'Comments' }).getByRole('button', { name: 'Send' }),
+    drawn: '.comment-group .comment-text',
+    text: 'Timed from the tap',
+    waits: ['addComment', 'getComments'],
+  },
+  {
     name: 'trends, Month tab to the month drawn',
     open: async (page, origin) => {
       await atHome(page, origin);
@@ -124,15 +170,28 @@ export function waitsOf(steps) {
   );
 }
 
-/** The round trip whose heap growth is measured: Forgot Password? and back to the login. */
-export const roundTrip = {
-  name: 'login to Forgot Password and back',
+/** A trip from the login to another screen and back, by the browser's back or the screen's. */
+function trip(name, control, screen, back) {
+  return {
+    name,
+    async run(page) {
+      await page.getByRole('button', { name: control }).tap();
+      await page.locator(route(screen)).waitFor();
+      if (back === 'browser') await page.goBack();
+      else await page.locator(route(screen)).getByRole('button', { name: 'Back' }).first().tap();
+      await page.locator(route('/route_login')).waitFor();
+      await page.locator('.nav-route[data-leaving]').waitFor({ state: 'detached' });
+    },
+  };
+}
+
+/** The round trips whose heap growth is measured, all from the login and back to it. */
+export const roundTrips = {
   open: atLogin,
-  async run(page) {
-    await page.getByRole('button', { name: 'Forgot Password?' }).tap();
-    await page.locator(route('/route_forgot_password')).waitFor();
-    await page.goBack();
-    await page.locator(route('/route_login')).waitFor();
-    await page.locator('.nav-route[data-leaving]').waitFor({ state: 'detached' });
-  },
+  kinds: [
+    trip('Forgot Password, browser back', 'Forgot Password?', '/route_forgot_password', 'browser'),
+    trip('Forgot Password, its Back', 'Forgot Password?', '/route_forgot_password', 'screen'),
+    trip('Register, browser back', 'Register', '/route_signup', 'browser'),
+    trip('Register, its Back', 'Register', '/route_signup', 'screen'),
+  ],
 };

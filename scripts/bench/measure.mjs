@@ -17,21 +17,48 @@ export function throttle(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** First paint and largest contentful paint of the page loaded last, in ms after navigation. */
+/**
+ * First contentful paint and largest contentful paint of the page loaded last, in ms after
+ * navigation, with the element the largest paint drew (tag and class).
+ */
 export function paintTimes(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
         let lcp = NaN;
+        let element = 'none';
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) lcp = entry.startTime;
+          for (const entry of list.getEntries()) {
+            lcp = entry.startTime;
+            const node = entry.element;
+            element = node
+              ? `${node.localName}${node.className ? `.${String(node.className).split(' ')[0]}` : ''}${node.localName === 'img' && node.src.startsWith('data:') ? ' (data:)' : ''}`
+              : 'removed';
+          }
         }).observe({ type: 'largest-contentful-paint', buffered: true });
         setTimeout(() => {
-          const paint = performance.getEntriesByName('first-paint')[0];
-          resolve({ firstPaint: paint ? paint.startTime : NaN, lcp });
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          resolve({ fcp: paint ? paint.startTime : NaN, lcp, element });
         }, 100);
       }),
   );
+}
+
+/** The time in the page's clock (ms after navigation) of the first frame that shows `selector`. */
+export async function drawnAt(page, selector, timeout = 30_000) {
+  const handle = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) ? performance.now() : false),
+    selector,
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}
+
+/** DOM nodes and event listeners of the page, after a full garbage collection. */
+export async function domCounters(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
 }
 
 /**
@@ -53,26 +80,38 @@ export async function tapToPaint(page, locator) {
 }
 
 /**
- * Wall time from a tap to the frame that first shows `doneSelector`: the tap's own event time
- * to two animation frames after the element appears, in the page's clock.
+ * Wall time from a tap to the frame that first shows `doneSelector` (holding `text`, when
+ * given): the tap's own event time to two animation frames after the element appears, in the
+ * page's clock.
  */
-export async function tapToDrawn(page, locator, doneSelector) {
-  await page.evaluate((selector) => {
-    window.__flow = {};
-    document.addEventListener('pointerdown', (e) => (window.__flow.start ??= e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const seen = () => {
-      if (!document.querySelector(selector)) return false;
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => (window.__flow.end = performance.now())),
-      );
-      return true;
-    };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  }, doneSelector);
+export async function tapToDrawn(page, locator, doneSelector, text) {
+  await page.evaluate(
+    ([selector, wanted]) => {
+      window.__flow = {};
+      document.addEventListener('pointerdown', (e) => (window.__flow.start ??= e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const seen = () => {
+        const found = [...document.querySelectorAll(selector)].some(
+          (element) => wanted === null || element.textContent.includes(wanted),
+        );
+        if (!found) return false;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => (window.__flow.end = performance.now())),
+        );
+        return true;
+      };
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+    },
+    [doneSelector, text ?? null],
+  );
   await locator.tap();
   await page.waitForFunction(() => window.__flow.end !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => window.__flow.end - window.__flow.start);

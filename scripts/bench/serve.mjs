@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -25,13 +26,15 @@ const benchPages = {
   '/__bench/plain.html':
     '<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Plain</title></head><body><button id="plain" style="width:200px;height:48px">Tap</button><p id="out">0</p><script src="/__bench/plain.js"></script></body></html>',
   '/__bench/plain.js':
-    "let n = 0; document.getElementById('plain').addEventListener('click', () => { document.getElementById('out').textContent = String(++n); });",
+    "let n = 0; document.getElementById('plain').addEventListener('click', () => { const out = document.getElementById('out'); out.textContent = String(++n); out.dataset.n = String(n); });",
 };
 
 /**
  * A plain static server of a build folder, the way a production host serves it: gzip for text,
- * index.html for unknown paths (a client-side route), no caching headers. It counts the bytes
- * it sends, and `hold` makes it take requests and never answer, like a connection that hangs.
+ * index.html for unknown paths (a client-side route), every answer to be revalidated, with an
+ * ETag that a repeated request of an unchanged file gets a bodiless 304 for. It counts the
+ * requests and the bytes it sends, and `hold` makes it take requests and never answer, like a
+ * connection that hangs.
  */
 export function serveBuild(root, port) {
   const stats = { requests: 0, bytes: 0 };
@@ -60,12 +63,17 @@ export function serveBuild(root, port) {
       body = readFileSync(file);
       type = types[extname(file)] ?? 'application/octet-stream';
     }
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    const headers = { 'content-type': type, 'cache-control': 'no-cache', etag };
+    stats.requests += 1;
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
     if (compressible.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       body = gzipSync(body);
       headers['content-encoding'] = 'gzip';
     }
-    stats.requests += 1;
     stats.bytes += body.length;
     response.writeHead(200, headers).end(body);
   });

@@ -1,6 +1,10 @@
 import type { UserData } from '../models/auth/user-data';
 import { keyValueStore } from './key-value-store';
 
+export const appearanceChoices = ['system', 'light', 'dark'] as const;
+/** Follow the system's colour scheme, or always the light or the dark one. */
+export type Appearance = (typeof appearanceChoices)[number];
+
 export const StorageKeys = {
   authToken: 'authToken',
   loginDataModel: 'loginDataModel',
@@ -10,6 +14,7 @@ export const StorageKeys = {
   hasExploredRecipe: 'hasExploredRecipe',
   isHealthSyncEnabled: 'isHealthSyncEnabled',
   isPushNotificationEnabled: 'isPushNotificationEnabled',
+  appearance: 'appearance',
 } as const;
 
 /** The sign-in: kept in the browser store together or not at all. */
@@ -92,6 +97,15 @@ export class LocalStorage {
 
   getPushNotificationStatus(): boolean {
     return this.bool(StorageKeys.isPushNotificationEnabled, true);
+  }
+
+  setAppearance(choice: Appearance): void {
+    this.store.write(StorageKeys.appearance, choice);
+  }
+
+  getAppearance(): Appearance {
+    const value = this.store.read(StorageKeys.appearance);
+    return appearanceChoices.find((choice) => choice === value) ?? 'system';
   }
 
   /** Forgets a sign-in the backend no longer knows: the token, the user record and the goal flag. */

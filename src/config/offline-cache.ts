@@ -1,16 +1,8 @@
+import { atIdle } from '../framework';
 import { showToast } from '../widgets/toast';
 
 /** How often an open tab asks whether a new build has been published. */
 export const updateCheckMs = 60 * 60 * 1000;
-
-/** Resolves at the browser's next idle moment, or after `latestMs` if none comes. */
-export function atIdle(latestMs = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    if ('requestIdleCallback' in window)
-      requestIdleCallback(() => resolve(), { timeout: latestMs });
-    else setTimeout(resolve, latestMs / 2);
-  });
-}
 
 /**
  * Asks for a new build whenever the tab comes back to the front, and once an hour while it

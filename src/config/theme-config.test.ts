@@ -18,3 +18,36 @@ describe('themeCss', () => {
     );
   });
 });
+
+describe('the colour schemes', () => {
+  const css = themeCss(ThemeConfig.createTheme());
+  const rule = (selector: string) => {
+    const start = css.indexOf(`${selector} {\n  color-scheme`);
+    return css.slice(start, css.indexOf('}', start));
+  };
+
+  it.each([
+    { name: 'light on the root', selector: ':root', text: '#0f1a14', scheme: 'light' },
+    {
+      name: 'dark when chosen',
+      selector: ":root[data-theme='dark']",
+      text: '#e6eee9',
+      scheme: 'dark',
+    },
+  ])('$name', ({ selector, text, scheme }) => {
+    expect(rule(selector)).toContain(`--text: ${text};`);
+    expect(rule(selector)).toContain(`color-scheme: ${scheme};`);
+  });
+
+  it('follows the system into dark unless light was chosen', () => {
+    expect(css).toMatch(
+      /@media \(prefers-color-scheme: dark\) \{\n {2}:root:not\(\[data-theme='light'\]\) \{\n {4}color-scheme: dark;/,
+    );
+  });
+
+  it('puts each scheme’s contrast values after the scheme itself', () => {
+    const darkMore = css.indexOf("@media (prefers-contrast: more) {\n  :root[data-theme='dark']");
+    expect(darkMore).toBeGreaterThan(css.indexOf(":root[data-theme='dark'] {"));
+    expect(css.slice(darkMore)).toContain('--hint: #aebfb4;');
+  });
+});

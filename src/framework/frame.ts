@@ -6,3 +6,14 @@ export function afterNextFrame(action: () => void): void {
     setTimeout(action, 0);
   }
 }
+
+/** Resolves at the browser's next idle moment, or after `latestMs` when none comes sooner. */
+export function atIdle(latestMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: latestMs });
+    } else {
+      setTimeout(resolve, latestMs / 4);
+    }
+  });
+}

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useMemo } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
 import type { Controller } from './controller';
+import { afterNextFrame } from './frame';
 import type { NavEntry } from './navigator';
 import { registry, type Type } from './registry';
 
@@ -40,4 +41,20 @@ export function useBackHandler(handler: (() => void) | undefined): void {
       if (entry.backHandler === handler) entry.backHandler = undefined;
     };
   }, [entry, handler]);
+}
+
+/**
+ * False for a screen's first frame, true from the next one on: a screen draws its frame at once
+ * and its heavier part a frame later, so the tap that opened it is answered by the next paint.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => live && setPassed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return passed;
 }

@@ -8,10 +8,11 @@ export {
   regionCode,
   screenSize,
 } from './device';
-export { afterNextFrame } from './frame';
+export { afterNextFrame, atIdle } from './frame';
 export { closeWindow, connectBrowserBack } from './history-bridge';
 export {
   EntryContext,
+  useAfterFirstFrame,
   useBackHandler,
   useController,
   useNavEntry,

@@ -10,7 +10,9 @@ import { Nav, type Binding, type RouteDefinition } from './navigator';
  * an empty page of its own colour. A failed fetch is logged; online the page reloads to pick up
  * the build now served, offline the fetch is retried on the next opening.
  */
-export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.Element {
+export function lazyPage(
+  load: () => Promise<ComponentType>,
+): (() => preact.JSX.Element) & { preload: () => Promise<unknown> } {
   let loaded: ComponentType | undefined;
   function LazyPage() {
     const entry = useNavEntry();
@@ -39,13 +41,20 @@ export function lazyPage(load: () => Promise<ComponentType>): () => preact.JSX.E
     const bound = entry?.bound.value ?? true;
     return Page && bound ? <Page /> : <div class="lazy-page" aria-busy="true" />;
   }
-  return () => <LazyPage />;
+  const page = () => <LazyPage />;
+  // Fetched ahead, the page draws at its first opening with no empty frame in between.
+  const preload = () =>
+    load().then(
+      (component) => (loaded = component),
+      () => undefined,
+    );
+  return Object.assign(page, { preload });
 }
 
 /**
  * One row of the route table whose screen and binding are fetched on first opening: the two
  * arrive together, the binding runs (with the route's arguments) and then the screen is drawn.
- * `load()` on the row fetches both ahead of opening.
+ * `preload()` on the row fetches both ahead of opening.
  */
 export function lazyRoute(
   name: string,
@@ -65,12 +74,14 @@ export function lazyRoute(
         throw error;
       },
     ));
+  const page = lazyPage(load);
   return {
     name,
-    page: lazyPage(load),
+    page,
     get binding() {
       return binding;
     },
     load: () => load().then(() => binding),
+    preload: page.preload,
   };
 }

@@ -176,3 +176,25 @@ describe('AppNavigator', () => {
     });
   });
 });
+
+describe('AppNavigator neighbours', () => {
+  it.each([
+    { opened: '/a', fetched: ['/b'] },
+    { opened: '/b', fetched: ['/a', '/c'] },
+    { opened: '/c', fetched: [] },
+  ])('opening $opened fetches the code of $fetched at idle', async ({ opened, fetched }) => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator();
+    const preloads = Object.fromEntries(['/a', '/b', '/c'].map((name) => [name, vi.fn()]));
+    nav.setRoutes(
+      ['/a', '/b', '/c'].map((name) => ({ name, page: () => name, preload: preloads[name] })),
+    );
+    nav.setNeighbours({ '/a': ['/b'], '/b': ['/a', '/c'], '/c': ['/missing'] });
+    nav.offAllNamed(opened);
+    expect(Object.values(preloads).some((preload) => preload.mock.calls.length > 0)).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    const called = Object.keys(preloads).filter((name) => preloads[name]!.mock.calls.length > 0);
+    expect(called).toEqual(fetched);
+    vi.useRealTimers();
+  });
+});

@@ -1,5 +1,6 @@
 import { batch, signal } from '@preact/signals-core';
 import type { ComponentChild } from 'preact';
+import { atIdle } from './frame';
 import { frameworkLog } from './log';
 import { registry, Scope } from './registry';
 
@@ -15,9 +16,11 @@ export interface RouteDefinition {
   /**
    * Fetches the route's code (screen and binding) and answers its binding. A route opened
    * before its code arrived runs the binding on arrival, reading its own arguments; a route
-   * closed by then runs none. Also callable ahead of opening, to fetch the code early.
+   * closed by then runs none.
    */
   load?: () => Promise<Binding | undefined>;
+  /** Fetches the route's code ahead of its first opening; a failure is left to the opening. */
+  preload?: () => Promise<unknown>;
 }
 
 export type EntryKind = 'route' | 'dialog' | 'sheet';
@@ -114,11 +117,29 @@ export type OpenRoute<N extends string> = N extends keyof RouteArgumentMap
 export class AppNavigator {
   readonly stack = signal<readonly NavEntry[]>([]);
   private readonly routes = new Map<string, RouteDefinition>();
+  private neighbours: Readonly<Record<string, readonly string[]>> = {};
   private closeHandler: () => void = () => {};
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.routes.clear();
     for (const route of routes) this.routes.set(route.name, route);
+  }
+
+  /**
+   * The routes one tap away from each route: once a route opens, their code is fetched at the
+   * next idle moment, so a tap on the way on finds its screen ready.
+   */
+  setNeighbours(neighbours: Readonly<Record<string, readonly string[]>>): void {
+    this.neighbours = neighbours;
+  }
+
+  /** Fetches the code of the routes one tap away from `name`, at the next idle moment. */
+  private prefetchNeighbours(name: string): void {
+    const next = this.neighbours[name];
+    if (!next?.length) return;
+    void atIdle().then(() => {
+      for (const neighbour of next) void this.routes.get(neighbour)?.preload?.();
+    });
   }
 
   /** Called when the client asks the platform to close it. */
@@ -291,6 +312,7 @@ export class AppNavigator {
         (error: unknown) => frameworkLog(`could not load route ${name}: ${String(error)}`, true),
       );
     }
+    this.prefetchNeighbours(name);
     return entry;
   }
 

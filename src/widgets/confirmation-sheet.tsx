@@ -31,7 +31,7 @@ function ConfirmationSheet(props: ConfirmationSheetProps) {
         {props.imagePath !== undefined ? (
           <CustomAssetImage path={props.imagePath} alt="" height={h(30)} fit="contain" />
         ) : (
-          props.icon !== undefined && <Icon svg={props.icon} size={sp(30)} color="#26332B" />
+          props.icon !== undefined && <Icon svg={props.icon} size={sp(30)} color="var(--text)" />
         )}
       </div>
       <h2 class="confirmation-sheet-title">{props.title}</h2>

@@ -26,7 +26,7 @@ export function CustomImageCard({ name, imagePath, badgeText, onTap }: CustomIma
         width="100%"
         height="100%"
         fit="cover"
-        errorPicture={<ImageErrorBox color="#D1D5DB" icon={imageNotSupportedIcon} />}
+        errorPicture={<ImageErrorBox color="var(--skeleton-base)" icon={imageNotSupportedIcon} />}
       />
       <span class="image-card-veil" aria-hidden="true" />
       <span class="image-card-content">

@@ -19,7 +19,8 @@ export function GradientText({ text, style }: GradientTextProps) {
         verticalAlign: 'bottom',
         ...style,
         color: 'transparent',
-        backgroundImage: 'linear-gradient(to bottom right, #0B7F39, var(--gradient-light-end))',
+        backgroundImage:
+          'linear-gradient(to bottom right, var(--gradient-dark-end), var(--gradient-light-end))',
         backgroundClip: 'text',
         WebkitBackgroundClip: 'text',
       }}

@@ -73,7 +73,7 @@ export interface ImageErrorBoxProps {
 }
 
 /** A plain box with a centred icon: the pictures shown when a network picture fails. */
-export function ImageErrorBox({ color, icon, iconColor = '#9CA3AF' }: ImageErrorBoxProps) {
+export function ImageErrorBox({ color, icon, iconColor = 'var(--quiet)' }: ImageErrorBoxProps) {
   return (
     <div class="image-error-box" style={{ background: color }}>
       <Icon svg={icon} size={r(28)} color={iconColor} />
@@ -117,9 +117,11 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
       width={props.width}
       height={props.height}
       fit={props.fit ?? 'cover'}
-      shimmerBase={props.shimmerBaseColor ?? '#D1D5DB'}
-      shimmerHighlight={props.shimmerHighlightColor ?? '#F3F4F6'}
-      errorPicture={props.errorPicture ?? <ImageErrorBox color="#E5E7EB" icon={brokenImageIcon} />}
+      shimmerBase={props.shimmerBaseColor ?? 'var(--skeleton-base)'}
+      shimmerHighlight={props.shimmerHighlightColor ?? 'var(--skeleton-highlight)'}
+      errorPicture={
+        props.errorPicture ?? <ImageErrorBox color="var(--picture-error)" icon={brokenImageIcon} />
+      }
     />
   );
 }
@@ -147,8 +149,8 @@ export function CustomNetworkImage(props: CustomNetworkImageProps) {
       height={props.height}
       radius={props.radius}
       fit={props.fit ?? 'fill'}
-      shimmerBase="#D1D5DB"
-      shimmerHighlight="#F3F4F6"
+      shimmerBase="var(--skeleton-base)"
+      shimmerHighlight="var(--skeleton-highlight)"
       errorPicture={
         <CustomAssetImage
           path={AppAssets.dummyProfile}

@@ -19,7 +19,7 @@ export function ProgressRing({
   size,
   strokeWidth = 9,
   color = 'var(--brand-green)',
-  trackColor = '#FFFFFF',
+  trackColor = 'var(--page)',
   children,
 }: ProgressRingProps) {
   const radius = 50 - strokeWidth / 2;

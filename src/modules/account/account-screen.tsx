@@ -54,9 +54,9 @@ export function AccountScreen() {
 function AccountTile({ label, icon, onTap }: { label: string; icon: string; onTap?: () => void }) {
   return (
     <button type="button" class="account-tile" onClick={onTap}>
-      <Icon svg={icon} size="calc(20 * var(--h))" color="#08632C" />
+      <Icon svg={icon} size="calc(20 * var(--h))" color="var(--title)" />
       <span class="account-tile-label">{label}</span>
-      <Icon svg={icons.forwardIcon} size="calc(14 * var(--h))" color="#08632C" />
+      <Icon svg={icons.forwardIcon} size="calc(14 * var(--h))" color="var(--title)" />
     </button>
   );
 }

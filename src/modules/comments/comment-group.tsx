@@ -1,13 +1,14 @@
 import type { Comment } from '../../models/comments/comments-response';
 import type { CommentController } from './comment-controller';
 import { showEditDeleteSheet } from './edit-delete-sheet';
+import { initialOf } from '../../utils/initial';
 
 function CommentTile({ comment, small }: { comment: Comment; small?: boolean }) {
   const name = comment.user?.fullName ?? 'User';
   return (
     <div class="comment-tile" data-small={small ? 'true' : undefined}>
       <span class="comment-avatar" aria-hidden="true">
-        {name.charAt(0).toUpperCase() || '?'}
+        {initialOf(name, '?')}
       </span>
       <div class="comment-body">
         <p class="comment-author">{name}</p>

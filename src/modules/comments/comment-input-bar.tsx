@@ -29,11 +29,11 @@ export function CommentInputBar({ controller }: { controller: CommentController 
           aria-label="Cancel"
           onClick={() => controller.resetInput()}
         >
-          <Icon svg={cancelIcon} size="26px" color="#C0392B" />
+          <Icon svg={cancelIcon} size="26px" color="var(--error-text)" />
         </button>
       )}
       <button type="submit" class="comment-input-icon" aria-label={editing ? 'Save' : 'Send'}>
-        <Icon svg={editing ? confirmIcon : sendIcon} size="26px" color="#0B7F39" />
+        <Icon svg={editing ? confirmIcon : sendIcon} size="26px" color="var(--accent-text)" />
       </button>
     </form>
   );

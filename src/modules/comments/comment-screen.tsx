@@ -5,7 +5,7 @@ import { useDocumentTitle } from '../../widgets/document-title';
 export function CommentScreen() {
   useDocumentTitle('Comments');
   return (
-    <main class="centred" style={{ height: '100%', background: '#FFFFFF' }}>
+    <main class="centred" style={{ height: '100%', background: 'var(--page)' }}>
       <h1 class="centred-text">Use CommentBottomSheet</h1>
     </main>
   );

@@ -22,7 +22,7 @@ export function showEditDeleteSheet(
             controller.startEdit(item, isReply);
           }}
         >
-          <Icon svg={editIcon} size="22px" color="#0F1A14" />
+          <Icon svg={editIcon} size="22px" color="var(--text)" />
           {`Edit ${noun}`}
         </button>
         <button
@@ -34,7 +34,7 @@ export function showEditDeleteSheet(
             void (isReply ? controller.deleteReply(item.id) : controller.deleteComment(item.id));
           }}
         >
-          <Icon svg={deleteIcon} size="22px" color="#C0392B" />
+          <Icon svg={deleteIcon} size="22px" color="var(--error-text)" />
           {`Delete ${noun}`}
         </button>
       </div>

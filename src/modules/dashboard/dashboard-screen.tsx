@@ -1,7 +1,9 @@
 import './dashboard-screen.css';
+import { Component } from 'preact';
 import { useCallback } from 'preact/hooks';
 import { Nav, useBackHandler, useController } from '../../framework';
 import { useDocumentTitle } from '../../widgets/document-title';
+import { schemeColour } from '../../config/appearance';
 import { useStatusBarColor } from '../splash/status-bar-color';
 import { DashboardTab, DashboardController } from './dashboard-controller';
 import { dashboardTabs } from './dashboard-tabs';
@@ -29,22 +31,12 @@ export function DashboardScreen() {
   useBackHandler(onBack);
   useDocumentTitle(dashboardTabs[selected]?.label ?? '');
   // The tabs' headers are white up to the top edge.
-  useStatusBarColor('#FFFFFF');
+  useStatusBarColor(schemeColour('page'));
 
   return (
     <div class="dashboard">
       {dashboardTabs.map((tab, index) => (
-        <div
-          key={tab.label}
-          id={`dashboard-panel-${index}`}
-          role="tabpanel"
-          aria-labelledby={`dashboard-tab-${index}`}
-          class="dashboard-panel"
-          data-selected={index === selected ? '' : undefined}
-          inert={index !== selected}
-        >
-          {tab.page()}
-        </div>
+        <TabPanel key={tab.label} index={index} selected={index === selected} />
       ))}
       <BottomAppBar
         selected={selected}
@@ -52,4 +44,33 @@ export function DashboardScreen() {
       />
     </div>
   );
+}
+
+/**
+ * One tab's panel. A tab switch redraws only the two panels whose selection changed, and of
+ * those only the panel itself: the screen inside is the same element from one drawing to the
+ * next, so it redraws only for its own state.
+ */
+class TabPanel extends Component<{ index: number; selected: boolean }> {
+  private readonly page = dashboardTabs[this.props.index]?.page();
+
+  override shouldComponentUpdate(next: { index: number; selected: boolean }): boolean {
+    return next.selected !== this.props.selected;
+  }
+
+  override render() {
+    const { index, selected } = this.props;
+    return (
+      <div
+        id={`dashboard-panel-${index}`}
+        role="tabpanel"
+        aria-labelledby={`dashboard-tab-${index}`}
+        class="dashboard-panel"
+        data-selected={selected ? '' : undefined}
+        inert={!selected}
+      >
+        {this.page}
+      </div>
+    );
+  }
 }

@@ -45,7 +45,7 @@ function CommonImageCard({ picture, overlay, title, subtitle, onTap }: CommonIma
           width="100%"
           height="100%"
           fit="cover"
-          errorPicture={<ImageErrorBox color="#E5E7EB" icon={brokenImageIcon} />}
+          errorPicture={<ImageErrorBox color="var(--picture-error)" icon={brokenImageIcon} />}
         />
         {/* The recipe's tag repeats its title; a screen reader reads the name once. */}
         <span class="home-card-tag" aria-hidden={overlay === title ? 'true' : undefined}>

@@ -5,6 +5,7 @@ import { r } from '../../app_values/units';
 import { CustomNetworkImage } from '../../widgets/network-image';
 import { Icon } from '../../widgets/icon';
 import { notificationsIcon } from './home-icons';
+import { initialOf } from '../../utils/initial';
 
 interface HomeHeaderProps {
   profile: ProfileModel;
@@ -27,7 +28,7 @@ export function HomeHeader({ profile, unreadCount }: HomeHeaderProps) {
           <CustomNetworkImage path={profile.image} alt="" width="100%" height="100%" fit="cover" />
         ) : (
           <span class="home-badge-initial" aria-hidden="true">
-            {(firstName[0] ?? 'U').toUpperCase()}
+            {initialOf(firstName, 'U')}
           </span>
         )}
       </button>

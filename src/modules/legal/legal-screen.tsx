@@ -38,7 +38,7 @@ function LegalTile(props: { icon: string; title: string; onTap: () => void }) {
     <button type="button" class="legal-tile" onClick={props.onTap}>
       <Icon svg={props.icon} size={sp(24)} color="var(--brand-green)" />
       <span class="legal-tile-title">{props.title}</span>
-      <Icon svg={forwardIcon} size={sp(14)} color="#6B7280" />
+      <Icon svg={forwardIcon} size={sp(14)} color="var(--text-secondary)" />
     </button>
   );
 }

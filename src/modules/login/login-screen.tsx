@@ -1,6 +1,6 @@
 import './login-screen.css';
 import { useMemo } from 'preact/hooks';
-import { Nav, useController } from '../../framework';
+import { Nav, useAfterFirstFrame, useController } from '../../framework';
 import { Routes } from '../../route-names';
 import { tr } from '../../translation/translation-service';
 import { EmailValidator, PasswordFormValidator } from '../../utils/validators';
@@ -22,10 +22,28 @@ export function LoginScreen() {
   const formKey = useMemo(() => new FormKey(), []);
   const login = () => void controller.loginUser(formKey);
   useDocumentTitle('Login');
+  // The brand comes with the first frame, the form with the next one.
+  const formShown = useAfterFirstFrame();
 
   return (
     <Scaffold class="login-screen" title="Login">
       <AppLogoName />
+      {formShown && <LoginForm controller={controller} formKey={formKey} login={login} />}
+    </Scaffold>
+  );
+}
+
+function LoginForm({
+  controller,
+  formKey,
+  login,
+}: {
+  controller: LoginController;
+  formKey: FormKey;
+  login: () => void;
+}) {
+  return (
+    <>
       <Form formKey={formKey} onSubmit={login} class="login-form">
         <TextFieldWidget
           hint={tr('keyEmail')}
@@ -63,7 +81,7 @@ export function LoginScreen() {
           {' Register'}
         </button>
       </p>
-    </Scaffold>
+    </>
   );
 }
 

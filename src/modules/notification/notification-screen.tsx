@@ -67,7 +67,7 @@ function NotificationBody({ controller }: { controller: NotificationController }
   if (notifications.length === 0) {
     return (
       <div class="notification-centre">
-        <Icon svg={noNotificationsIcon} size={sp(80)} color="#9CA3AF" />
+        <Icon svg={noNotificationsIcon} size={sp(80)} color="var(--quiet)" />
         <p class="notification-empty">No notifications yet!</p>
       </div>
     );

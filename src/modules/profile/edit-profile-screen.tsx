@@ -14,6 +14,7 @@ import type { TextEditingController } from '../../widgets/text-field/text-editin
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { ProfileScreenController } from './profile-screen-controller';
+import { initialOf } from '../../utils/initial';
 
 const phoneFilters = [allowFilter(/[0-9]/), lengthLimitFilter(10)];
 const nameFilters = [lengthLimitFilter(30)];
@@ -21,7 +22,7 @@ const nameFilters = [lengthLimitFilter(30)];
 export function EditProfileScreen() {
   const controller = useController(ProfileScreenController);
   useDocumentTitle('Edit Profile');
-  const initial = controller.firstNameController.text.value.charAt(0).toUpperCase() || 'U';
+  const initial = initialOf(controller.firstNameController.text.value, 'U');
   return (
     <div class="edit-profile-screen">
       <CustomAppBar name="EDIT PROFILE" onBack={() => Nav.back()} />
@@ -123,7 +124,7 @@ function CountryCodeSelector({ controller }: { controller: ProfileScreenControll
       onClick={() => void pick()}
     >
       <span>{code}</span>
-      <Icon svg={dropDownIcon} size="22px" color="#9ca3af" />
+      <Icon svg={dropDownIcon} size="22px" color="var(--quiet)" />
     </button>
   );
 }

@@ -54,7 +54,7 @@ function CategoryBody({ controller }: { controller: RecipeController }) {
   if (recipes.length === 0) {
     return (
       <div class="recipe-center recipe-no-meals">
-        <Icon svg={noMealsIcon} size="64px" color="#9CA3AF" />
+        <Icon svg={noMealsIcon} size="64px" color="var(--quiet)" />
         <p>No recipes found in this category</p>
       </div>
     );
@@ -83,7 +83,7 @@ function RecipeCard({ recipe, onTap }: { recipe: Recipe; onTap: () => void }) {
           alt=""
           width="100%"
           height="100%"
-          errorPicture={<ImageErrorBox color="#E5E7EB" icon={brokenImageIcon} />}
+          errorPicture={<ImageErrorBox color="var(--picture-error)" icon={brokenImageIcon} />}
         />
       </span>
       <span class="recipe-card-text">

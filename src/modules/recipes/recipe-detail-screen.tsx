@@ -89,7 +89,7 @@ function Header({ controller, recipe }: { controller: RecipeController; recipe: 
         width="100%"
         height="100%"
         fit="cover"
-        errorPicture={<ImageErrorBox color="#E5E7EB" icon={brokenImageIcon} />}
+        errorPicture={<ImageErrorBox color="var(--picture-error)" icon={brokenImageIcon} />}
       />
       <RoundBackButton />
       <button
@@ -99,7 +99,7 @@ function Header({ controller, recipe }: { controller: RecipeController; recipe: 
         aria-pressed={favourite}
         onClick={() => void controller.toggleFavourite()}
       >
-        <Icon svg={favourite ? favoriteFilledIcon : favoriteIcon} size="22px" color="#0F1A14" />
+        <Icon svg={favourite ? favoriteFilledIcon : favoriteIcon} size="22px" color="var(--text)" />
       </button>
     </div>
   );

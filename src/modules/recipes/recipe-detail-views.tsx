@@ -87,7 +87,7 @@ function CheckItem(props: {
       <Icon
         svg={checked ? checkCircleIcon : circleIcon}
         size="24px"
-        color={checked ? '#0B7F39' : '#9CA3AF'}
+        color={checked ? 'var(--accent-text)' : 'var(--quiet)'}
       />
       <span class="recipe-check-text">{ingredientLine(props.ingredient, props.servings)}</span>
     </button>
@@ -99,7 +99,7 @@ export function PreparationView({ recipe }: { recipe: Recipe }) {
   return (
     <>
       <p class="recipe-total-time">
-        <Icon svg={scheduleIcon} size="22px" color="#08632C" />
+        <Icon svg={scheduleIcon} size="22px" color="var(--title)" />
         {`Total Time : ${recipe.preparationTime ?? 0} Minutes`}
       </p>
       {steps.length === 0 ? (

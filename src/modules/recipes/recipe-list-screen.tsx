@@ -69,7 +69,7 @@ function SearchField({ controller }: { controller: RecipeController }) {
         inputMode="search"
         controller={text}
         onChange={(query) => controller.searchLogic(query)}
-        prefix={<Icon svg={searchIcon} size="22px" color="#6B7280" />}
+        prefix={<Icon svg={searchIcon} size="22px" color="var(--text-secondary)" />}
       />
     </div>
   );

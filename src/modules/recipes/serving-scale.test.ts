@@ -4,8 +4,15 @@ import { ingredientLine, nutritionValue } from './serving-scale';
 
 describe('serving scaling', () => {
   it.each([
-    { name: 'a half at one serving', value: 0.5, servings: 1, shows: '1' },
-    { name: 'a quarter at two servings', value: 0.25, servings: 2, shows: '1' },
+    { name: 'a quarter at one serving', value: 0.25, servings: 1, shows: '¼' },
+    { name: 'a half at one serving', value: 0.5, servings: 1, shows: '½' },
+    { name: 'a third, held as a long decimal', value: 0.333, servings: 1, shows: '⅓' },
+    { name: 'two thirds', value: 1 / 3, servings: 2, shows: '⅔' },
+    { name: 'three quarters', value: 0.25, servings: 3, shows: '¾' },
+    { name: 'a pinch reads as the smallest fraction', value: 0.05, servings: 1, shows: '¼' },
+    { name: 'just under one', value: 0.95, servings: 1, shows: '¾' },
+    { name: 'exactly one', value: 0.5, servings: 2, shows: '1' },
+    { name: 'a quarter at two servings', value: 0.25, servings: 2, shows: '½' },
     { name: '4.5 rounds up', value: 1.5, servings: 3, shows: '5' },
     { name: 'a half that reals hold as just under', value: 1.15, servings: 10, shows: '12' },
     { name: 'a whole quantity', value: 200, servings: 3, shows: '600' },

@@ -17,6 +17,27 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+const fractions: readonly (readonly [number, string])[] = [
+  [1 / 4, '¼'],
+  [1 / 3, '⅓'],
+  [1 / 2, '½'],
+  [2 / 3, '⅔'],
+  [3 / 4, '¾'],
+];
+
+/**
+ * A quantity as the member reads it: below 1 the nearest of the kitchen's fractions, so a
+ * quarter cup never reads "0 cup"; from 1 on a whole number, halves away from zero.
+ */
+function quantityText(quantity: number): string {
+  if (quantity >= 1) return String(roundHalfAwayFromZero(quantity));
+  const distance = (fraction: number) => Math.abs(fraction - quantity);
+  const [, nearest] = fractions.reduce((best, entry) =>
+    distance(entry[0]) < distance(best[0]) ? entry : best,
+  );
+  return nearest;
+}
+
 /** One decimal place when there is a fraction, none otherwise: 12.5, 25, 10.0 for 9.99. */
 export function formatScaled(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
@@ -26,7 +47,7 @@ export function formatScaled(value: number): string {
 export function ingredientLine(ingredient: Ingredient, servings: number): string {
   const quantity = times(ingredient.quantity ?? 0, servings);
   const parts = [
-    quantity > 0 ? String(roundHalfAwayFromZero(quantity)) : '',
+    quantity > 0 ? quantityText(quantity) : '',
     ingredient.unit?.trim() ?? '',
     ingredient.name?.trim() ?? '',
   ];

@@ -57,7 +57,7 @@ function SavedCard({ recipe }: { recipe: SavedRecipe }) {
           alt=""
           width="100%"
           height="100%"
-          errorPicture={<ImageErrorBox color="#E5E7EB" icon={fastfoodIcon} />}
+          errorPicture={<ImageErrorBox color="var(--picture-error)" icon={fastfoodIcon} />}
         />
       </span>
       <span class="recipe-card-text">

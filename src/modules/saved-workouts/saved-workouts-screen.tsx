@@ -28,7 +28,7 @@ function SavedWorkoutCard({ video }: { video: SavedWorkoutVideo }) {
           width="100%"
           height="100%"
           fit="cover"
-          errorPicture={<ImageErrorBox color="#E5E7EB" icon={fitnessCenterIcon} />}
+          errorPicture={<ImageErrorBox color="var(--picture-error)" icon={fitnessCenterIcon} />}
         />
         <span class="saved-card-day">{day}</span>
       </button>

@@ -1,4 +1,5 @@
-import { LocalStorage } from '../../config/local-storage';
+import { appearance, chooseAppearance } from '../../config/appearance';
+import { LocalStorage, type Appearance } from '../../config/local-storage';
 import { Controller, registry, rx } from '../../framework';
 import { isJsonMap, readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
@@ -6,9 +7,11 @@ import { HealthService } from '../../services/health-service';
 import { showToast } from '../../widgets/toast';
 import { withRegisteredGoals } from '../account/registered-goals';
 
-/** The push-notification and health-sync switches. */
+/** The push-notification and health-sync switches, and the appearance. */
 export class SettingsController extends Controller {
   readonly pushEnabled = rx(false);
+  /** The client's one appearance: a choice here repaints every screen at once. */
+  readonly appearance = appearance;
   readonly healthSyncEnabled = rx(false);
   /** The push setting the backend last took (or the stored one, until it has taken a change). */
   private confirmedPush = false;
@@ -55,6 +58,10 @@ export class SettingsController extends Controller {
       this.pushEnabled.value = this.confirmedPush;
       showToast('Something went wrong. Please try again.');
     }
+  }
+
+  chooseAppearance(choice: Appearance): void {
+    chooseAppearance(choice);
   }
 
   /** The switch moves only once the permission answer has arrived. */

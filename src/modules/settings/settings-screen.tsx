@@ -1,5 +1,6 @@
 import './settings-screen.css';
 import { useId } from 'preact/hooks';
+import { appearanceChoices, type Appearance } from '../../config/local-storage';
 import { Nav, useController, type Rx } from '../../framework';
 import { AppSwitch } from '../../widgets/app-switch';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
@@ -24,6 +25,10 @@ export function SettingsScreen() {
           subtitle="Sync your fitness data"
           value={controller.healthSyncEnabled}
           onChange={(value) => void controller.toggleHealth(value)}
+        />
+        <AppearanceRow
+          value={controller.appearance.value}
+          onChoose={(choice) => controller.chooseAppearance(choice)}
         />
       </main>
     </div>
@@ -54,6 +59,49 @@ function SettingToggle(props: {
         labelledBy={`${id}-title`}
         describedBy={`${id}-subtitle`}
       />
+    </div>
+  );
+}
+
+const appearanceLabels: Record<Appearance, string> = {
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+};
+
+/** The colour scheme: the system's, or always light or dark; a choice applies at once. */
+function AppearanceRow(props: { value: Appearance; onChoose: (choice: Appearance) => void }) {
+  const id = useId();
+  return (
+    <div class="setting-row setting-row-stacked">
+      <div class="setting-texts">
+        <span id={`${id}-title`} class="setting-title">
+          Appearance
+        </span>
+        <span id={`${id}-subtitle`} class="setting-subtitle">
+          Light or dark screens
+        </span>
+      </div>
+      <div
+        class="appearance-choices"
+        role="radiogroup"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-subtitle`}
+      >
+        {appearanceChoices.map((choice) => (
+          <label key={choice} class="appearance-choice">
+            <input
+              type="radio"
+              name={`${id}-appearance`}
+              value={choice}
+              aria-label={appearanceLabels[choice]}
+              checked={props.value === choice}
+              onChange={() => props.onChoose(choice)}
+            />
+            <span aria-hidden="true">{appearanceLabels[choice]}</span>
+          </label>
+        ))}
+      </div>
     </div>
   );
 }

@@ -11,9 +11,8 @@ export function SplashScreen() {
   useDocumentTitle('');
   return (
     <IntroBackdrop class={reduceMotion ? 'splash' : 'splash splash-animated'}>
-      <div class="splash-logo">
-        <img src={logo} alt="Kinetra" draggable={false} />
-      </div>
+      {/* The logo's own markup, written into the page at build time and taken over as it is. */}
+      <div class="splash-logo" dangerouslySetInnerHTML={{ __html: logo }} />
       <h1 class="splash-title">Kinetra</h1>
       <p class="splash-tagline">Daily movement for real life</p>
     </IntroBackdrop>

@@ -2,11 +2,13 @@
 import '@preact/signals';
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appearance } from '../../config/appearance';
+import { schemeColours } from '../../config/theme-config';
 import { Nav, NavigatorView, registry } from '../../framework';
 import { SplashBinding } from './splash-binding';
 import { SplashController } from './splash-controller';
 import { SplashScreen } from './splash-screen';
-import { useStatusBarColor } from './status-bar-color';
+import { followSchemeInStatusBar, useStatusBarColor } from './status-bar-color';
 
 function routeNames() {
   return Nav.stack.value.map((entry) => entry.name);
@@ -88,7 +90,7 @@ describe('useStatusBarColor', () => {
 
   afterEach(cleanup);
 
-  it('keeps the colour of the screen mounted last, and restores the page colour at the end', () => {
+  it('keeps the colour of the screen mounted last, and gives the scheme’s back at the end', () => {
     document.head.innerHTML = '<meta name="theme-color" content="#FFFFFF">';
     const leaving = render(<Bar color="#121C16" />);
     const arriving = render(<Bar color="#0F1A14" />);
@@ -97,6 +99,18 @@ describe('useStatusBarColor', () => {
     leaving.unmount();
     expect(meta()).toBe('#0F1A14');
     arriving.unmount();
-    expect(meta()).toBe('#FFFFFF');
+    expect(meta()).toBe(schemeColours.statusBar.light);
+  });
+
+  it('follows a change of scheme, also one made while a screen held its colour', () => {
+    const stop = followSchemeInStatusBar();
+    const screenColour = render(<Bar color="#121C16" />);
+    appearance.value = 'dark';
+    screenColour.unmount();
+    expect(meta()).toBe(schemeColours.statusBar.dark);
+    appearance.value = 'light';
+    expect(meta()).toBe(schemeColours.statusBar.light);
+    stop();
+    appearance.value = 'system';
   });
 });

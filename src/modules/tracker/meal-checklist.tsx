@@ -64,7 +64,7 @@ export function MealChecklist({
                     class="meal-lead"
                     svg={isTicked ? checkCircleIcon : circleIcon}
                     size="24px"
-                    color={isTicked ? 'var(--brand-green)' : '#9CA3AF'}
+                    color={isTicked ? 'var(--accent-text)' : 'var(--quiet)'}
                   />
                 )}
                 <span class="meal-title" data-ticked={isTicked ? '' : undefined}>

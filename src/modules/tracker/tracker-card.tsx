@@ -30,7 +30,9 @@ export function TrackerCard({
         width="100%"
         height="100%"
         fit="cover"
-        errorPicture={<ImageErrorBox color="#D1D5DB" icon={errorIcon} iconColor="#DC2626" />}
+        errorPicture={
+          <ImageErrorBox color="var(--skeleton-base)" icon={errorIcon} iconColor="#DC2626" />
+        }
       />
       <span class="tracker-card-shade" aria-hidden="true" />
       <span class="tracker-card-face">

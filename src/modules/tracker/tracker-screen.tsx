@@ -51,7 +51,7 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
   if (!goals.hasTrackerData.value) {
     return (
       <div class="tracker-centre">
-        <Icon svg={eventBusyIcon} size="50px" color="#9CA3AF" />
+        <Icon svg={eventBusyIcon} size="50px" color="var(--quiet)" />
         <p class="tracker-empty-text">Data not found for this date!</p>
       </div>
     );
@@ -99,7 +99,7 @@ function BottomButtons({ goals }: { goals: SetGoalsController }) {
         <CustomButton
           label="COMPLETED"
           backgroundColor="rgba(11, 127, 57, 0.1)"
-          textStyle={{ color: '#0B7F39', fontWeight: 600 }}
+          textStyle={{ color: 'var(--accent-text)', fontWeight: 600 }}
         />
       ) : (
         <CustomButton

@@ -1,6 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import type uPlot from 'uplot';
-import { palette } from '../../config/theme-config';
+import { schemeColour } from '../../config/appearance';
+import { palette, type ColourScheme } from '../../config/theme-config';
 import type { TrendPoint } from './trend-metrics';
 
 export const CHART_HEIGHT = 150;
@@ -45,9 +46,16 @@ export function compactFigure(value: number): string {
   return Math.abs(value) >= 1000 ? `${Number((value / 1000).toFixed(1))}k` : String(value);
 }
 
-export function chartOptions(points: readonly TrendPoint[], width: number): uPlot.Options {
+export function chartOptions(
+  points: readonly TrendPoint[],
+  width: number,
+  scheme: ColourScheme,
+): uPlot.Options {
   const count = points.length;
-  const axis = { stroke: palette.ink, font: axisFont, ticks: { show: false } };
+  const [ink, page, line, value] = (['text', 'page', 'line', 'accentText'] as const).map((name) =>
+    schemeColour(name, scheme),
+  );
+  const axis = { stroke: ink, font: axisFont, ticks: { show: false } };
   return {
     width,
     height: CHART_HEIGHT,
@@ -74,7 +82,7 @@ export function chartOptions(points: readonly TrendPoint[], width: number): uPlo
         ...axis,
         size: 40,
         space: 30,
-        grid: { stroke: palette.divider, width: 1 },
+        grid: { stroke: line, width: 1 },
         values: (_u, splits) => splits.map(compactFigure),
       },
     ],
@@ -82,16 +90,16 @@ export function chartOptions(points: readonly TrendPoint[], width: number): uPlo
       {},
       {
         label: 'Value',
-        stroke: palette.brandGreen,
+        stroke: value,
         width: 2,
         spanGaps: false,
-        points: { show: true, size: 6, width: 2, stroke: palette.brandGreen, fill: '#FFFFFF' },
+        points: { show: true, size: 6, width: 2, stroke: value, fill: page },
       },
-      { label: 'Goal', stroke: palette.ink, width: 1.5, dash: [6, 4], points: { show: false } },
+      { label: 'Goal', stroke: ink, width: 1.5, dash: [6, 4], points: { show: false } },
       {
         label: 'Completed',
         paths: () => null,
-        points: { show: true, size: 11, width: 2, stroke: '#FFFFFF', fill: palette.deepGreen },
+        points: { show: true, size: 11, width: 2, stroke: page, fill: palette.deepGreen },
       },
     ],
   };

@@ -1,6 +1,7 @@
 import 'uplot/dist/uPlot.min.css';
 import uPlot from 'uplot';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { colourScheme } from '../../config/appearance';
 import { CHART_HEIGHT, chartData, chartOptions } from './trend-chart-options';
 import type { TrendPoint } from './trend-metrics';
 
@@ -11,10 +12,11 @@ import type { TrendPoint } from './trend-metrics';
  */
 export function TrendChart({ points }: { points: readonly TrendPoint[] }) {
   const host = useRef<HTMLDivElement>(null);
+  const scheme = colourScheme.value;
   useLayoutEffect(() => {
     const box = host.current;
     if (!box) return;
-    const chart = new uPlot(chartOptions(points, box.clientWidth), chartData(points), box);
+    const chart = new uPlot(chartOptions(points, box.clientWidth, scheme), chartData(points), box);
     const resized = new ResizeObserver(() => {
       if (box.clientWidth > 0) chart.setSize({ width: box.clientWidth, height: CHART_HEIGHT });
     });
@@ -23,6 +25,6 @@ export function TrendChart({ points }: { points: readonly TrendPoint[] }) {
       resized.disconnect();
       chart.destroy();
     };
-  }, [points]);
+  }, [points, scheme]);
   return <div class="trend-chart" ref={host} aria-hidden="true" />;
 }

@@ -135,7 +135,7 @@ export function TrendsScreen() {
           label="Export JSON"
           onTap={canExport ? () => controller.exportAs('json') : undefined}
           backgroundColor="rgba(11, 127, 57, 0.1)"
-          textStyle={{ color: '#08632C', fontWeight: 600 }}
+          textStyle={{ color: 'var(--title)', fontWeight: 600 }}
         />
       </div>
     </div>

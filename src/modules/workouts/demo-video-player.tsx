@@ -54,7 +54,7 @@ export function DemoVideoPlayer({ title, artSeed, durationLabel }: DemoVideoPlay
           aria-label={isPlaying ? 'Pause' : 'Play'}
           onClick={() => setPlaying(!isPlaying)}
         >
-          <Icon svg={isPlaying ? pauseIcon : playIcon} size="44px" color="#0F1A14" />
+          <Icon svg={isPlaying ? pauseIcon : playIcon} size="44px" color="var(--text)" />
         </button>
       </div>
       <div class="demo-player-controls">

@@ -16,7 +16,7 @@ export function EquipmentStrip({ equipment }: { equipment: readonly Equipment[] 
             height="45px"
             fit="contain"
             errorPicture={
-              <ImageErrorBox color="#FFFFFF" icon={fitnessCenterIcon} iconColor="#0F1A14" />
+              <ImageErrorBox color="var(--page)" icon={fitnessCenterIcon} iconColor="var(--text)" />
             }
           />
           <span class="equipment-amount">{item.pivot?.text ?? ''}</span>

@@ -34,7 +34,7 @@ function ActionIcon(props: { icon: string; label: string; pressed?: boolean; onT
       aria-pressed={props.pressed}
       onClick={props.onTap}
     >
-      <Icon svg={props.icon} size="22px" color="#0F1A14" />
+      <Icon svg={props.icon} size="22px" color="var(--text)" />
     </button>
   );
 }

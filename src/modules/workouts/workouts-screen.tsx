@@ -47,7 +47,7 @@ export function WorkoutsScreen() {
           type="search"
           controller={field}
           onChange={(text) => controller.searchLogic(text)}
-          prefix={<Icon svg={searchIcon} size="22px" color="#6B7280" />}
+          prefix={<Icon svg={searchIcon} size="22px" color="var(--text-secondary)" />}
         />
       </div>
       <div

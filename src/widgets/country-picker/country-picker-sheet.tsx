@@ -40,7 +40,7 @@ function CountryPickerSheet({ onPick }: { onPick: (country: Country) => void }) 
         hint="Search country"
         type="search"
         controller={search}
-        prefix={<Icon svg={searchIcon} size="20px" color="#6b7280" />}
+        prefix={<Icon svg={searchIcon} size="20px" color="var(--text-secondary)" />}
       />
       {/* The list scrolls by touch; a drag that starts here does not pull the sheet down. */}
       <div class="country-picker-list" onPointerDown={(event) => event.stopPropagation()}>

@@ -64,7 +64,7 @@ describe('TextFieldWidget input', () => {
     render(<TextFieldWidget hint="Email" enabled={false} />);
     const input = screen.getByRole<HTMLInputElement>('textbox');
     expect(input.disabled).toBe(true);
-    expect(input.style.color.toUpperCase()).toMatch(/#9CA3AF|RGB\(156, 163, 175\)/);
+    expect(input.style.color).toBe('var(--quiet)');
   });
 
   it('hides the text when obscure', () => {

@@ -169,7 +169,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
           onBlur={() => focusNode?.focusChanged(false)}
           style={{
             ...bodyLarge,
-            color: enabled ? '#0F1A14' : '#9CA3AF',
+            color: enabled ? 'var(--text)' : 'var(--quiet)',
             ...hintVariables(props.hintStyle),
           }}
         />

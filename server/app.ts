@@ -1,0 +1,280 @@
+/**
+ * The Kinetra server: one route per backend operation under /api/v1, from the shared route
+ * table, each answering the demo backend's JSON map for the signed-in member.
+ */
+import { Ajv, type Options as AjvOptions } from 'ajv';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { and, eq, gt } from 'drizzle-orm';
+import Fastify, {
+  LogController,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { JsonTypeError, type JsonMap } from '../src/models/json';
+import { NOT_SIGNED_IN } from '../src/repository/answers';
+import { API_PREFIX, argumentsFrom, HTTP_ROUTES } from '../src/repository/http-routes';
+import type { Operation } from '../src/repository/waits';
+import { sha256 } from './auth';
+import { loadCatalogue } from './catalogue';
+import { HttpError, type Context, type MemberContext } from './context';
+import { openDatabase, type Database } from './db/connect';
+import * as t from './db/schema';
+import { codeSender, type SendCode } from './mail';
+import { OPERATIONS, signOut } from './operations';
+import { SCHEMAS } from './schemas';
+import { seedDatabase } from './seed';
+import type { Settings } from './settings';
+import { serveClient } from './static';
+
+/** The operations that take an address's secrets, each limited per address and per e-mail. */
+const GUARDED = new Set<Operation>([
+  'loginApiCall',
+  'signupApiCall',
+  'verifyRegisterOtpApi',
+  'forgotPasswordApi',
+  'verifyOtpApi',
+  'updatePasswordApi',
+]);
+
+const BODY_LIMIT = 64 * 1024;
+
+export interface AppOptions {
+  settings: Settings;
+  /** A database already open; by default one is opened from the settings. */
+  database?: Database;
+  logger?: FastifyServerOptions['logger'];
+  now?: () => Date;
+  /** Where codes go; by default mail or the development log line, by the settings. */
+  sendCode?: SendCode;
+}
+
+const ajvOptions: AjvOptions = { allErrors: false, strict: false, useDefaults: true };
+/** Path and query values arrive as text and are read as the schema's types; bodies are not. */
+const textPartsAjv = new Ajv({ ...ajvOptions, coerceTypes: true });
+const bodyAjv = new Ajv({ ...ajvOptions, coerceTypes: false });
+
+const refusal = (message: string, statusCode: number, error?: string): JsonMap => ({
+  status: false,
+  message,
+  statusCode,
+  ...(error ? { error } : {}),
+});
+
+interface ValidationFailure {
+  instancePath: string;
+  keyword: string;
+  params: { missingProperty?: string; limit?: number };
+  message?: string;
+}
+
+/** One plain sentence naming the first field that failed its schema. */
+function validationMessage(error: { validation?: unknown; validationContext?: string }): string {
+  const [first] = error.validation as ValidationFailure[];
+  const path = first?.instancePath.replace(/^\//, '').replaceAll('/', '.') ?? '';
+  const field = first?.params.missingProperty ?? (path || (error.validationContext ?? 'body'));
+  switch (first?.keyword) {
+    case 'required':
+      return `"${field}" is required.`;
+    case 'pattern':
+      return `"${field}" holds characters that are not allowed or is not in the expected form.`;
+    case 'maxLength':
+      return `"${field}" is longer than ${first.params.limit} characters.`;
+    case 'minLength':
+      return `"${field}" is shorter than ${first.params.limit} characters.`;
+    case 'minimum':
+    case 'maximum':
+      return `"${field}" is out of range.`;
+    default:
+      return `"${field}" ${first?.message ?? 'is not valid'}.`;
+  }
+}
+
+export async function buildApp(options: AppOptions) {
+  const { settings } = options;
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({
+    logger: options.logger ?? { level: settings.LOG_LEVEL },
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+    // An overlong path value reaches its schema, which refuses it with a message of ours.
+    routerOptions: { maxParamLength: 16_384 },
+    return503OnClosing: true,
+    forceCloseConnections: 'idle',
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    (httpPart === 'body' ? bodyAjv : textPartsAjv).compile(schema),
+  );
+
+  const database =
+    options.database ??
+    (await openDatabase({
+      url: settings.DATABASE_URL,
+      dataDir: settings.DATA_DIR,
+      poolSize: settings.DB_POOL_SIZE,
+    }));
+  if (!options.database) app.addHook('onClose', () => database.close());
+  const { db } = database;
+  await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
+  const catalogue = await loadCatalogue(db, now);
+  const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
+
+  // One line per request, with no body, header or query in it.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        route: `${request.method} ${request.routeOptions.url ?? '(none)'}`,
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime * 10) / 10,
+      },
+      'request',
+    );
+  });
+
+  await app.register(helmet, { contentSecurityPolicy: false, crossOriginEmbedderPolicy: false });
+  await app.register(cors, {
+    origin: settings.CORS_ORIGINS.length ? settings.CORS_ORIGINS : false,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    max: settings.RATE_LIMIT_MAX,
+    timeWindow: '1 minute',
+  });
+  await app.register(swagger, {
+    openapi: {
+      info: { title: 'Kinetra API', version: '1' },
+      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+    },
+  });
+
+  const byAddress = app.createRateLimit({ keyGenerator: (request) => `ip:${request.ip}` });
+  const byEmail = app.createRateLimit({
+    keyGenerator: (request) => {
+      const body = request.body as JsonMap | undefined;
+      return `email:${String(body?.email ?? '')
+        .trim()
+        .toLowerCase()}`;
+    },
+  });
+
+  async function limit(request: FastifyRequest, reply: FastifyReply) {
+    for (const check of [byAddress, byEmail]) {
+      const result = await check(request);
+      if (!result.isAllowed && result.isExceeded) {
+        reply.header('retry-after', String(result.ttlInSeconds));
+        throw new HttpError(429, 'Too many tries. Please wait a minute and try again.');
+      }
+    }
+  }
+
+  const baseContext = (): Context => ({
+    db,
+    catalogue,
+    now,
+    scryptCost: settings.SCRYPT_COST,
+    tokenDays: settings.TOKEN_DAYS,
+    sendCode,
+    member: undefined,
+    tokenHash: undefined,
+  });
+
+  /** The context of the request's member, or a 401 when its token is missing, unknown or old. */
+  async function memberContext(request: FastifyRequest): Promise<MemberContext> {
+    const header = request.headers.authorization ?? '';
+    const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header);
+    if (!match) throw new HttpError(401, NOT_SIGNED_IN);
+    const tokenHash = sha256(match[1]!);
+    const [row] = await db
+      .select({ member: t.members })
+      .from(t.sessions)
+      .innerJoin(t.members, eq(t.members.id, t.sessions.memberId))
+      .where(and(eq(t.sessions.tokenHash, tokenHash), gt(t.sessions.expiresAt, now())));
+    if (!row) throw new HttpError(401, NOT_SIGNED_IN);
+    return { ...baseContext(), member: row.member, tokenHash };
+  }
+
+  app.setErrorHandler(
+    (
+      error: Error & { statusCode?: number; validation?: unknown; code?: string },
+      request,
+      reply,
+    ) => {
+      if (error instanceof HttpError) {
+        return reply.code(error.statusCode).send(refusal(error.message, error.statusCode));
+      }
+      if (error instanceof JsonTypeError)
+        return reply.code(400).send(refusal(error.message, 400, 'Bad Request'));
+      if (Array.isArray(error.validation)) {
+        return reply.code(400).send(refusal(validationMessage(error), 400, 'Bad Request'));
+      }
+      const status = error.statusCode ?? 500;
+      if (status >= 400 && status < 500) {
+        return reply.code(status).send(refusal(error.message, status, error.code ?? 'Bad Request'));
+      }
+      request.log.error(
+        { err: { type: error.name, message: error.message, stack: error.stack } },
+        'failed',
+      );
+      return reply.code(500).send(refusal('Something went wrong. Please try again.', 500));
+    },
+  );
+
+  await app.register(
+    async (api) => {
+      for (const [operation, route] of Object.entries(HTTP_ROUTES) as [
+        Operation,
+        (typeof HTTP_ROUTES)[Operation],
+      ][]) {
+        const handler = OPERATIONS[operation];
+        api.route({
+          method: route.method,
+          url: route.path,
+          schema: {
+            operationId: operation,
+            ...SCHEMAS[operation],
+            ...(route.member ? { security: [{ bearer: [] }] } : {}),
+          },
+          ...(GUARDED.has(operation) ? { preHandler: limit } : {}),
+          handler: async (request) => {
+            const context = route.member
+              ? await memberContext(request)
+              : (baseContext() as MemberContext);
+            const args = argumentsFrom(operation, {
+              params: request.params as Record<string, unknown>,
+              query: request.query as Record<string, unknown>,
+              body: request.body,
+            });
+            return handler(context, ...(args as never[]));
+          },
+        });
+      }
+      api.post('/auth/logout', { schema: { operationId: 'signOut' } }, async (request) =>
+        signOut(await memberContext(request)),
+      );
+      api.get('/health', { schema: { operationId: 'health' } }, async (_request, reply) => {
+        const up = await database.ping();
+        return reply
+          .code(up ? 200 : 503)
+          .send({ status: up, database: up ? 'up' : 'down', driver: database.driver });
+      });
+      api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send(
+        refusal(`No route for ${request.method} ${request.url.split('?')[0]}.`, 404, 'Not Found'),
+      ),
+  );
+  await serveClient(app, settings);
+  return app;
+}
+
+export type App = Awaited<ReturnType<typeof buildApp>>;

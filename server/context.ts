@@ -1,0 +1,35 @@
+/** What every operation of the server works with, and the failure it answers with a status. */
+import type { JsonMap } from '../src/models/json';
+import type { Catalogue, MemberRow } from './catalogue';
+import type { Db } from './db/connect';
+import type { SendCode } from './mail';
+
+export interface Context {
+  db: Db;
+  catalogue: Catalogue;
+  now: () => Date;
+  scryptCost: number;
+  tokenDays: number;
+  sendCode: SendCode;
+  /** The signed-in member, on member routes. */
+  member: MemberRow | undefined;
+  /** The digest of the token the request came with. */
+  tokenHash: string | undefined;
+}
+
+/** A member route's context, with the member present. */
+export type MemberContext = Context & { member: MemberRow; tokenHash: string };
+
+/** A refusal answered with its status and `{ status: false, message }`. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const notFoundError = (what: string) => new HttpError(404, `${what} not found.`);
+
+export type Handler = (context: MemberContext, ...args: never[]) => Promise<JsonMap>;

@@ -1,0 +1,20 @@
+/** Every backend operation as the server does it. */
+import type { Operation } from '../../src/repository/waits';
+import type { Handler } from '../context';
+import * as account from './account';
+import * as comments from './comments';
+import * as content from './content';
+import * as tracker from './tracker';
+import * as workouts from './workouts';
+
+const { signOut, WRONG_CODE: _code, WRONG_SIGN_IN: _signIn, ...accountOperations } = account;
+
+export const OPERATIONS = {
+  ...accountOperations,
+  ...workouts,
+  ...comments,
+  ...tracker,
+  ...content,
+} as unknown as Record<Operation, Handler>;
+
+export { signOut };

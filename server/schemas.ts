@@ -1,0 +1,126 @@
+/**
+ * The JSON schema of each operation's path parameters, query and body. Texts refuse NUL and
+ * other control characters and anything that looks like markup; numbers refuse what JSON turns
+ * into Infinity, negative amounts and absurd sizes. Body fields that no schema names are kept
+ * and ignored, as the demo ignores them.
+ */
+import { Type, type TSchema } from 'typebox';
+import { METRICS } from '../src/repository/records';
+import type { Operation } from '../src/repository/waits';
+
+const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
+
+const plain = (maxLength: number, minLength = 0) =>
+  Type.String({ minLength, maxLength, pattern: PLAIN });
+const email = Type.String({ maxLength: 254, pattern: '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+$' });
+const password = Type.String({ minLength: 1, maxLength: 128, pattern: PLAIN });
+const newPassword = Type.String({ minLength: 8, maxLength: 128, pattern: PLAIN });
+const code = Type.String({ pattern: '^\\d{6}$' });
+const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+const metric = Type.Union(METRICS.map((name) => Type.Literal(name)));
+const amount = Type.Number({ minimum: 0, maximum: 1e9 });
+const goal = Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e7 }), Type.Null()]));
+const name = Type.Optional(plain(100, 1));
+const postText = plain(2000, 1);
+const profileText = (maxLength: number) =>
+  Type.Optional(Type.Union([plain(maxLength), Type.Null()]));
+
+const object = (properties: Record<string, TSchema>) => Type.Object(properties);
+const idParam = object({ id });
+
+export interface OperationSchema {
+  params?: TSchema;
+  querystring?: TSchema;
+  body?: TSchema;
+}
+
+export const SCHEMAS: Record<Operation, OperationSchema> = {
+  loginApiCall: { body: object({ email, password }) },
+  signupApiCall: {
+    body: object({ first_name: name, last_name: name, email, password: newPassword }),
+  },
+  verifyRegisterOtpApi: { body: object({ email, otp: code }) },
+  forgotPasswordApi: { body: object({ email }) },
+  verifyOtpApi: { body: object({ email, otp: code }) },
+  updatePasswordApi: {
+    body: object({ email, password: newPassword, password_confirmation: Type.Optional(password) }),
+  },
+  changePasswordApi: { body: object({ current_password: password, password: newPassword }) },
+  getProfileApiCall: {},
+  updateProfileApi: {
+    params: idParam,
+    body: object({
+      first_name: profileText(100),
+      last_name: profileText(100),
+      phone: Type.Optional(
+        Type.Union([Type.String({ pattern: '^[0-9 ()+-]{0,20}$' }), Type.Null()]),
+      ),
+      country_code: Type.Optional(
+        Type.Union([Type.String({ pattern: '^\\+?[0-9]{0,4}$' }), Type.Null()]),
+      ),
+      email: Type.Optional(Type.Union([email, Type.Null()])),
+    }),
+  },
+  deleteAccount: {},
+  checkUserGoalStatus: {},
+  updatePushNotificationStatus: { body: object({ status: Type.Boolean() }) },
+
+  getWorkoutList: {},
+  getProgramList: {},
+  getAllVideosApiCall: {},
+  getWorkoutDetail: { params: idParam },
+  getProgramDetail: { params: idParam },
+  getVideoDetail: { params: idParam },
+  markAsComplete: { params: idParam },
+  toggleFavouriteApi: {
+    params: object({
+      type: Type.Union([Type.Literal('workout_video'), Type.Literal('recipe')]),
+      id,
+    }),
+    body: object({ status: Type.Boolean() }),
+  },
+  getSavedWorkouts: {},
+  getComments: { params: idParam },
+  addComment: { params: idParam, body: object({ text: postText }) },
+  addReply: { params: idParam, body: object({ text: postText }) },
+  editComment: { params: idParam, body: object({ text: postText }) },
+  editReply: { params: idParam, body: object({ text: postText }) },
+  deleteComment: { params: idParam },
+  deleteReply: { params: idParam },
+
+  getRecipeCategories: {},
+  getRecipesByCategory: { params: idParam },
+  getRecipeDetails: { params: idParam },
+  getSavedRecipes: {},
+
+  setGoals: {
+    body: object({
+      water_intake: goal,
+      daily_step: goal,
+      protein: goal,
+      carbs: goal,
+      fats: goal,
+      calories: goal,
+    }),
+  },
+  getDailyTracker: { params: object({ date }) },
+  getTrackerRange: { querystring: object({ from: date, to: date }) },
+  updateDailyTrackerApi: { params: object({ date, key: metric }), body: object({ value: amount }) },
+  markDailyTrackerComplete: { params: object({ date }) },
+  getMealTrackerApi: { params: object({ date }), querystring: object({ key: metric }) },
+  updateMealTrackerApi: {
+    params: object({ date, item: plain(200, 1) }),
+    body: object({ key: metric, status: Type.Boolean() }),
+  },
+
+  getTodayWorkoutAndRecipe: {},
+  getUnreadNotificationCount: {},
+  getNotifications: {},
+  markAllNotificationsRead: {},
+  deleteSingleNotification: { params: idParam },
+  clearAllNotifications: {},
+  getFaqsApiCall: {},
+  getLegalDataApi: { querystring: object({ path: plain(200) }) },
+  getAboutUsApiCall: {},
+};

@@ -1,0 +1,123 @@
+/**
+ * Fills an empty database from the demo's seed: the content, the five demo members and, for
+ * each of them, the demo member's own state. The demo invents figures for past days; here the
+ * history from each member's first day to yesterday is written as rows once, so it is real data
+ * from then on. A database that holds members already is left as it is.
+ */
+import { sql } from 'drizzle-orm';
+import type { JsonMap } from '../src/models/json';
+import { MockDb } from '../src/repository/mock-db';
+import { defaultDemoSettings } from '../src/repository/demo-settings';
+import { parseDay, ymd } from '../src/repository/tracker-days';
+import { addDays } from 'date-fns';
+import { hashPassword } from './auth';
+import type { Db, Tx } from './db/connect';
+import * as t from './db/schema';
+
+/** Rows of a content table from records in seed order. */
+const contentRows = (records: JsonMap[]) =>
+  records.map((record, index) => ({
+    id: typeof record.id === 'number' ? record.id : index + 1,
+    position: index,
+    record,
+  }));
+
+export async function seedDatabase(
+  db: Db,
+  options: { now: Date; scryptCost: number },
+): Promise<boolean> {
+  const demo = MockDb.create({ now: () => options.now });
+  const passwordHash = await hashPassword(defaultDemoSettings.password, options.scryptCost);
+  return db.transaction(async (tx) => {
+    // Two servers starting on one empty database seed it once between them.
+    await tx.execute(sql`select pg_advisory_xact_lock(4242)`);
+    const [present] = await tx.select({ id: t.members.id }).from(t.members).limit(1);
+    if (present) return false;
+    await tx.insert(t.equipment).values(contentRows(demo.equipment));
+    await tx.insert(t.workouts).values(contentRows(demo.workouts));
+    await tx.insert(t.videos).values(contentRows(demo.videos));
+    await tx.insert(t.programs).values(contentRows(demo.programs));
+    await tx.insert(t.recipeCategories).values(contentRows(demo.categories));
+    await tx.insert(t.recipes).values(contentRows(demo.recipes));
+    await tx.insert(t.faqs).values(contentRows(demo.faqs));
+    for (const user of demo.users) {
+      await tx.insert(t.members).values({
+        id: user.id,
+        email: user.email,
+        firstName: user.first_name,
+        lastName: user.last_name,
+        passwordHash,
+        phone: user.phone,
+        countryCode: user.country_code,
+        dob: user.dob,
+        createdAt: user.created_at,
+      });
+      await seedMemberState(tx, demo, user.id, user.created_at);
+    }
+    for (const comment of demo.comments) {
+      const { replies, ...rest } = comment;
+      await tx.insert(t.comments).values({
+        id: rest.id,
+        videoId: rest.workout_video_id,
+        userId: rest.user_id,
+        text: rest.text,
+        createdAt: rest.created_at,
+      });
+      for (const reply of replies) {
+        await tx.insert(t.replies).values({
+          id: reply.id,
+          commentId: reply.comment_id,
+          userId: reply.user_id,
+          text: reply.text,
+          createdAt: reply.created_at,
+        });
+      }
+    }
+    return true;
+  });
+}
+
+async function seedMemberState(tx: Tx, demo: MockDb, memberId: number, createdAt: string) {
+  const favourites = [...demo.favourites].map((key) => {
+    const [kind = '', id = ''] = key.split(':');
+    return { memberId, kind, itemId: Number(id) };
+  });
+  await tx.insert(t.favourites).values(favourites);
+  await tx
+    .insert(t.completedVideos)
+    .values([...demo.completedVideos].map((videoId) => ({ memberId, videoId })));
+  await tx
+    .insert(t.goals)
+    .values(
+      Object.entries(demo.goals ?? {}).map(([metric, value]) => ({ memberId, metric, value })),
+    );
+  const today = demo._ymd(demo._now());
+  const logs: (typeof t.trackerLogs.$inferInsert)[] = [];
+  for (let day = parseDay(ymd(new Date(createdAt))); ymd(day) <= today; day = addDays(day, 1)) {
+    const date = ymd(day);
+    for (const [metric, value] of Object.entries(demo._logFor(date))) {
+      logs.push({ memberId, day: date, metric, value });
+    }
+  }
+  if (logs.length) await tx.insert(t.trackerLogs).values(logs);
+  await tx
+    .insert(t.completedDays)
+    .values([...demo.completedDays].map((day) => ({ memberId, day })));
+  for (const [key, labels] of demo.mealChecks) {
+    const [day = '', metric = ''] = key.split('|');
+    for (const label of labels)
+      await tx.insert(t.mealChecks).values({ memberId, day, metric, label });
+  }
+  await tx.insert(t.notifications).values(
+    demo.notifications.map((item, position) => ({
+      // The first member keeps the demo's own ids; the others draw new ones.
+      ...(memberId === 1 ? { id: item.id } : {}),
+      memberId,
+      position,
+      title: item.title,
+      seen: item.seen,
+      createdAt: item.created_at,
+      updatedAt: item.updated_at,
+    })),
+  );
+}

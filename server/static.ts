@@ -1,0 +1,36 @@
+/**
+ * The built client from the same address as the API: its files with the content security
+ * policy the build wrote into its page, sent as a header too, and a ".env" that points the
+ * client at this server.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import type { Settings } from './settings';
+
+/** The policy of the built page's meta tag, or undefined when it has none. */
+export function builtPolicy(html: string): string | undefined {
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+}
+
+/** What the API's own answers allow: nothing to load, nowhere to be framed. */
+const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+export async function serveClient(app: FastifyInstance, settings: Settings): Promise<void> {
+  const root = resolve(settings.STATIC_DIR);
+  const index = resolve(root, 'index.html');
+  const policy = existsSync(index) ? builtPolicy(readFileSync(index, 'utf8')) : undefined;
+  app.addHook('onSend', async (request, reply) => {
+    const isClient = !request.url.startsWith('/api/') && reply.statusCode < 400 && policy;
+    reply.header('content-security-policy', isClient ? policy : API_POLICY);
+  });
+  app.get('/.env', async (request, reply) => {
+    const base = settings.CLIENT_BASE_URL ?? `${request.protocol}://${request.host}/`;
+    return reply
+      .type('text/plain; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(`BACKEND=server\nBASE_URL=${base}\n`);
+  });
+  if (existsSync(index)) await app.register(fastifyStatic, { root, index: 'index.html' });
+}

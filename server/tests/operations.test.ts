@@ -1,0 +1,101 @@
+/** The API's document, its answers outside the operations, the client it serves and its settings. */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { API_PREFIX, HTTP_ROUTES } from '../../src/repository/http-routes';
+import { readSettings } from '../settings';
+import { startTestServer, type TestServer } from '../testing';
+
+const POLICY = "default-src 'self'; script-src 'self'";
+
+describe('the server', () => {
+  const client = mkdtempSync(join(tmpdir(), 'kinetra-client-'));
+  let server: TestServer;
+  beforeAll(async () => {
+    writeFileSync(
+      join(client, 'index.html'),
+      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}"></head><body></body></html>`,
+    );
+    server = await startTestServer({
+      env: { STATIC_DIR: client, CORS_ORIGINS: 'https://app.example' },
+    });
+  }, 120_000);
+  afterAll(async () => {
+    await server?.close();
+    rmSync(client, { recursive: true, force: true });
+  });
+
+  it('documents every operation in its OpenAPI document', async () => {
+    const response = await server.app.inject({ url: `${API_PREFIX}/openapi.json` });
+    const paths = response.json().paths as Record<string, Record<string, unknown>>;
+    const documented = Object.entries(paths).flatMap(([path, methods]) =>
+      Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`),
+    );
+    const routes = Object.values(HTTP_ROUTES).map(
+      ({ method, path }) => `${method} ${API_PREFIX}${path.replace(/:(\w+)/g, '{$1}')}`,
+    );
+    expect(documented).toEqual(expect.arrayContaining(routes));
+  });
+
+  it.each([
+    ['an unknown API route', 'GET', '/api/v1/nothing-here'],
+    ['a known path with another method', 'DELETE', '/api/v1/workouts'],
+    ['an unknown file', 'GET', '/no-such-file.js'],
+  ])('answers %s with 404 in JSON', async (_what, method, url) => {
+    const response = await server.app.inject({ method: method as 'GET', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ status: false, statusCode: 404 });
+  });
+
+  it("answers the database's state", async () => {
+    const response = await server.app.inject({ url: `${API_PREFIX}/health` });
+    expect(response.json()).toMatchObject({ status: true, database: 'up' });
+  });
+
+  it('serves the built client with its content security policy, and a .env naming itself', async () => {
+    const page = await server.app.inject({ url: '/' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toBe(POLICY);
+    const env = await server.app.inject({ url: '/.env', headers: { host: 'fit.example:8080' } });
+    expect(env.body).toBe('BACKEND=server\nBASE_URL=http://fit.example:8080/\n');
+    const api = await server.app.inject({ url: `${API_PREFIX}/faqs` });
+    expect(api.headers['content-security-policy']).toBe(
+      "default-src 'none'; frame-ancestors 'none'",
+    );
+    expect(api.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['https://app.example', 'https://app.example'],
+    ['https://evil.example', undefined],
+  ])('lets the origin %s read its answers: %s', async (origin, allowed) => {
+    const response = await server.app.inject({ url: `${API_PREFIX}/faqs`, headers: { origin } });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+describe('the settings', () => {
+  it('take their defaults from an empty environment', () => {
+    expect(readSettings({})).toMatchObject({
+      HOST: '127.0.0.1',
+      PORT: 8080,
+      DATA_DIR: './data',
+      TOKEN_DAYS: 30,
+    });
+  });
+
+  it.each([
+    ['PORT', 'eighty', 'PORT must be a port from 0 to 65535, not "eighty"'],
+    ['PORT', '70000', 'PORT must be a port from 0 to 65535, not "70000"'],
+    ['TOKEN_DAYS', '0', 'TOKEN_DAYS must be a number of days from 1 to 3650, not "0"'],
+    [
+      'DATABASE_URL',
+      'not a url',
+      'DATABASE_URL must be a postgres:// connection URL, not "not a url"',
+    ],
+    ['SCRYPT_COST', '3000', 'SCRYPT_COST must be a power of two from 1024 to 1048576, not "3000"'],
+  ])('stop the start on %s=%s with one clear line', (key, value, line) => {
+    expect(() => readSettings({ [key]: value })).toThrow(line);
+  });
+});
