@@ -105,9 +105,11 @@ export interface RouteArgumentMap {}
  * their fields are optional), or anything for a route the map does not name.
  */
 export type OpenRoute<N extends string> = N extends keyof RouteArgumentMap
-  ? object extends RouteArgumentMap[N]
+  ? undefined extends RouteArgumentMap[N]
     ? [options?: { arguments?: RouteArgumentMap[N] }]
-    : [options: { arguments: RouteArgumentMap[N] }]
+    : object extends RouteArgumentMap[N]
+      ? [options?: { arguments?: RouteArgumentMap[N] }]
+      : [options: { arguments: RouteArgumentMap[N] }]
   : [options?: OpenOptions];
 
 /**
