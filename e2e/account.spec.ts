@@ -54,7 +54,10 @@ test.describe('account tab', () => {
   test('deletion signs out, and the deleted account can no longer sign in', async ({ page }) => {
     await openAccount(page);
     await page.getByRole('button', { name: 'Delete Account' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Delete' });
+    await confirm.click();
+    // The wait shows: the sheet stays with its button spinning until the backend answers.
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(800);
     await expectToast(page, 'Account deleted successfully');
     await expectRoute(page, '/route_login');

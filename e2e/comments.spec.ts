@@ -85,6 +85,17 @@ test.describe('the comments sheet', () => {
     await expect(group(sheet, 'Loved the rows')).toHaveCount(0);
   });
 
+  test('a posted comment and a posted reply are scrolled into view', async ({ page }) => {
+    const sheet = await openComments(page);
+    await send(page, sheet, 'Posted at the end of the thread');
+    const mine = group(sheet, 'Posted at the end of the thread');
+    await expect(mine).toBeInViewport();
+    await sheet.locator('.comment-sheet-list').evaluate((list) => (list.scrollTop = 0));
+    await group(sheet, 'Great pace.').getByRole('button', { name: 'Reply' }).click();
+    await send(page, sheet, 'A reply far down the list');
+    await expect(sheet.getByText('A reply far down the list')).toBeInViewport();
+  });
+
   test('a comment typed as markup is shown as that text', async ({ page }) => {
     const sheet = await openComments(page);
     const markup = '<b>bold</b><img src=x onerror="document.title=1">';

@@ -16,6 +16,21 @@ test.describe('dashboard', () => {
     await expect(tab(page, 'Nutrition')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('every tab ends above the bar, so its last line can be read', async ({ page }) => {
+    await openHome(page);
+    const bar = await page.getByRole('tablist').boundingBox();
+    for (const name of ['Home', 'Workouts', 'Nutrition', 'Tracker', 'Settings']) {
+      await tab(page, name).click();
+      await page.clock.runFor(600);
+      const panel = await page.getByRole('tabpanel', { name }).boundingBox();
+      expect((panel?.y ?? 0) + (panel?.height ?? 0), name).toBeLessThanOrEqual(bar?.y ?? 0);
+    }
+    const version = page.getByText('APP VERSION 1.01.3');
+    await version.scrollIntoViewIfNeeded();
+    const shown = await version.boundingBox();
+    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+  });
+
   test('a tab keeps its scroll position while another one shows', async ({ page }) => {
     await openHome(page);
     const scroller = page.locator('.home-scroll');

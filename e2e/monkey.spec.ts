@@ -5,12 +5,12 @@ import { describeReport, runMonkey } from './monkey';
 const seed = Number(process.env.MONKEY_SEED ?? 1);
 const events = Number(process.env.MONKEY_EVENTS ?? 200);
 
-test(`a seeded random run (seed ${seed}, ${events} events) meets no error and no stuck state`, async ({
-  page,
+test(`a seeded random run over two tabs across midnight (seed ${seed}, ${events} events) meets no error and no stuck state`, async ({
+  context,
   baseURL,
 }) => {
   test.setTimeout(120_000 + events * 1000);
-  const report = await runMonkey(page, baseURL!, { seed, events, log: console.info });
+  const report = await runMonkey(context, baseURL!, { seed, events, log: console.info });
   const text = describeReport(report);
   console.info(text);
   expect(report.failures, text).toEqual([]);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openHome } from './dashboard-roads';
 import { screenshot } from './screenshot';
 import { expectToast, settleTransitions } from './sign-in-roads';
-import { expect, expectRoute, test } from './support';
+import { activeRoute, expect, expectRoute, test } from './support';
 
 const newest = "Today's workout is ready: Full Body Strength, 35 min.";
 const second = 'You are 78% of the way to your daily protein goal. Nice work!';
@@ -142,8 +142,15 @@ test.describe('notifications', () => {
       .getByRole('dialog', { name: 'Clear All Notifications?' })
       .getByRole('button', { name: 'Clear All' })
       .click();
+    // The question goes as the loader comes, within the frame drawn next.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(await page.locator('.nav-dialog', { hasText: 'Clear All Notifications?' }).count()).toBe(
+      0,
+    );
     await page.clock.runFor(400);
     await expect(page.getByText('No notifications yet!')).toBeVisible();
+    // The page stays where it is: its entrance is over and cannot play again.
+    await expect(activeRoute(page)).not.toHaveClass(/nav-enter/);
     await expectToast(page, 'All notifications cleared!');
     await expect(cards(page)).toHaveCount(0);
     await screenshot(page, 'notifications-empty');

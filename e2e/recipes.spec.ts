@@ -75,7 +75,7 @@ test.describe('recipes', () => {
 
   test('the search stays across the tabs and filters each list', async ({ page }) => {
     await openNutrition(page);
-    await page.getByRole('textbox', { name: 'Search recipes' }).fill('n');
+    await page.getByRole('searchbox', { name: 'Search recipes' }).fill('n');
     await expect(listPanel(page).getByRole('button')).toHaveText(['LUNCH', 'DINNER', 'SNACKS']);
     await page.getByRole('tab', { name: 'SAVED RECIPES' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -83,11 +83,11 @@ test.describe('recipes', () => {
     await expect(listPanel(page).getByRole('button')).toHaveText([
       /LEMON HERB SALMON & GREENS\s*480 kcal/,
     ]);
-    await page.getByRole('textbox', { name: 'Search recipes' }).fill('');
+    await page.getByRole('searchbox', { name: 'Search recipes' }).fill('');
     await expect(listPanel(page).getByRole('button')).toHaveCount(2);
     await expect(page.getByText('380 kcal')).toBeVisible();
     await shot(page, 'recipes-saved-tab');
-    await page.getByRole('textbox', { name: 'Search recipes' }).fill('zzz');
+    await page.getByRole('searchbox', { name: 'Search recipes' }).fill('zzz');
     await expect(page.getByText('No saved recipes found')).toBeVisible();
     await page.getByRole('tab', { name: 'CATEGORIES' }).click();
     await expect(page.getByText('No categories found')).toBeVisible();

@@ -76,7 +76,9 @@ test.describe('tracker tab', () => {
 
   test('MARK AS COMPLETE completes the day and the cards stop opening', async ({ page }) => {
     await openTracker(page);
-    await page.getByRole('button', { name: 'MARK AS COMPLETE' }).click();
+    const mark = page.getByRole('button', { name: 'MARK AS COMPLETE' });
+    await mark.click();
+    await expect(mark).toHaveAttribute('aria-busy', 'true');
     await page.clock.runFor(1500);
     await expectToast(page, 'Tracker marked as completed');
     await expect(page.getByRole('button', { name: 'COMPLETED' })).toBeVisible();

@@ -86,6 +86,11 @@ test.describe('tracker trends', () => {
     await expect(rows).toHaveCount(30);
     await expect(rows.first().getByRole('rowheader')).toHaveText('Tue, Feb 17');
     await expect(region(page, 'Hydration')).toContainText('of 30 days at goal');
+    // The hidden tables take no room: the page ends with its last card.
+    const hidden = await page
+      .locator('.visually-hidden')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
+    expect(Math.max(...hidden)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: 'test-results/screens/trends-month.png' });
     await expectAccessible(page);
     await page.getByRole('tab', { name: 'Week' }).click();

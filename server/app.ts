@@ -101,6 +101,8 @@ export async function buildApp(options: AppOptions) {
     logger: options.logger ?? { level: settings.LOG_LEVEL },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    // Behind a load balancer, the address a limit counts comes from its forwarding header.
+    trustProxy: settings.TRUST_PROXY.length ? settings.TRUST_PROXY : false,
     // An overlong path value reaches its schema, which refuses it with a message of ours.
     routerOptions: { maxParamLength: 16_384 },
     return503OnClosing: true,
@@ -215,8 +217,11 @@ export async function buildApp(options: AppOptions) {
       if (status >= 400 && status < 500) {
         return reply.code(status).send(refusal(error.message, status, error.code ?? 'Bad Request'));
       }
+      // A failed query's own message repeats its parameters, which may hold a body: only the
+      // database's reason is written.
+      const cause = (error.cause ?? error) as Error & { code?: string };
       request.log.error(
-        { err: { type: error.name, message: error.message, stack: error.stack } },
+        { err: { type: cause.name, code: cause.code, message: cause.message } },
         'failed',
       );
       return reply.code(500).send(refusal('Something went wrong. Please try again.', 500));

@@ -48,7 +48,8 @@ export const newToken = () => randomBytes(32).toString('base64url');
 export const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** A code's digest is bound to its address, so one digest never matches another member's code. */
-export const codeHash = (email: string, code: string) => sha256(`${email.toLowerCase()}\n${code}`);
+export const codeHash = (email: string, code: string) =>
+  sha256(`${email.trim().toLowerCase()}\n${code}`);
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;

@@ -12,7 +12,10 @@ const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-
 
 const plain = (maxLength: number, minLength = 0) =>
   Type.String({ minLength, maxLength, pattern: PLAIN });
-const email = Type.String({ maxLength: 254, pattern: '^[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+$' });
+const email = Type.String({
+  maxLength: 254,
+  pattern: '^\\s*[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+\\s*$',
+});
 const password = Type.String({ minLength: 1, maxLength: 128, pattern: PLAIN });
 const newPassword = Type.String({ minLength: 8, maxLength: 128, pattern: PLAIN });
 const code = Type.String({ pattern: '^\\d{6}$' });

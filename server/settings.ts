@@ -55,6 +55,7 @@ const SETTINGS = {
   DB_POOL_SIZE: whole('a pool size from 1 to 500', 20, 1, 500),
   TOKEN_DAYS: whole('a number of days from 1 to 3650', 30, 1, 3650),
   CORS_ORIGINS: list('a comma-separated list of origins'),
+  TRUST_PROXY: list('a comma-separated list of proxy addresses'),
   SMTP_URL: url('an smtp:// or smtps:// URL'),
   MAIL_FROM: text('the sender address of codes', 'Kinetra <no-reply@kinetra.example>'),
   RATE_LIMIT_MAX: whole('tries per minute from 1 to 1000000', 10, 1, 1_000_000),

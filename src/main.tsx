@@ -2,7 +2,7 @@ import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { startAppearance } from './config/appearance';
-import { loadEnvironment } from './config/env';
+import { isDemoBackend, loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
   afterNextFrame,
@@ -12,15 +12,19 @@ import {
   lockPortrait,
   Nav,
   setFrameworkLogWriter,
+  setCodeWaitingContent,
   setMissingRoutePage,
 } from './framework';
 import { LoggerX } from './logger/logger-x';
 import { splashDurationMs } from './modules/splash/splash-controller';
+import { preloadBackend } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
 import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
 import { startServices } from './start-up';
+import { followCalendarDay } from './utils/calendar-day';
 import { setDeviceLocale } from './translation/translation-service';
+import { CentredSpinner } from './widgets/centred';
 import 'virtual:theme.css';
 import './app_values/theme.css';
 
@@ -44,13 +48,17 @@ function firstScreenAfterSplash(): Promise<void> {
 function main(): void {
   setFrameworkLogWriter(LoggerX.write);
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
+    // Only the demo needs the backend's code; a client of the server never fetches it.
+    if (isDemoBackend()) preloadBackend();
     startServices();
+    followCalendarDay();
     startAppearance();
     followSchemeInStatusBar();
     lockPortrait();
   });
 
   setDeviceLocale(deviceLocale());
+  setCodeWaitingContent(() => <CentredSpinner />);
   setMissingRoutePage((name) => (
     <main class="missing-route">
       <h1>Page not found</h1>

@@ -122,7 +122,8 @@ export const flows = [
       await page.waitForTimeout(900);
     },
     tap: (page) => page.getByRole('button', { name: 'FULL BODY STRENGTH' }),
-    drawn: `${route('/workout_video_details')} .video-title`,
+    // The video is opened as a page of its own, without a route name.
+    drawn: '.nav-route:not([inert]):not([data-leaving]) .video-title',
     text: 'FULL BODY STRENGTH',
     waits: ['getVideoDetail'],
   },

@@ -74,7 +74,7 @@ async function issueCode(
 ) {
   const code = newCode();
   const row = {
-    email: email.toLowerCase(),
+    email: email.trim().toLowerCase(),
     purpose,
     codeHash: codeHash(email, code),
     triesLeft: CODE_TRIES,
@@ -99,7 +99,7 @@ async function checkCode(
   purpose: 'signup' | 'recovery',
   code: string,
 ) {
-  const where = and(eq(t.codes.email, email.toLowerCase()), eq(t.codes.purpose, purpose));
+  const where = and(eq(t.codes.email, email.trim().toLowerCase()), eq(t.codes.purpose, purpose));
   const [row] = await tx.select().from(t.codes).where(where).for('update');
   if (!row || row.expiresAt <= context.now()) return undefined;
   if (row.codeHash === codeHash(email, code)) {
@@ -237,7 +237,7 @@ export async function updateProfileApi(context: MemberContext, body: ProfileBody
   const view = memberView(context);
   const answer = account.updateProfile(view, body);
   const user = view.users[0]!;
-  if (user.email.toLowerCase() !== context.member.email.toLowerCase()) {
+  if (user.email.trim().toLowerCase() !== context.member.email.trim().toLowerCase()) {
     const [taken] = await context.db
       .select({ id: t.members.id })
       .from(t.members)

@@ -15,14 +15,14 @@ export async function getComments(context: MemberContext, videoId: number) {
     .from(t.comments)
     .where(eq(t.comments.videoId, videoId))
     .orderBy(asc(t.comments.id));
-  const ids = commentRows.map((row) => row.id);
-  const replyRows = ids.length
-    ? await db
-        .select()
-        .from(t.replies)
-        .where(inArray(t.replies.commentId, ids))
-        .orderBy(asc(t.replies.id))
-    : [];
+  const replyRows = (
+    await db
+      .select({ reply: t.replies })
+      .from(t.replies)
+      .innerJoin(t.comments, eq(t.comments.id, t.replies.commentId))
+      .where(eq(t.comments.videoId, videoId))
+      .orderBy(asc(t.replies.id))
+  ).map((row) => row.reply);
   const authorIds = [...new Set([...commentRows, ...replyRows].map((row) => row.userId))];
   const authors = authorIds.length
     ? await db

@@ -40,6 +40,10 @@ const meal = (label: string, status: boolean) => ({
 });
 
 const CASES: readonly Case[] = [
+  {
+    name: 'a sign-in with spaces and capitals',
+    call: ['loginApiCall', [{ email: ' Nora.Whitfield@Kinetra.demo ', password: 'Trek#947' }]],
+  },
   { name: 'the workout catalogue', call: ['getWorkoutList', []] },
   { name: 'the program list', call: ['getProgramList', []] },
   { name: 'every video by category', call: ['getAllVideosApiCall', []] },

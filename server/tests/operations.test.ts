@@ -8,6 +8,8 @@ import { readSettings } from '../settings';
 import { startTestServer, type TestServer } from '../testing';
 
 const POLICY = "default-src 'self'; script-src 'self'";
+/** As the build writes it into the page: HTML-escaped. */
+const ESCAPED_POLICY = POLICY.replaceAll("'", '&#39;');
 
 describe('the server', () => {
   const client = mkdtempSync(join(tmpdir(), 'kinetra-client-'));
@@ -15,7 +17,7 @@ describe('the server', () => {
   beforeAll(async () => {
     writeFileSync(
       join(client, 'index.html'),
-      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}"></head><body></body></html>`,
+      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${ESCAPED_POLICY}"></head><body></body></html>`,
     );
     server = await startTestServer({
       env: { STATIC_DIR: client, CORS_ORIGINS: 'https://app.example' },

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useController } from './hooks';
-import { lazyPage, lazyRoute } from './lazy-page';
+import { lazyPage, lazyRoute, setCodeWaitingContent } from './lazy-page';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { registry } from './registry';
@@ -37,6 +37,19 @@ describe('lazyPage', () => {
     expect(screen.queryByText('loaded')).toBeNull();
     await act(async () => late.arrive());
     expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  it('shows the waiting content while the code is on its way, and the page after', async () => {
+    setCodeWaitingContent(() => <p>waiting</p>);
+    const late = deferredPage('loaded');
+    Nav.setRoutes([{ name: '/late', page: late.page }]);
+    Nav.offAllNamed('/late');
+    render(<NavigatorView />);
+    expect(screen.getByText('waiting').closest('[aria-busy="true"]')).toBeTruthy();
+    await act(async () => late.arrive());
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('loaded')).toBeTruthy();
+    setCodeWaitingContent(() => null);
   });
 
   it('never draws a page whose route closed before its code arrived', async () => {

@@ -1,13 +1,21 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useNavEntry } from './hooks';
 import { frameworkLog } from './log';
 import { reloadForMissingCode } from './missing-code';
 import { Nav, type Binding, type RouteDefinition } from './navigator';
 
+let waitingContent: () => ComponentChild = () => null;
+
+/** What a page shows while its code is on its way (the client's shared spinner). */
+export function setCodeWaitingContent(content: () => ComponentChild): void {
+  waitingContent = content;
+}
+
 /**
- * A page whose code is fetched when it is first opened. Until it arrives the route shows
- * an empty page of its own colour. A failed fetch is logged; online the page reloads to pick up
+ * A page whose code is fetched when it is first opened. Until it arrives the route shows an
+ * empty page of its own colour, and after a short delay (the stylesheet's) the waiting content,
+ * so a slow network never leaves a blank page while a fast one shows no flash. A failed fetch is logged; online the page reloads to pick up
  * the build now served, offline the fetch is retried on the next opening.
  */
 export function lazyPage(
@@ -39,7 +47,13 @@ export function lazyPage(
     const Page = page;
     // A route's screen waits for its binding, which runs once the same code has arrived.
     const bound = entry?.bound.value ?? true;
-    return Page && bound ? <Page /> : <div class="lazy-page" aria-busy="true" />;
+    return Page && bound ? (
+      <Page />
+    ) : (
+      <div class="lazy-page" aria-busy="true">
+        {waitingContent()}
+      </div>
+    );
   }
   const page = () => <LazyPage />;
   // Fetched ahead, the page draws at its first opening with no empty frame in between.

@@ -54,8 +54,17 @@ function EntryHost(props: {
   animateIn: boolean;
 }) {
   const { entry, active, leaving } = props;
-  const [animateIn] = useState(props.animateIn && !prefersReducedMotion());
+  // Dropped once the entrance has played, so a later move of the element cannot replay it.
+  const [animateIn, setAnimateIn] = useState(props.animateIn && !prefersReducedMotion());
   const ref = useRef<HTMLDivElement>(null);
+  // Set on the element itself, because the client takes over the splash of index.html as it
+  // stands (hydrating sets no attribute): from then on the entry is marked as the one in view.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.inert = !active;
+    element.setAttribute('aria-hidden', String(!active));
+  }, [active]);
   useEntryFocus(ref, active, entry.isOverlay);
 
   // A dialog or sheet is named by its title: the label it was opened with, or its first heading.
@@ -79,13 +88,14 @@ function EntryHost(props: {
       ref={ref}
       class={classes}
       tabIndex={-1}
-      inert={!active}
-      aria-hidden={!active}
       data-route={entry.kind === 'route' ? entry.name : undefined}
       data-leaving={leaving === 'live' ? undefined : 'true'}
       role={entry.isOverlay ? 'dialog' : undefined}
       aria-modal={entry.isOverlay ? true : undefined}
       aria-label={entry.isOverlay ? entry.options.label : undefined}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) setAnimateIn(false);
+      }}
     >
       <EntryContext.Provider value={entry}>
         {entry.isOverlay ? <OverlayChrome entry={entry} /> : entry.render()}
@@ -167,8 +177,11 @@ function useExits(stack: readonly NavEntry[]): Exit[] {
     const before = previous.current;
     previous.current = stack;
     const oldTop = before.at(-1);
-    if (oldTop && !stack.includes(oldTop) && !prefersReducedMotion()) {
-      const popped = stack.every((entry) => before.includes(entry));
+    const popped = stack.every((entry) => before.includes(entry));
+    // A dialog or sheet replaced by another (confirmed, then the loader) goes at once, so it
+    // never shows under the one that came.
+    const replacedOverlay = oldTop?.isOverlay === true && !popped;
+    if (oldTop && !stack.includes(oldTop) && !replacedOverlay && !prefersReducedMotion()) {
       const exit: Exit = { entry: oldTop, mode: popped ? 'popped' : 'covered' };
       exits.current = [...exits.current, exit];
       setTimeout(() => {

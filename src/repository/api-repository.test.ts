@@ -3,7 +3,9 @@ import { DeviceConfig } from '../config/device-config';
 import { httpClientSettings } from '../config/dio-client';
 import { defaultBaseUrl, setEnvironment } from '../config/env';
 import type { JsonMap } from '../models/json';
-import { APIRepository } from './api-repository';
+import { APIRepository, failureText, NoConnectionError } from './api-repository';
+import type { Backend } from './backend';
+import { setDeviceLocale } from '../translation/translation-service';
 import { backendOver } from './backend';
 import { MockDb } from './mock-db';
 import type {
@@ -151,6 +153,48 @@ describe('construction', () => {
 
   it('loads the backend over the process-wide store by default', async () => {
     expect((await new APIRepository().backend()).db).toBe(MockDb.instance);
+  });
+});
+
+describe('a backend whose code cannot be fetched', () => {
+  beforeEach(() => setDeviceLocale('en-US'));
+  afterEach(() => setDeviceLocale(null));
+
+  /** Loads `db` while `online.value` holds, and fails as a lost connection does otherwise. */
+  function loader(online: { value: boolean }) {
+    return vi.fn((): Promise<Backend> =>
+      online.value
+        ? Promise.resolve(backendOver(db))
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+  }
+
+  it('fails an operation as no connection, and loads again at the next one', async () => {
+    const online = { value: false };
+    const load = loader(online);
+    const repository = new APIRepository(load, { wait: noWait });
+    const failed = await repository.getProfileApiCall().catch((error: unknown) => error);
+    expect(failed).toBeInstanceOf(NoConnectionError);
+    expect(failureText(failed, 'Incorrect email or password.')).toBe(
+      'No connection. Check your network and try again.',
+    );
+    online.value = true;
+    const answer = await repository.loginApiCall({ email: NORA, password: 'Trek#947' });
+    expect(answer.status).toBe(true);
+  });
+
+  it('resumes the kept session on the backend that arrives at a later try', async () => {
+    const online = { value: false };
+    const repository = new APIRepository(loader(online), { wait: noWait });
+    const resumed = repository.resumeSession('demo-token-3');
+    await expect(repository.getProfileApiCall()).rejects.toBeInstanceOf(NoConnectionError);
+    online.value = true;
+    expect((await repository.getProfileApiCall()).firstName).toBe('Maya');
+    await expect(resumed).resolves.toBe(true);
+  });
+
+  it('tells other failures as they are', () => {
+    expect(failureText(new Error('boom'), 'Email not found')).toBe('Email not found');
   });
 });
 

@@ -1,5 +1,5 @@
 import './confirmation-sheet.css';
-import { Nav, type OverlayHandle } from '../framework';
+import { Nav, type OverlayHandle, type Readable } from '../framework';
 import { h, sp } from '../app_values/units';
 import { CustomAssetImage } from './custom-asset-image';
 import { CustomButton } from './custom-button';
@@ -18,6 +18,8 @@ export interface ConfirmationSheetOptions {
   icon?: string;
   /** An asset picture, e.g. `AppAssets.deleteAccountPopupImage`. */
   imagePath?: string;
+  /** While true the confirm button shows its spinner and takes no tap. */
+  isBusy?: Readable<boolean>;
 }
 
 interface ConfirmationSheetProps extends ConfirmationSheetOptions {
@@ -39,6 +41,7 @@ function ConfirmationSheet(props: ConfirmationSheetProps) {
       <CustomButton
         label={props.confirmLabel}
         onTap={props.onConfirm}
+        isLoading={props.isBusy?.value ?? false}
         backgroundColor="#0B7F39"
         textStyle={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 600 }}
       />

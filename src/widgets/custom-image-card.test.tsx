@@ -22,6 +22,12 @@ describe('CustomImageCard', () => {
     if (shown) expect(screen.getByText('12 videos')).toBeTruthy();
   });
 
+  it('keeps its placeholder art but draws no icon under its title', () => {
+    const { container } = render(<CustomImageCard name="Full body" imagePath="demo/category/1" />);
+    expect(container.querySelector('.demo-art .demo-art-circle')).not.toBeNull();
+    expect(container.querySelector('.demo-art-icon')).toBeNull();
+  });
+
   it('is one button that runs the tap action, named by its title', () => {
     const onTap = vi.fn();
     render(<CustomImageCard name="Yoga" imagePath="demo/category/2" onTap={onTap} />);

@@ -21,6 +21,7 @@ export function CustomImageCard({ name, imagePath, badgeText, onTap }: CustomIma
   return (
     <button type="button" class="image-card" onClick={onTap}>
       <AppNetworkImage
+        plainArt
         path={imagePath}
         alt=""
         width="100%"

@@ -74,10 +74,12 @@ export interface DemoArtProps {
   height?: string;
   /** Alternative text; without it the art is decorative. */
   alt?: string;
+  /** Without the kind's icon: for art under a title, a tag or a ring, which it would clutter. */
+  plain?: boolean;
 }
 
 /** Placeholder art for a demo picture: a gradient, a soft lime circle and the kind's icon. */
-export function DemoArt({ path, width, height, alt }: DemoArtProps) {
+export function DemoArt({ path, width, height, alt, plain = false }: DemoArtProps) {
   const look = demoArtLook(path);
   const [from, to] = demoGradients[look.gradientIndex] ?? demoGradients[0]!;
   const containment =
@@ -100,7 +102,7 @@ export function DemoArt({ path, width, height, alt }: DemoArtProps) {
       }}
     >
       <span class="demo-art-circle" />
-      <Icon svg={look.icon} class="demo-art-icon" size="calc(0.42 * var(--s))" />
+      {!plain && <Icon svg={look.icon} class="demo-art-icon" size="calc(0.42 * var(--s))" />}
     </div>
   );
 }

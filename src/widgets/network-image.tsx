@@ -94,6 +94,8 @@ export interface AppNetworkImageProps {
   shimmerHighlightColor?: string;
   /** Shown when loading fails; a grey box with a broken-image icon when not given. */
   errorPicture?: ComponentChildren;
+  /** Placeholder art without its icon, for a picture with text or a ring over it. */
+  plainArt?: boolean;
 }
 
 /** A backend picture: placeholder art for "demo/" paths, otherwise loaded with a shimmer. */
@@ -106,6 +108,7 @@ export function AppNetworkImage(props: AppNetworkImageProps) {
         width={props.width}
         height={props.height}
         alt={props.alt}
+        plain={props.plainArt}
       />
     );
   }

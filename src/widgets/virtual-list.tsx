@@ -71,6 +71,8 @@ export interface VirtualListProps<T> {
   overscan?: number;
   class?: string;
   label?: string;
+  /** An item to bring into view at the nearest edge, each time a new object is given. */
+  scrollTo?: { readonly key: string | number };
 }
 
 /**
@@ -150,6 +152,20 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       setView(viewOf(element));
     });
   };
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const position =
+      props.scrollTo === undefined ? undefined : table.positions.get(String(props.scrollTo.key));
+    if (!element || position === undefined) return;
+    const top = table.offsets[position] ?? 0;
+    const bottom = table.offsets[position + 1] ?? top;
+    if (bottom > element.scrollTop + element.clientHeight) {
+      element.scrollTop = Math.min(top, bottom - element.clientHeight);
+    } else if (top < element.scrollTop) element.scrollTop = top;
+    setView(viewOf(element));
+    // Only a new request scrolls; a reload of the same list leaves the member's place.
+  }, [props.scrollTo]);
 
   const { keys, offsets } = table;
   const [start, end] = visibleRange(offsets, view.top, view.height, overscan);

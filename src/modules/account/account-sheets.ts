@@ -26,16 +26,16 @@ export function showSignOutSheet(): void {
 
 /** Asks before deleting the account; the profile screen controller does the deletion. */
 export function showDeleteAccountSheet(): void {
-  showConfirmationSheet({
+  const profile = registry.find(ProfileScreenController);
+  // The sheet stays, its button spinning, until the backend has answered.
+  const sheet = showConfirmationSheet({
     title: 'Are you sure you want to\ndelete your account?',
     message:
       'All data associated with your account will be permanently deleted and cannot be recovered.',
     confirmLabel: 'Delete',
     imagePath: AppAssets.deleteAccountPopupImage,
     circleColor: paleYellow,
-    onConfirm: () => {
-      Nav.back();
-      void registry.find(ProfileScreenController).deleteAccount();
-    },
+    isBusy: profile.isUpdating,
+    onConfirm: () => void profile.deleteAccount().then(() => sheet.close()),
   });
 }

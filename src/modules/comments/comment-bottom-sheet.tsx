@@ -44,6 +44,7 @@ export function CommentBottomSheet() {
           label="Comments"
           items={comments}
           itemKey={(comment) => comment.id ?? ''}
+          scrollTo={controller.justPosted.value}
           estimatedHeight={110}
           renderItem={(comment) => <CommentGroup comment={comment} controller={controller} />}
         />

@@ -27,6 +27,12 @@ export class CommentController extends Controller {
   });
 
   private readonly isSending = rx(false);
+  /**
+   * Where the comment or reply the member just posted shows, once the reload has it: the
+   * comment it belongs to, scrolled into view. A new object for each post, so a second reply
+   * to the same comment scrolls again.
+   */
+  readonly justPosted = rx<{ readonly key: number } | undefined>(undefined);
 
   /** Without `videoId`, no thread is loaded. */
   constructor(
@@ -84,13 +90,13 @@ export class CommentController extends Controller {
   _postNewComment(text: string): Promise<void> {
     const videoId = this.videoId;
     if (videoId === undefined) return Promise.resolve();
-    return this.send(this.api.addComment({ workout_video_id: videoId, text }));
+    return this.send(this.api.addComment({ workout_video_id: videoId, text }), 'posts');
   }
 
   _postReply(text: string): Promise<void> {
     const commentId = this.replyToCommentId;
     if (commentId === undefined) return Promise.resolve();
-    return this.send(this.api.addReply({ comment_id: commentId, text }));
+    return this.send(this.api.addReply({ comment_id: commentId, text }), 'posts');
   }
 
   _updateComment(text: string): Promise<void> {
@@ -110,11 +116,16 @@ export class CommentController extends Controller {
    * in the mode it was sent in: text typed, or a reply or edit begun, while the answer was on
    * its way stays. On failure the text stays.
    */
-  private async send(call: Promise<JsonMap>): Promise<void> {
+  private async send(call: Promise<JsonMap>, posts?: 'posts'): Promise<void> {
     const sent = this.inputState();
+    const before = new Set(posts ? postKeys(this.commentList.peek()).map(([key]) => key) : []);
     if (await this.succeeded(call)) {
       if (this.inputState() === sent) this.resetInput();
-      void this.fetchComments();
+      void this.fetchComments().then(() => {
+        if (!posts) return;
+        const added = postKeys(this.commentList.peek()).find(([key]) => !before.has(key));
+        if (added) this.justPosted.value = { key: added[1] };
+      });
     }
   }
 
@@ -182,4 +193,15 @@ export class CommentController extends Controller {
     this.replyToCommentId = undefined;
     this.commentInput.clear();
   }
+}
+
+/** Each comment and reply of a thread, as a key and the id of the comment it shows under. */
+function postKeys(comments: readonly Comment[]): [string, number][] {
+  return comments.flatMap((comment) => {
+    const group = comment.id ?? 0;
+    return [
+      [`comment-${group}`, group] as [string, number],
+      ...(comment.replies ?? []).map((reply): [string, number] => [`reply-${reply.id}`, group]),
+    ];
+  });
 }

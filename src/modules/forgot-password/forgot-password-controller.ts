@@ -1,6 +1,6 @@
 import { Controller, Nav, registry, rx } from '../../framework';
 import { statusAnswer } from '../../models/status-answer';
-import { APIRepository } from '../../repository/api-repository';
+import { APIRepository, failureText } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
@@ -38,8 +38,8 @@ export class ForgotPasswordController extends Controller {
       if (status) {
         void this.nav.toNamed(Routes.otpVerification, { arguments: { email, isFromForgot: true } });
       }
-    } catch {
-      this.toast('Email not found');
+    } catch (error) {
+      this.toast(failureText(error, 'Email not found'));
     }
   }
 }

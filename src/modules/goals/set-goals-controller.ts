@@ -7,6 +7,7 @@ import type { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
+import { calendarDay } from '../../utils/calendar-day';
 import { showToast } from '../../widgets/toast';
 import { HomeController } from '../home/home-controller';
 import { TrackerController } from '../tracker/tracker-controller';
@@ -43,7 +44,11 @@ export class SetGoalsController extends Controller {
   readonly isHealthSyncing = rx(false);
   readonly hasTrackerData = rx(true);
   readonly isDayCompleted = rx(false);
+  /** While MARK AS COMPLETE waits for the backend: its button shows the spinner. */
+  readonly isCompleting = rx(false);
   readonly selectedDate: Rx<Date>;
+  /** Today as the backend names it; moves on when the calendar day changes. */
+  readonly today: Rx<string>;
 
   readonly waterGoal = rx(0);
   readonly waterCurrent = rx(0);
@@ -106,10 +111,11 @@ export class SetGoalsController extends Controller {
     readonly repository = registry.find(APIRepository),
     readonly storage = registry.find(LocalStorage),
     readonly health = HealthService.instance,
-    private readonly now: () => Date = () => new Date(),
+    readonly now: () => Date = () => new Date(),
   ) {
     super();
     this.selectedDate = rx(now());
+    this.today = rx(dayKey(now()));
   }
 
   /** The metric under a backend key. */
@@ -129,7 +135,23 @@ export class SetGoalsController extends Controller {
   }
 
   override onInit(): void {
+    this.own(
+      calendarDay.watch(() => this.checkCalendarDay()),
+      (stop) => stop(),
+    );
     void this.checkAndFetchData();
+  }
+
+  /**
+   * On a new calendar day "today" means the new day: a member who was on the old today moves to
+   * it, with its figures loaded; one on an earlier day stays there.
+   */
+  checkCalendarDay(): void {
+    const before = this.today.peek();
+    const today = dayKey(this.now());
+    if (today === before) return;
+    this.today.value = today;
+    if (dayKey(this.selectedDate.peek()) === before) this.changeDate(this.now());
   }
 
   /** Loads the selected day for a signed-in member, with today's steps from the health data. */
@@ -232,6 +254,7 @@ export class SetGoalsController extends Controller {
   async markAsCompleted(): Promise<void> {
     if (this.isLoading.peek()) return;
     this.isLoading.value = true;
+    this.isCompleting.value = true;
     try {
       const body = { date: dayKey(this.selectedDate.peek()) };
       const answer = await this.write(this.repository.markDailyTrackerComplete(body), (answer) => {
@@ -244,6 +267,7 @@ export class SetGoalsController extends Controller {
       showToast('An error occurred');
     } finally {
       this.isLoading.value = false;
+      this.isCompleting.value = false;
     }
   }
 

@@ -40,6 +40,7 @@ function CommonImageCard({ picture, overlay, title, subtitle, onTap }: CommonIma
     <button type="button" class="home-card" onClick={onTap}>
       <span class="home-card-picture">
         <AppNetworkImage
+          plainArt
           path={picture}
           alt=""
           width="100%"

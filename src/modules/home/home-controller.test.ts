@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../framework';
+import { Nav, registry } from '../../framework';
+import { Routes } from '../../route-names';
 import type { JsonMap } from '../../models/json';
 import type { APIRepository } from '../../repository/api-repository';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
@@ -144,6 +145,26 @@ describe('HomeController', () => {
     controller.close();
     await vi.runAllTimersAsync();
     expect(controller.weeklyVideos.value).toEqual([]);
+    expect(controller.unreadCount.value).toBe(0);
+  });
+
+  it.each([
+    { name: 'all read', change: (api: APIRepository) => api.markAllNotificationsRead() },
+    { name: 'all cleared', change: (api: APIRepository) => api.clearAllNotifications() },
+  ])('the bell’s dot goes once the member comes back with $name', async ({ change }) => {
+    Nav.offAllNamed(Routes.dashboard);
+    const controller = home();
+    await load(controller);
+    expect(controller.unreadCount.value).toBeGreaterThan(0);
+
+    const visit = controller.openNotifications();
+    await vi.advanceTimersByTimeAsync(2000);
+    const changed = change(client.repository);
+    await vi.advanceTimersByTimeAsync(2000);
+    await changed;
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(2000);
+    await visit;
     expect(controller.unreadCount.value).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
-import { Controller, registry, rx } from '../../framework';
+import { Controller, Nav, registry, rx } from '../../framework';
 import { readInt, readList, readMap, type JsonMap } from '../../models/json';
 import type { ProfileModel } from '../../models/profile/profile-model';
 import { APIRepository } from '../../repository/api-repository';
+import { Routes } from '../../route-names';
 import { weekdayName } from '../../utils/weekday';
 import { PageController } from '../../widgets/pager/page-controller';
 import { SetGoalsController } from '../goals/set-goals-controller';
@@ -24,6 +25,7 @@ export class HomeController extends Controller {
     readonly apiRepository = registry.find(APIRepository),
     readonly profileController = registry.find(ProfileController),
     private readonly now: () => Date = () => new Date(),
+    readonly nav = Nav,
   ) {
     super();
   }
@@ -62,6 +64,19 @@ export class HomeController extends Controller {
       console.debug(`❌ Error fetching Dashboard Data: ${String(error)}`);
     } finally {
       this.isLoading.value = false;
+    }
+  }
+
+  /**
+   * The bell: the notifications, then the unread count again once the member is back, so the
+   * dot goes when everything was read or cleared there rather than at Home's next load.
+   */
+  async openNotifications(): Promise<void> {
+    await this.guard(this.nav.toNamed(Routes.notification));
+    try {
+      this.applyUnread(await this.guard(this.apiRepository.getUnreadNotificationCount()));
+    } catch (error) {
+      console.debug(`❌ Error fetching Dashboard Data: ${String(error)}`);
     }
   }
 

@@ -10,10 +10,11 @@ import { initialOf } from '../../utils/initial';
 interface HomeHeaderProps {
   profile: ProfileModel;
   unreadCount: number;
+  onBell: () => void;
 }
 
 /** The white header: the profile badge, the greeting and the bell. */
-export function HomeHeader({ profile, unreadCount }: HomeHeaderProps) {
+export function HomeHeader({ profile, unreadCount, onBell }: HomeHeaderProps) {
   const firstName = profile.firstName ?? '';
   const hasUnread = unreadCount >= 1;
   return (
@@ -37,7 +38,7 @@ export function HomeHeader({ profile, unreadCount }: HomeHeaderProps) {
         type="button"
         class="home-bell"
         aria-label={hasUnread ? 'Notifications, unread' : 'Notifications'}
-        onClick={() => void Nav.toNamed(Routes.notification)}
+        onClick={onBell}
       >
         <Icon svg={notificationsIcon} size={r(28)} />
         {hasUnread && <span class="home-bell-dot" data-testid="unread-dot" />}

@@ -51,7 +51,11 @@ export function HomeScreen() {
     <div class="home" aria-busy={loading ? 'true' : undefined}>
       <main class="home-scroll">
         <h1 class="visually-hidden">Home</h1>
-        <HomeHeader profile={controller.userProfile} unreadCount={controller.unreadCount.value} />
+        <HomeHeader
+          profile={controller.userProfile}
+          unreadCount={controller.unreadCount.value}
+          onBell={() => void controller.openNotifications()}
+        />
         <TodayProgress goals={goals} onOpenTracker={() => selectTab(DashboardTab.tracker)} />
         <WorkoutList
           week={controller.weeklyVideos.value}

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx } from '../../framework';
 import type { LoginResponseModel } from '../../models/auth/login-response-model';
-import { APIRepository } from '../../repository/api-repository';
+import { APIRepository, failureText } from '../../repository/api-repository';
 import { demoCredentials } from '../../repository/demo-settings';
 import { Routes } from '../../route-names';
 import { FieldState } from '../../widgets/text-field/field-state';
@@ -45,8 +45,8 @@ export class LoginController extends Controller {
         if (answer.status || answer.success) await this._handleLoginSuccess(answer);
         else this.toast(answer.message ?? 'Invalid credentials');
       });
-    } catch {
-      this.toast('Incorrect email or password. Please try again.');
+    } catch (error) {
+      this.toast(failureText(error, 'Incorrect email or password. Please try again.'));
     }
   }
 

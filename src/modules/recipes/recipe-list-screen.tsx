@@ -66,7 +66,7 @@ function SearchField({ controller }: { controller: RecipeController }) {
       <TextFieldWidget
         hint="Search..."
         label="Search recipes"
-        inputMode="search"
+        type="search"
         controller={text}
         onChange={(query) => controller.searchLogic(query)}
         prefix={<Icon svg={searchIcon} size="22px" color="var(--text-secondary)" />}

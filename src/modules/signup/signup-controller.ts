@@ -1,6 +1,6 @@
 import { Controller, Nav, registry, rx } from '../../framework';
 import { statusAnswer } from '../../models/status-answer';
-import { APIRepository } from '../../repository/api-repository';
+import { APIRepository, failureText } from '../../repository/api-repository';
 import { Routes, type SignupBody } from '../../route-names';
 import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
@@ -42,7 +42,7 @@ export class SignupController extends Controller {
         this.toast(message ?? 'Registration failed');
       }
     } catch (error) {
-      this.toast('The email has already been taken.');
+      this.toast(failureText(error, 'The email has already been taken.'));
       console.debug(`Signup Error Trace: ${String(error)}`);
     }
   }

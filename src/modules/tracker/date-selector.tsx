@@ -1,6 +1,6 @@
 import { Icon } from '../../widgets/icon';
 import { dayKey, type SetGoalsController } from '../goals/set-goals-controller';
-import { dayStep, firstPickableDay, formatDateDisplay, pickedDay } from './tracker-days';
+import { dayStep, formatDateDisplay, pickableRange, pickedDay } from './tracker-days';
 import { calendarTodayIcon, chevronLeftIcon, chevronRightIcon } from './tracker-icons';
 
 /** Opens the platform's date picker where the browser lets a script do it. */
@@ -13,16 +13,19 @@ function showPicker(input: HTMLInputElement): void {
 }
 
 /**
- * The day browser: a step back, the day's label over a date field from 1 January 2020 to
- * today, and a step forward that never passes today.
+ * The day browser: a step back, the day's label over a date field, and a step forward, all
+ * within the pickable range (1 January 2020 to today). It is drawn again when the calendar day
+ * changes, so "Today" always names the day it is.
  */
 export function DateSelector({ goals }: { goals: SetGoalsController }) {
   const selected = goals.selectedDate.value;
-  const now = new Date();
-  const isToday = goals.isToday(selected);
+  const isToday = dayKey(selected) === goals.today.value;
+  const now = goals.now();
+  const range = pickableRange(now);
+  const isFirst = dayKey(selected) <= range.first;
   const label = formatDateDisplay(selected, now);
   const pick = (event: Event) => {
-    const day = pickedDay((event.currentTarget as HTMLInputElement).value, new Date());
+    const day = pickedDay((event.currentTarget as HTMLInputElement).value, goals.now());
     if (day) goals.changeDate(day);
   };
   return (
@@ -31,6 +34,7 @@ export function DateSelector({ goals }: { goals: SetGoalsController }) {
         type="button"
         class="date-selector-step"
         aria-label="Previous day"
+        disabled={isFirst}
         onClick={() => goals.changeDate(dayStep(goals.selectedDate.peek(), -1))}
       >
         <Icon svg={chevronLeftIcon} size="26px" />
@@ -44,8 +48,8 @@ export function DateSelector({ goals }: { goals: SetGoalsController }) {
           type="date"
           class="date-selector-input"
           aria-label={`Choose a day, ${label}`}
-          min={firstPickableDay}
-          max={dayKey(now)}
+          min={range.first}
+          max={range.last}
           value={dayKey(selected)}
           onClick={(event) => showPicker(event.currentTarget)}
           onChange={pick}

@@ -25,6 +25,7 @@ export function TrackerCard({
   const face = (
     <>
       <AppNetworkImage
+        plainArt
         path={image}
         alt=""
         width="100%"

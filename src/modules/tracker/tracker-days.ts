@@ -7,6 +7,15 @@ const dayMs = 24 * 60 * 60 * 1000;
 export const firstPickableDay = '2020-01-01';
 
 /**
+ * The days the member may pick or step to, as day keys: from the first pickable day to today;
+ * a device clock set before that day offers today alone.
+ */
+export function pickableRange(now: Date): { first: string; last: string } {
+  const last = dayKey(now);
+  return { first: last < firstPickableDay ? last : firstPickableDay, last };
+}
+
+/**
  * The selected moment one day on (`days` 1) or back (-1): exactly 24 hours, so the time of day
  * stays. Within an hour of midnight across a daylight-saving change 24 hours would skip or
  * repeat a calendar day; there the step keeps the clock time on the neighbouring day instead.
@@ -25,7 +34,7 @@ export function formatDateDisplay(date: Date, now: Date): string {
 }
 
 /**
- * The day a date field's value names, when it lies from the first pickable day to today;
+ * The day a date field's value names, when it lies in the pickable range;
  * nothing for an empty, unfinished or out-of-range value (a year still being typed reads as
  * year 2 or 20 on the way to 2020).
  */
@@ -33,5 +42,6 @@ export function pickedDay(value: string, now: Date): Date | undefined {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
   const day = parse(value, 'yyyy-MM-dd', now);
   if (!isValid(day) || dayKey(day) !== value) return undefined;
-  return value >= firstPickableDay && value <= dayKey(now) ? day : undefined;
+  const { first, last } = pickableRange(now);
+  return value >= first && value <= last ? day : undefined;
 }

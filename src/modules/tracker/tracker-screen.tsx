@@ -105,6 +105,7 @@ function BottomButtons({ goals }: { goals: SetGoalsController }) {
         <CustomButton
           label="MARK AS COMPLETE"
           onTap={markComplete}
+          isLoading={goals.isCompleting.value}
           textStyle={{ fontWeight: 600 }}
         />
       )}

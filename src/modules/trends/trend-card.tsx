@@ -31,27 +31,30 @@ function lastDayText(point: TrendPoint | undefined, metric: TrendMetric): string
 function FiguresTable({ metric, points }: { metric: TrendMetric; points: readonly TrendPoint[] }) {
   const unit = metric.unit.trim();
   return (
-    <table class="visually-hidden">
-      <caption>{`${metric.title} by day${unit ? `, in ${unit}` : ''}`}</caption>
-      <thead>
-        <tr>
-          <th scope="col">Day</th>
-          <th scope="col">Value</th>
-          <th scope="col">Goal</th>
-          <th scope="col">Completed</th>
-        </tr>
-      </thead>
-      <tbody>
-        {points.map((point) => (
-          <tr key={point.date}>
-            <th scope="row">{format(parseISO(point.date), 'EEE, MMM d')}</th>
-            <td>{figureOr(point.value, 'No data')}</td>
-            <td>{figureOr(point.goal, 'No data')}</td>
-            <td>{point.completed ? 'Yes' : 'No'}</td>
+    // Wrapped, because a table grows to its rows whatever height it is given.
+    <div class="visually-hidden">
+      <table>
+        <caption>{`${metric.title} by day${unit ? `, in ${unit}` : ''}`}</caption>
+        <thead>
+          <tr>
+            <th scope="col">Day</th>
+            <th scope="col">Value</th>
+            <th scope="col">Goal</th>
+            <th scope="col">Completed</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {points.map((point) => (
+            <tr key={point.date}>
+              <th scope="row">{format(parseISO(point.date), 'EEE, MMM d')}</th>
+              <td>{figureOr(point.value, 'No data')}</td>
+              <td>{figureOr(point.goal, 'No data')}</td>
+              <td>{point.completed ? 'Yes' : 'No'}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 

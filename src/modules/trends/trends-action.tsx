@@ -1,3 +1,4 @@
+import './trends-action.css';
 import { lazyPage, Nav } from '../../framework';
 import { Icon } from '../../widgets/icon';
 import { trendingUpIcon } from './trends-icons';
@@ -10,11 +11,15 @@ export function openTrends(end: Date): Promise<unknown> {
   return Nav.to(trendsPage, { arguments: end });
 }
 
-/** The title-bar action of the tracker tab; `end` is read at the tap, as the day may change. */
+/**
+ * The title-bar action of the tracker tab, labelled under its icon so that a member finds the
+ * charts without guessing; `end` is read at the tap, as the day may change.
+ */
 export function TrendsAction({ end }: { end: () => Date }) {
   return (
-    <button type="button" aria-label="Trends" onClick={() => void openTrends(end())}>
-      <Icon svg={trendingUpIcon} size="24px" />
+    <button type="button" class="trends-action" onClick={() => void openTrends(end())}>
+      <Icon svg={trendingUpIcon} size="22px" />
+      <span class="trends-action-label">Trends</span>
     </button>
   );
 }
