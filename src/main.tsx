@@ -2,7 +2,7 @@ import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { startAppearance } from './config/appearance';
-import { loadEnvironment } from './config/env';
+import { isDemoBackend, loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
   afterNextFrame,
@@ -46,9 +46,10 @@ function firstScreenAfterSplash(): Promise<void> {
  * moves on only once the services are registered.
  */
 function main(): void {
-  preloadBackend();
   setFrameworkLogWriter(LoggerX.write);
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
+    // Only the demo needs the backend's code; a client of the server never fetches it.
+    if (isDemoBackend()) preloadBackend();
     startServices();
     followCalendarDay();
     startAppearance();

@@ -1,10 +1,14 @@
 import { followOtherTabs, initKeyValueStore, type KeyValueBackend } from './config/key-value-store';
 import { keptTogether, LocalStorage } from './config/local-storage';
+import { DioClient } from './config/dio-client';
+import { backendMode, baseUrl } from './config/env';
 import { registry } from './framework';
+import { endSession } from './modules/login/end-session';
 import { ProfileController } from './modules/login/profile-controller';
 import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/session';
 import { APIRepository } from './repository/api-repository';
 import type { Backend } from './repository/backend';
+import { ServerTransport } from './repository/server-transport';
 
 export interface StartedServices {
   storage: LocalStorage;
@@ -17,8 +21,9 @@ export interface StartedServices {
  * kept together, following what other tabs write), then `LocalStorage`, `APIRepository` and
  * `ProfileController` (which reads the stored token and the backend as it starts), with the kept
  * sign-in resumed on the backend and a sign-in changed in another tab followed here. The client
- * starts over the browser's store and the seeded backend, whose code arrives as a chunk of its
- * own; a test passes an in-memory store (null), a backend over a store of its own, and no other
+ * starts over the browser's store and the backend ".env" names: the seeded demo backend, whose
+ * code arrives as a chunk of its own, or the server at the base URL, in which case that chunk
+ * is never loaded; a test passes an in-memory store (null), a backend over a store of its own, and no other
  * tabs.
  */
 export function startServices(
@@ -27,10 +32,20 @@ export function startServices(
   initKeyValueStore(options.backend, keptTogether);
   if (options.otherTabs !== false) followOtherTabs(window, followSignInOfOtherTabs);
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
-  const repository = registry.put(APIRepository, new APIRepository(options.demoBackend), {
-    permanent: true,
-  });
+  const repository = registry.put(
+    APIRepository,
+    new APIRepository(options.demoBackend ?? serverTransport()),
+    {
+      permanent: true,
+    },
+  );
   resumeKeptSession(storage, repository);
   const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });
   return { storage, repository, profile };
+}
+
+/** The server the client speaks to, when ".env" says so; none keeps the demo backend. */
+function serverTransport(): ServerTransport | undefined {
+  if (backendMode() === 'demo') return undefined;
+  return new ServerTransport(new DioClient(baseUrl()), () => endSession());
 }

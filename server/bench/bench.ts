@@ -49,6 +49,12 @@ const signIn = async (email: string) =>
     .token as string;
 
 const nora = await signIn(NORA);
+/** The five demo members, whose writes the write rows spread over. */
+const members = await Promise.all(
+  ['nora.whitfield', 'tobias.renn', 'maya.castell', 'ines.halvorsen', 'felix.amadi'].map((name) =>
+    signIn(`${name}@kinetra.demo`),
+  ),
+);
 const today = ymd(new Date());
 
 interface Row {
@@ -59,6 +65,8 @@ interface Row {
   body?: () => JsonMap;
   url?: string;
   token?: string;
+  /** Spread over these members' tokens in turn, as writes of many members are. */
+  tokens?: string[];
 }
 
 async function run(row: Row) {
@@ -75,10 +83,21 @@ async function run(row: Row) {
       ...(row.token ? { authorization: `Bearer ${row.token}` } : {}),
     },
     ...(request.body ? { body: JSON.stringify(request.body) } : {}),
-    ...(row.body
+    ...(row.body || row.tokens
       ? {
           requests: [
-            { setupRequest: (req: object) => ({ ...req, body: JSON.stringify(row.body!()) }) },
+            {
+              setupRequest: (req: autocannon.Request) => {
+                const token = row.tokens?.[turn++ % row.tokens.length];
+                return {
+                  ...req,
+                  ...(row.body ? { body: JSON.stringify(row.body()) } : {}),
+                  ...(token
+                    ? { headers: { ...req.headers, authorization: `Bearer ${token}` } }
+                    : {}),
+                };
+              },
+            },
           ],
         }
       : {}),
@@ -93,6 +112,7 @@ async function run(row: Row) {
 }
 
 let tick = 0;
+let turn = 0;
 const rows = (token: string, videoId: number): Row[] => [
   { name: 'bare route (ceiling)', url: '/bare' },
   { name: 'sign-in', operation: 'loginApiCall', args: [{ email: NORA, password: DEMO_PASSWORD }] },
@@ -104,6 +124,7 @@ const rows = (token: string, videoId: number): Row[] => [
     operation: 'addComment',
     args: [{ workout_video_id: videoId, text: 'Bench comment' }],
     token,
+    tokens: members,
   },
   {
     name: 'meal tick',
@@ -111,6 +132,7 @@ const rows = (token: string, videoId: number): Row[] => [
     args: [{ date: today, key: 'protein', value: 'x', status: true }],
     body: () => ({ key: 'protein', status: (tick++ & 1) === 0 }),
     token,
+    tokens: members,
   },
 ];
 

@@ -30,6 +30,12 @@ async function failOn(server: TestServer, table: string, action: 'insert' | 'del
   return () => db.execute(sql.raw(`drop trigger fail_here on "${table}"`));
 }
 
+/** Every tracker value, so a failed write is seen to change none. */
+async function trackerRows(server: TestServer) {
+  const result = await server.database.db.execute(sql`select * from tracker_logs order by 1, 2, 3`);
+  return (result as unknown as { rows: unknown[] }).rows;
+}
+
 describe('a multi-row write that fails', () => {
   let server: TestServer;
   let token: string;
@@ -98,9 +104,7 @@ describe('a multi-row write that fails', () => {
     const [operation, args, member] = makeCall();
     await server.signIn(NORA);
     const before = await rowCounts(server.database);
-    const snapshot = await server.database.db.execute(
-      sql`select * from tracker_logs order by 1, 2, 3`,
-    );
+    const snapshot = await trackerRows(server);
     const restore = await failOn(server, table, action);
     try {
       const answer = await server.call(operation, args, member ? token : undefined);
@@ -114,9 +118,7 @@ describe('a multi-row write that fails', () => {
       await restore();
     }
     expect(await rowCounts(server.database)).toEqual(before);
-    expect(
-      await server.database.db.execute(sql`select * from tracker_logs order by 1, 2, 3`),
-    ).toEqual(snapshot);
+    expect(await trackerRows(server)).toEqual(snapshot);
     // The failure is logged with the database's reason, never with the statement's parameters.
     const failure = logLines.filter((line) => line.includes('"failed"')).at(-1) ?? '';
     expect(failure).toContain('made to fail');
@@ -131,6 +133,8 @@ describe('a restart', () => {
   it('keeps every write that was answered with success, and seeds nothing twice', async () => {
     const env = { DATA_DIR: dir };
     const url = process.env.DATABASE_URL ? await testDatabase() : undefined;
+    // Each start below opens the database anew, as a restarted process does.
+    await url?.database.close();
     const open = () =>
       url ? openDatabase({ url: url.url, dataDir: '' }) : openDatabase({ dataDir: dir });
     const first = await startTestServer({ now, env, database: await open() });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  backendMode,
   defaultBaseUrl,
   envTimeoutMs,
   loadEnvironment,
@@ -92,4 +93,20 @@ describe('environment file', () => {
       vi.useRealTimers();
     },
   );
+});
+
+describe('backendMode', () => {
+  afterEach(() => setEnvironment(undefined));
+
+  it.each([
+    ['no environment file', undefined, 'demo'],
+    ['no BACKEND key', new Map([['BASE_URL', 'https://x.test/']]), 'demo'],
+    ['BACKEND=demo', new Map([['BACKEND', 'demo']]), 'demo'],
+    ['BACKEND=server', new Map([['BACKEND', 'server']]), 'server'],
+    ['BACKEND written loosely', new Map([['BACKEND', ' Server ']]), 'server'],
+    ['an unknown BACKEND', new Map([['BACKEND', 'postgres']]), 'demo'],
+  ])('with %s', (_, values, expected) => {
+    setEnvironment(values);
+    expect(backendMode()).toBe(expected);
+  });
 });

@@ -79,6 +79,19 @@ export function baseUrl(): string {
   return _env('BASE_URL') ?? defaultBaseUrl;
 }
 
+/** Which backend answers the operations: the in-page demo, or the server at the base URL. */
+export type BackendMode = 'demo' | 'server';
+
+/** "BACKEND": "server" sends every operation to the server; anything else keeps the demo. */
+export function backendMode(): BackendMode {
+  return _env('BACKEND')?.trim().toLowerCase() === 'server' ? 'server' : 'demo';
+}
+
+/** Whether the in-page demo answers, so its hints (the demo code, its credentials) are true. */
+export function isDemoBackend(): boolean {
+  return backendMode() === 'demo';
+}
+
 /** The prefix joined in front of every image path the backend answers. */
 export function storageUrl(): string {
   const explicit = _env('STORAGE_URL');

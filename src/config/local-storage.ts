@@ -108,7 +108,10 @@ export class LocalStorage {
     return appearanceChoices.find((choice) => choice === value) ?? 'system';
   }
 
-  /** Forgets a sign-in the backend no longer knows: the token, the user record and the goal flag. */
+  /**
+   * Forgets a sign-in the backend no longer knows or the server no longer accepts: the token,
+   * the user record and the goal flag.
+   */
   clearSession(): void {
     for (const key of keptTogether[0]) this.store.remove(key);
   }

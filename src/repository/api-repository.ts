@@ -1,8 +1,8 @@
 /**
- * The one facade through which controllers reach data. Each operation first waits its fixed
- * time from the wait table, standing in for network latency, then does its whole step on the
- * in-memory backend at once and answers a record or the backend's map. Answers are read-only
- * for callers.
+ * The one facade through which controllers reach data. On the demo backend each operation first
+ * waits its fixed time from the wait table, standing in for network latency, then does its whole
+ * step on the in-memory backend at once; on the server it sends the operation over HTTP. Either
+ * way it answers a record or the backend's map, and answers are read-only for callers.
  */
 import { DeviceConfig } from '../config/device-config';
 import { DioClient } from '../config/dio-client';
@@ -11,6 +11,7 @@ import { LoginResponseModel } from '../models/auth/login-response-model';
 import { MessageResponseModel } from '../models/auth/message-response-model';
 import { CommentsResponse } from '../models/comments/comments-response';
 import { readAsText, type JsonMap } from '../models/json';
+import { statusAnswer } from '../models/status-answer';
 import { ProfileModel } from '../models/profile/profile-model';
 import { RecipeCategoryModel } from '../models/recipes/recipe-category-model';
 import { RecipeModel } from '../models/recipes/recipe-model';
@@ -22,6 +23,8 @@ import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import { WorkoutModel } from '../models/workout/workout-model';
 import { tr } from '../translation/translation-service';
+import { showToast, type Toast } from '../widgets/toast';
+import { ApiFailure } from './api-failure';
 import { notFound, requireInt, requireNum } from './answers';
 import type { Backend } from './backend';
 import type {
@@ -40,14 +43,30 @@ import type {
   TrackerValueBody,
   VerifySignupBody,
 } from './request-bodies';
+import { ServerTransport } from './server-transport';
 import { timerWait, WAITS, type Operation, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
 const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
 
+/** A map answer, handed on as it came. */
+const asMap = (map: JsonMap) => map;
+
+/**
+ * The server answers the goal check as `{ status, data: <boolean> }`. A failure fails the call
+ * with its text, since an unread status is no "no goals".
+ */
+function goalStatus(map: JsonMap): boolean {
+  const { status, message, data } = statusAnswer(map);
+  if (!status) throw new ApiFailure('serverError', message ?? tr('keySomethingWentWrong'));
+  return data === true;
+}
+
 export interface APIRepositoryOptions {
-  /** The delay behind every wait; by default the event loop's timers. */
+  /** The delay behind every wait of the demo backend; by default the event loop's timers. */
   wait?: Wait;
+  /** How a failed server call is told to the member. */
+  toast?: Toast;
 }
 
 /** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
@@ -71,8 +90,12 @@ export class NoConnectionError extends Error {
   }
 }
 
-/** What the member is told of a failed operation: the lost connection, when it was that. */
+/**
+ * What the member is told of a failed operation: the lost connection, or the server's failure,
+ * when it was that.
+ */
 export function failureText(error: unknown, fallback: string): string {
+  if (error instanceof ApiFailure) return error.message;
   return error instanceof NoConnectionError ? tr('keyNoConnection') : fallback;
 }
 
@@ -85,22 +108,33 @@ interface StoredSession {
 export class APIRepository {
   static readonly typeName = 'APIRepository';
   private readonly wait: Wait;
+  private readonly toast: Toast;
+  /** The server every operation goes to, when the client is not the demo. */
+  private readonly server: ServerTransport | undefined;
   private readonly load: () => Promise<Backend>;
   private loading: Promise<Backend> | undefined;
   private session: StoredSession | undefined;
 
   /**
    * Tests hand in a backend over a store of their own; the client's starts loading here, and an
-   * operation asked before it arrives waits its own wait and then for the backend.
+   * operation asked before it arrives waits its own wait and then for the backend. Over the
+   * server the demo backend is never loaded, and there is no wait of its own: the network is
+   * the wait.
    */
   constructor(
-    backend: Backend | (() => Promise<Backend>) = loadSharedBackend,
+    backend: Backend | (() => Promise<Backend>) | ServerTransport = loadSharedBackend,
     options: APIRepositoryOptions = {},
   ) {
     this.wait = options.wait ?? timerWait;
-    this.load = typeof backend === 'function' ? backend : () => Promise.resolve(backend);
-    void this.backend().catch(() => undefined);
-    new DioClient(baseUrl());
+    this.toast = options.toast ?? showToast;
+    this.server = backend instanceof ServerTransport ? backend : undefined;
+    if (backend instanceof ServerTransport) {
+      this.load = () => Promise.reject(new Error('the client speaks to the server'));
+    } else {
+      this.load = typeof backend === 'function' ? backend : () => Promise.resolve(backend);
+      void this.backend().catch(() => undefined);
+      new DioClient(baseUrl());
+    }
     void DeviceConfig.init();
   }
 
@@ -128,6 +162,8 @@ export class APIRepository {
    * none does, nobody is signed in.
    */
   resumeSession(token: string): Promise<boolean> {
+    // The server checks the token at every call, and a refused one ends the session there.
+    if (this.server) return Promise.resolve(true);
     return new Promise((tell) => {
       this.session = { token, tell };
       void this.backend().then(
@@ -148,16 +184,34 @@ export class APIRepository {
     return this.wait(ms, operation);
   }
 
-  /** The frame of every operation: its wait, then its whole store step at once. */
-  private async answer<T>(operation: Operation, step: (backend: Backend) => T): Promise<T> {
-    await this._lag(WAITS[operation], operation);
-    return step(await this.backend());
+  /**
+   * The frame of every operation. On the demo backend: its wait, then its whole store step at
+   * once. On the server: the request, its answer read by the same record; a failure is told to
+   * the member and answers status false with that text, as a failed demo operation does.
+   */
+  private async answer<T>(
+    operation: Operation,
+    args: readonly unknown[],
+    read: (map: JsonMap) => T,
+    step: (backend: Backend) => T,
+  ): Promise<T> {
+    if (!this.server) {
+      await this._lag(WAITS[operation], operation);
+      return step(await this.backend());
+    }
+    try {
+      return read(await this.server.call(operation, args));
+    } catch (error) {
+      if (!(error instanceof ApiFailure)) throw error;
+      this.toast(error.message);
+      return read({ status: false, success: false, message: error.message });
+    }
   }
 
   // Accounts.
 
   loginApiCall(body: LoginBody): Promise<LoginResponseModel> {
-    return this.answer('loginApiCall', (b) => {
+    return this.answer('loginApiCall', [body], LoginResponseModel.fromJson, (b) => {
       const answer = b.account.login(b.db, text(body, 'email'), text(body, 'password'));
       if (answer) return LoginResponseModel.fromJson(answer);
       return new LoginResponseModel({
@@ -170,7 +224,7 @@ export class APIRepository {
 
   /** Fails with an error carrying the message when the e-mail already has an account. */
   signupApiCall(body: SignupBody): Promise<JsonMap> {
-    return this.answer('signupApiCall', (b) => {
+    return this.answer('signupApiCall', [body], asMap, (b) => {
       const answer = b.account.signup(b.db, body);
       if (typeof answer === 'string') throw new Error(answer);
       return answer;
@@ -178,7 +232,7 @@ export class APIRepository {
   }
 
   verifyRegisterOtpApi(body: VerifySignupBody): Promise<LoginResponseModel> {
-    return this.answer('verifyRegisterOtpApi', (b) => {
+    return this.answer('verifyRegisterOtpApi', [body], LoginResponseModel.fromJson, (b) => {
       const answer = b.account.verifySignup(b.db, body);
       if (answer) return LoginResponseModel.fromJson(answer);
       return new LoginResponseModel({
@@ -190,7 +244,9 @@ export class APIRepository {
   }
 
   forgotPasswordApi(email: string): Promise<JsonMap> {
-    return this.answer('forgotPasswordApi', (b) => b.account.forgotPassword(b.db, email));
+    return this.answer('forgotPasswordApi', [email], asMap, (b) =>
+      b.account.forgotPassword(b.db, email),
+    );
   }
 
   /**
@@ -198,32 +254,38 @@ export class APIRepository {
    * password.
    */
   verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
-    return this.answer('verifyOtpApi', (b) => b.account.verifyOtp(b.db, email, otp));
+    return this.answer('verifyOtpApi', [email, otp], asMap, (b) =>
+      b.account.verifyOtp(b.db, email, otp),
+    );
   }
 
   updatePasswordApi(_confirmation: string, email: string, password: string): Promise<JsonMap> {
-    return this.answer('updatePasswordApi', (b) => b.account.resetPassword(b.db, email, password));
+    return this.answer('updatePasswordApi', [_confirmation, email, password], asMap, (b) =>
+      b.account.resetPassword(b.db, email, password),
+    );
   }
 
   changePasswordApi(body: ChangePasswordBody): Promise<JsonMap> {
-    return this.answer('changePasswordApi', (b) =>
+    return this.answer('changePasswordApi', [body], asMap, (b) =>
       b.account.changePassword(b.db, text(body, 'current_password'), text(body, 'password')),
     );
   }
 
   /** An empty profile when nobody is signed in. */
   getProfileApiCall(): Promise<ProfileModel> {
-    return this.answer('getProfileApiCall', (b) =>
+    return this.answer('getProfileApiCall', [], ProfileModel.fromJson, (b) =>
       ProfileModel.fromJson(b.account.profile(b.db) ?? {}),
     );
   }
 
   updateProfileApi(body: ProfileBody, _id: string): Promise<JsonMap> {
-    return this.answer('updateProfileApi', (b) => b.account.updateProfile(b.db, body));
+    return this.answer('updateProfileApi', [body, _id], asMap, (b) =>
+      b.account.updateProfile(b.db, body),
+    );
   }
 
   deleteAccount(): Promise<MessageResponseModel> {
-    return this.answer('deleteAccount', (b) => {
+    return this.answer('deleteAccount', [], MessageResponseModel.fromJson, (b) => {
       b.account.deleteAccount(b.db);
       return new MessageResponseModel({
         status: true,
@@ -234,54 +296,61 @@ export class APIRepository {
   }
 
   checkUserGoalStatus(): Promise<boolean> {
-    return this.answer('checkUserGoalStatus', (b) => b.tracker.hasGoals(b.db));
+    return this.answer('checkUserGoalStatus', [], goalStatus, (b) => b.tracker.hasGoals(b.db));
   }
 
   updatePushNotificationStatus(flag: boolean): Promise<JsonMap> {
-    return this.answer('updatePushNotificationStatus', (b) => b.account.setPush(b.db, flag));
+    return this.answer('updatePushNotificationStatus', [flag], asMap, (b) =>
+      b.account.setPush(b.db, flag),
+    );
   }
 
   // Workouts and comments.
 
   getWorkoutList(): Promise<WorkoutModel> {
-    return this.answer('getWorkoutList', (b) =>
+    return this.answer('getWorkoutList', [], WorkoutModel.fromJson, (b) =>
       WorkoutModel.fromJson(b.workouts.workoutList(b.db)),
     );
   }
 
   getProgramList(): Promise<JsonMap> {
-    return this.answer('getProgramList', (b) => b.workouts.programList(b.db));
+    return this.answer('getProgramList', [], asMap, (b) => b.workouts.programList(b.db));
   }
 
   getAllVideosApiCall(): Promise<JsonMap> {
-    return this.answer('getAllVideosApiCall', (b) => b.workouts.allVideos(b.db));
+    return this.answer('getAllVideosApiCall', [], asMap, (b) => b.workouts.allVideos(b.db));
   }
 
   getWorkoutDetail(id: number): Promise<WorkoutDetailModel> {
-    return this.answer('getWorkoutDetail', (b) =>
+    return this.answer('getWorkoutDetail', [id], WorkoutDetailModel.fromJson, (b) =>
       WorkoutDetailModel.fromJson(b.workouts.workoutDetail(b.db, id) ?? notFound()),
     );
   }
 
   getProgramDetail(id: number): Promise<JsonMap> {
-    return this.answer('getProgramDetail', (b) => b.workouts.programDetail(b.db, id) ?? notFound());
+    return this.answer(
+      'getProgramDetail',
+      [id],
+      asMap,
+      (b) => b.workouts.programDetail(b.db, id) ?? notFound(),
+    );
   }
 
   getVideoDetail(id: number): Promise<WorkoutDetailModel> {
-    return this.answer('getVideoDetail', (b) =>
+    return this.answer('getVideoDetail', [id], WorkoutDetailModel.fromJson, (b) =>
       WorkoutDetailModel.fromJson(b.workouts.videoDetail(b.db, id) ?? notFound()),
     );
   }
 
   markAsComplete(body: MarkCompleteBody): Promise<JsonMap> {
-    return this.answer('markAsComplete', (b) =>
+    return this.answer('markAsComplete', [body], asMap, (b) =>
       b.workouts.markVideoComplete(b.db, requireInt(body, 'video_id')),
     );
   }
 
   /** For workout videos and recipes alike: "status" exactly true saves, anything else unsaves. */
   toggleFavouriteApi(body: FavouriteBody): Promise<JsonMap> {
-    return this.answer('toggleFavouriteApi', (b) =>
+    return this.answer('toggleFavouriteApi', [body], asMap, (b) =>
       b.workouts.setFavourite(
         b.db,
         text(body, 'type'),
@@ -292,67 +361,71 @@ export class APIRepository {
   }
 
   getSavedWorkouts(): Promise<SavedWorkoutModel> {
-    return this.answer('getSavedWorkouts', (b) =>
+    return this.answer('getSavedWorkouts', [], SavedWorkoutModel.fromJson, (b) =>
       SavedWorkoutModel.fromJson(b.workouts.savedWorkouts(b.db)),
     );
   }
 
   getComments(videoId: number): Promise<CommentsResponse> {
-    return this.answer('getComments', (b) =>
+    return this.answer('getComments', [videoId], CommentsResponse.fromJson, (b) =>
       CommentsResponse.fromJson(b.comments.commentsFor(b.db, videoId)),
     );
   }
 
   addComment(body: CommentBody): Promise<JsonMap> {
-    return this.answer('addComment', (b) =>
+    return this.answer('addComment', [body], asMap, (b) =>
       b.comments.addComment(b.db, requireInt(body, 'workout_video_id'), text(body, 'text')),
     );
   }
 
   addReply(body: ReplyBody): Promise<JsonMap> {
-    return this.answer('addReply', (b) =>
+    return this.answer('addReply', [body], asMap, (b) =>
       b.comments.addReply(b.db, requireInt(body, 'comment_id'), text(body, 'text')),
     );
   }
 
   editComment(id: number, body: TextBody): Promise<JsonMap> {
-    return this.answer('editComment', (b) => b.comments.editComment(b.db, id, text(body, 'text')));
+    return this.answer('editComment', [id, body], asMap, (b) =>
+      b.comments.editComment(b.db, id, text(body, 'text')),
+    );
   }
 
   editReply(id: number, body: TextBody): Promise<JsonMap> {
-    return this.answer('editReply', (b) => b.comments.editReply(b.db, id, text(body, 'text')));
+    return this.answer('editReply', [id, body], asMap, (b) =>
+      b.comments.editReply(b.db, id, text(body, 'text')),
+    );
   }
 
   deleteComment(id: number): Promise<JsonMap> {
-    return this.answer('deleteComment', (b) => b.comments.deleteComment(b.db, id));
+    return this.answer('deleteComment', [id], asMap, (b) => b.comments.deleteComment(b.db, id));
   }
 
   deleteReply(id: number): Promise<JsonMap> {
-    return this.answer('deleteReply', (b) => b.comments.deleteReply(b.db, id));
+    return this.answer('deleteReply', [id], asMap, (b) => b.comments.deleteReply(b.db, id));
   }
 
   // Recipes.
 
   getRecipeCategories(): Promise<RecipeCategoryModel> {
-    return this.answer('getRecipeCategories', (b) =>
+    return this.answer('getRecipeCategories', [], RecipeCategoryModel.fromJson, (b) =>
       RecipeCategoryModel.fromJson(b.recipes.recipeTypes(b.db)),
     );
   }
 
   getRecipesByCategory(id: number): Promise<RecipeCategoryModel> {
-    return this.answer('getRecipesByCategory', (b) =>
+    return this.answer('getRecipesByCategory', [id], RecipeCategoryModel.fromJson, (b) =>
       RecipeCategoryModel.fromJson(b.recipes.recipesByCategory(b.db, id) ?? notFound()),
     );
   }
 
   getRecipeDetails(id: number): Promise<RecipeModel> {
-    return this.answer('getRecipeDetails', (b) =>
+    return this.answer('getRecipeDetails', [id], RecipeModel.fromJson, (b) =>
       RecipeModel.fromJson(b.recipes.recipeDetail(b.db, id) ?? notFound()),
     );
   }
 
   getSavedRecipes(): Promise<SavedRecipeModel> {
-    return this.answer('getSavedRecipes', (b) =>
+    return this.answer('getSavedRecipes', [], SavedRecipeModel.fromJson, (b) =>
       SavedRecipeModel.fromJson(b.recipes.savedRecipes(b.db)),
     );
   }
@@ -360,43 +433,45 @@ export class APIRepository {
   // Goals and tracker.
 
   setGoals(body: GoalsBody): Promise<TrackerUpdateResponse> {
-    return this.answer('setGoals', (b) =>
+    return this.answer('setGoals', [body], TrackerUpdateResponse.fromJson, (b) =>
       TrackerUpdateResponse.fromJson(b.tracker.setGoals(b.db, body)),
     );
   }
 
   getDailyTracker(date: string): Promise<DailyTrackerModel> {
-    return this.answer('getDailyTracker', (b) =>
+    return this.answer('getDailyTracker', [date], DailyTrackerModel.fromJson, (b) =>
       DailyTrackerModel.fromJson(b.tracker.dailyTracker(b.db, date)),
     );
   }
 
   /** Each calendar day from `from` to `to`, both included, as a day read answers it. */
   getTrackerRange(from: string, to: string): Promise<TrackerRangeModel> {
-    return this.answer('getTrackerRange', (b) =>
+    return this.answer('getTrackerRange', [from, to], TrackerRangeModel.fromJson, (b) =>
       TrackerRangeModel.fromJson(b.trackerRange(b.db, from, to)),
     );
   }
 
   updateDailyTrackerApi(body: TrackerValueBody): Promise<JsonMap> {
-    return this.answer('updateDailyTrackerApi', (b) => {
+    return this.answer('updateDailyTrackerApi', [body], asMap, (b) => {
       const value = requireNum(body, 'value');
       return b.tracker.logValue(b.db, text(body, 'date'), text(body, 'key'), value);
     });
   }
 
   markDailyTrackerComplete(body: TrackerDayBody): Promise<JsonMap> {
-    return this.answer('markDailyTrackerComplete', (b) =>
+    return this.answer('markDailyTrackerComplete', [body], asMap, (b) =>
       b.tracker.completeDay(b.db, text(body, 'date')),
     );
   }
 
   getMealTrackerApi(date: string, metric: string): Promise<JsonMap> {
-    return this.answer('getMealTrackerApi', (b) => b.tracker.meals(b.db, date, metric));
+    return this.answer('getMealTrackerApi', [date, metric], asMap, (b) =>
+      b.tracker.meals(b.db, date, metric),
+    );
   }
 
   updateMealTrackerApi(body: MealBody): Promise<JsonMap> {
-    return this.answer('updateMealTrackerApi', (b) => {
+    return this.answer('updateMealTrackerApi', [body], asMap, (b) => {
       const ticked = body.status === true;
       return b.tracker.toggleMeal(
         b.db,
@@ -411,41 +486,45 @@ export class APIRepository {
   // Home, notifications and information pages.
 
   getTodayWorkoutAndRecipe(): Promise<JsonMap> {
-    return this.answer('getTodayWorkoutAndRecipe', (b) => b.content.dashboard(b.db));
+    return this.answer('getTodayWorkoutAndRecipe', [], asMap, (b) => b.content.dashboard(b.db));
   }
 
   getUnreadNotificationCount(): Promise<JsonMap> {
-    return this.answer('getUnreadNotificationCount', (b) => b.content.unreadCount(b.db));
+    return this.answer('getUnreadNotificationCount', [], asMap, (b) => b.content.unreadCount(b.db));
   }
 
   getNotifications(): Promise<JsonMap> {
-    return this.answer('getNotifications', (b) => b.content.notificationList(b.db));
+    return this.answer('getNotifications', [], asMap, (b) => b.content.notificationList(b.db));
   }
 
   markAllNotificationsRead(): Promise<JsonMap> {
-    return this.answer('markAllNotificationsRead', (b) => b.content.markAllRead(b.db));
+    return this.answer('markAllNotificationsRead', [], asMap, (b) => b.content.markAllRead(b.db));
   }
 
   deleteSingleNotification(id: number): Promise<JsonMap> {
-    return this.answer('deleteSingleNotification', (b) => b.content.deleteNotification(b.db, id));
+    return this.answer('deleteSingleNotification', [id], asMap, (b) =>
+      b.content.deleteNotification(b.db, id),
+    );
   }
 
   clearAllNotifications(): Promise<JsonMap> {
-    return this.answer('clearAllNotifications', (b) => b.content.clearNotifications(b.db));
+    return this.answer('clearAllNotifications', [], asMap, (b) =>
+      b.content.clearNotifications(b.db),
+    );
   }
 
   getFaqsApiCall(): Promise<JsonMap> {
-    return this.answer('getFaqsApiCall', (b) => b.content.faqList(b.db));
+    return this.answer('getFaqsApiCall', [], asMap, (b) => b.content.faqList(b.db));
   }
 
   /** The privacy policy for a path that contains "privacy", the terms for any other. */
   getLegalDataApi(path: string): Promise<JsonMap> {
-    return this.answer('getLegalDataApi', (b) =>
+    return this.answer('getLegalDataApi', [path], asMap, (b) =>
       b.content.legal(path.includes('privacy') ? 'privacy' : 'terms'),
     );
   }
 
   getAboutUsApiCall(): Promise<JsonMap> {
-    return this.answer('getAboutUsApiCall', (b) => b.content.aboutUs());
+    return this.answer('getAboutUsApiCall', [], asMap, (b) => b.content.aboutUs());
   }
 }

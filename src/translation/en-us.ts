@@ -102,4 +102,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   keySureToLogoutAccount: 'Are you sure you want to log out of your account?',
   // Texts of this client beyond the table above.
   keyNoConnection: 'No connection. Check your network and try again.',
+  keySessionEnded: 'Your session has ended. Please log in again.',
+  keyTooManyTries: 'Too many tries. Please wait a minute and try again.',
+  keySomethingWentWrong: 'Something went wrong',
 });

@@ -12,11 +12,15 @@ const table = TranslationService.keys['en_US'] ?? {};
 describe('the en_US table', () => {
   it('holds 94 entries, from keyRequestCancelled to keySureToLogoutAccount, then its own', () => {
     const keys = Object.keys(table);
-    expect(keys).toHaveLength(95);
     expect(keys[0]).toBe('keyRequestCancelled');
     expect(keys[45]).toBe('keyLogin');
     expect(keys[93]).toBe('keySureToLogoutAccount');
-    expect(keys[94]).toBe('keyNoConnection');
+    expect(keys.slice(94)).toEqual([
+      'keyNoConnection',
+      'keySessionEnded',
+      'keyTooManyTries',
+      'keySomethingWentWrong',
+    ]);
   });
 
   it('ends exactly three texts with a space', () => {

@@ -1,5 +1,6 @@
 import './login-screen.css';
 import { useMemo } from 'preact/hooks';
+import { isDemoBackend } from '../../config/env';
 import { Nav, useAfterFirstFrame, useController } from '../../framework';
 import { Routes } from '../../route-names';
 import { tr } from '../../translation/translation-service';
@@ -65,10 +66,12 @@ function LoginForm({
         >
           {tr('keyForgotPassword')}
         </button>
-        <button type="button" class="login-demo" onClick={() => controller.fillDemoCredentials()}>
-          <Icon svg={boltIcon} size="calc(18 * var(--r))" />
-          Use demo credentials
-        </button>
+        {isDemoBackend() && (
+          <button type="button" class="login-demo" onClick={() => controller.fillDemoCredentials()}>
+            <Icon svg={boltIcon} size="calc(18 * var(--r))" />
+            Use demo credentials
+          </button>
+        )}
         <CustomButton type="submit" label={tr('keyLogin')} isLoading={controller.isLoading.value} />
       </Form>
       <p class="login-no-account">

@@ -1,3 +1,4 @@
+import { isDemoBackend } from '../../config/env';
 import { statusAnswer } from '../../models/status-answer';
 import { demoSettings } from '../../repository/demo-settings';
 import { Routes } from '../../route-names';
@@ -7,9 +8,10 @@ import { CodeScreenController } from './code-screen-controller';
 /** The code screen of password recovery: checks the code, then leads to the new password. */
 export class OtpVerificationController extends CodeScreenController {
   static readonly typeName = 'OtpVerificationController';
-  /** The right code, typed in full, hides the message. */
+  /** The demo's one right code, typed in full, hides the message; only the server knows its own. */
   onOtpTextFieldChange(value: string): void {
-    if (value.length === otpLength && value === demoSettings().otp) this.code.error.value = '';
+    if (!isDemoBackend() || value.length !== otpLength) return;
+    if (value === demoSettings().otp) this.code.error.value = '';
   }
 
   protected async checkCode(code: string): Promise<void> {

@@ -1,5 +1,5 @@
 import './recipe-detail-screen.css';
-import { storageUrl } from '../../config/env';
+import { isDemoBackend, storageUrl } from '../../config/env';
 import { Nav, useController } from '../../framework';
 import type { Recipe } from '../../models/recipes/recipe';
 import { CustomButton } from '../../widgets/custom-button';
@@ -60,7 +60,7 @@ export function RecipeDetailScreen() {
         </section>
         <TabContent controller={controller} recipe={recipe} />
       </div>
-      <DownloadButton controller={controller} />
+      {isDemoBackend() && <DownloadButton controller={controller} />}
     </main>
   );
 }

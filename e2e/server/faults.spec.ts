@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expectToast } from '../sign-in-roads';
+import { expect, expectRoute, test as checked } from '../support';
+import { harness, newEmail } from './harness';
+import { signUp, startAtLogin, tab } from './server-roads';
+
+const noConnection = 'No connection. Check your network and try again.';
+
+/**
+ * The browser reports each API request these tests make fail as a console error of its own;
+ * every other console error still fails the test.
+ */
+const test = checked.extend({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      const { url } = message.location();
+      if (message.type() !== 'error' || url.endsWith('/.env')) return;
+      if (new URL(url, 'http://x').pathname.startsWith('/api/')) return;
+      errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+    expect(errors, 'console errors').toEqual([]);
+  },
+});
+
+// These tests stop and hold the one server every page shares, so they run one at a time.
+test.describe.configure({ mode: 'serial' });
+
+test.afterEach(async () => {
+  await harness.hold(0);
+  await harness.start();
+});
+
+const strength = (page: Page) =>
+  page
+    .getByRole('tabpanel', { name: 'CATEGORIES' })
+    .getByRole('button', { name: 'STRENGTH', exact: true });
+
+async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
+test.describe('faults on the server', () => {
+  test('a stopped server: each screen says so, and works again once it is back', async ({
+    page,
+  }) => {
+    await signUp(page, newEmail('offline'));
+    await harness.stop();
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expectRoute(page, '/notification');
+    await expectToast(page, noConnection);
+    await expectNoSpinner(page);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    await tab(page, 'Workouts').click();
+    await strength(page).click();
+    await expectToast(page, noConnection);
+    await expectNoSpinner(page);
+
+    await tab(page, 'Tracker').click();
+    await page.getByRole('button', { name: /^HYDRATION/ }).click();
+    await page.getByRole('textbox', { name: 'Log your HYDRATION for today' }).fill('8');
+    await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
+    await expectToast(page, noConnection);
+    await expect(page.getByRole('button', { name: 'UPDATE HYDRATION' })).toBeEnabled();
+
+    await harness.start();
+    await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
+    await expectToast(page, 'Hydration updated!');
+    await expectRoute(page, '/dashboard');
+    await expect(page.getByRole('button', { name: /^HYDRATION/ })).toContainText('8/64 oz');
+    await tab(page, 'Workouts').click();
+    await strength(page).click();
+    await expect(page.getByRole('button', { name: 'FULL BODY STRENGTH' })).toBeVisible();
+  });
+
+  test('an expired token sends the member to the login at start', async ({ page }) => {
+    await signUp(page, newEmail('expired'));
+    await page.evaluate(() =>
+      localStorage.setItem('kinetra.authToken', JSON.stringify('a-token-the-server-never-issued')),
+    );
+    await page.reload();
+    await expectToast(page, 'Your session has ended. Please log in again.');
+    await expectRoute(page, '/route_login');
+    expect(await page.evaluate(() => localStorage.getItem('kinetra.authToken'))).toBeNull();
+  });
+
+  test('no connection at start with a token stored leads to the dashboard, which says so', async ({
+    page,
+  }) => {
+    await signUp(page, newEmail('startoffline'));
+    await harness.stop();
+    await page.reload();
+    await expectRoute(page, '/route_on_boarding');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectRoute(page, '/dashboard');
+    await expectToast(page, noConnection);
+    await expectNoSpinner(page);
+  });
+
+  test('a server that holds its answers for 20 s ends in the timeout text, with no spinner left', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startAtLogin(page);
+    await harness.hold(20_000);
+    await page.getByRole('textbox', { name: 'Email' }).fill('someone@example.com');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Stride#2024');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toHaveAttribute('aria-busy', 'true');
+    // The client gives up after 15 s, before the held answer would come.
+    await expect(page.getByRole('status')).toHaveText(noConnection, { timeout: 25_000 });
+    await expectNoSpinner(page);
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+  });
+});
