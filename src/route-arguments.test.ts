@@ -32,6 +32,22 @@ describe('routeArguments', () => {
     });
   });
 
+  it.each([
+    { route: Routes.comments, args: 6, read: { videoId: 6 } },
+    { route: Routes.comments, args: { videoId: 6 }, read: { videoId: 6 } },
+    { route: Routes.comments, args: { videoId: '6' }, read: { videoId: undefined } },
+    { route: Routes.comments, args: null, read: { videoId: undefined } },
+    { route: Routes.workoutVideoDetails, args: 6, read: 6 },
+    { route: Routes.workoutVideoDetails, args: 6.5, read: undefined },
+    { route: Routes.workoutVideoDetails, args: null, read: undefined },
+    { route: Routes.recipeDetails, args: 2, read: 2 },
+    { route: Routes.recipeDetails, args: '2', read: undefined },
+    { route: Routes.updateTracker, args: 'STEPS', read: 'STEPS' },
+    { route: Routes.updateTracker, args: 3, read: '' },
+  ])('reads $route opened with $args as $read', ({ route, args, read }) => {
+    expect(readOnOpen(route, args)).toEqual(read);
+  });
+
   it('types the open calls by the route (checked by the type-check)', () => {
     Nav.setRoutes([]);
     // @ts-expect-error the new-password screen needs the member's e-mail

@@ -51,6 +51,14 @@ export interface RouteArguments {
    * and goal it came from, which goal setting leaves unread.
    */
   [Routes.setGoals]: { showBackButton?: boolean; type?: string; value?: number };
+  /** The thread of one video (none: no thread is loaded). */
+  [Routes.comments]: { videoId?: number };
+  /** The recipe's id from Home; none from the saved recipes (the detail is loaded before). */
+  [Routes.recipeDetails]: number | undefined;
+  /** The video whose detail the binding starts loading; none starts nothing. */
+  [Routes.workoutVideoDetails]: number | undefined;
+  /** The tracker card's name: "PROTEIN", "STEPS" or "HYDRATION". */
+  [Routes.updateTracker]: string;
 }
 
 declare module './framework/navigator' {

@@ -1,29 +1,7 @@
 import { lazyRoute, type RouteDefinition } from './framework';
 import { Routes } from './route-names';
-import { AboutUsBinding } from './modules/about-us/about-us-binding';
-import { ChangePasswordBinding } from './modules/change-password/change-password-binding';
-import { CommentBinding } from './modules/comments/comment-binding';
-import { DashboardBinding } from './modules/dashboard/dashboard-binding';
-import { FaqBinding } from './modules/faqs/faq-binding';
-import { HomeBinding } from './modules/home/home-binding';
-import { LegalBinding } from './modules/legal/legal-binding';
-import { NotificationBinding } from './modules/notification/notification-binding';
-import { ProfileBinding } from './modules/profile/profile-binding';
-import { RecipeBinding } from './modules/recipes/recipe-binding';
-import { SavedRecipeBinding } from './modules/saved-recipe/saved-recipe-binding';
-import { SavedWorkoutBinding } from './modules/saved-workouts/saved-workout-binding';
-import { SetGoalsBinding } from './modules/goals/set-goals-binding';
-import { SettingsBinding } from './modules/settings/settings-binding';
-import { TrackerBinding } from './modules/tracker/tracker-binding';
-import { WorkoutBinding } from './modules/workouts/workout-binding';
-import { CreateNewPasswordBinding } from './modules/create-new-password/create-new-password-binding';
-import { ForgotPasswordBinding } from './modules/forgot-password/forgot-password-binding';
-import { LoginBinding } from './modules/login/login-binding';
 import { OnBoardingBinding } from './modules/on-boarding/on-boarding-binding';
 import { OnBoardingScreen } from './modules/on-boarding/on-boarding-screen';
-import { OtpVerificationBinding } from './modules/otp-verification/otp-verification-binding';
-import { SignUpOtpVerificationBinding } from './modules/signup/sign-up-otp-verification-binding';
-import { SignupBinding } from './modules/signup/signup-binding';
 import { SplashBinding } from './modules/splash/splash-binding';
 import { SplashScreen } from './modules/splash/splash-screen';
 
@@ -35,12 +13,12 @@ export const AppPages = {
     lazyRoute(
       Routes.login,
       () => import('./modules/login/login-screen').then((m) => m.LoginScreen),
-      new LoginBinding(),
+      () => import('./modules/login/login-binding').then((m) => new m.LoginBinding()),
     ),
     lazyRoute(
       Routes.signup,
       () => import('./modules/signup/signup-screen').then((m) => m.SignupScreen),
-      new SignupBinding(),
+      () => import('./modules/signup/signup-binding').then((m) => new m.SignupBinding()),
     ),
     lazyRoute(
       Routes.forgotPassword,
@@ -48,7 +26,10 @@ export const AppPages = {
         import('./modules/forgot-password/forgot-password-screen').then(
           (m) => m.ForgotPasswordScreen,
         ),
-      new ForgotPasswordBinding(),
+      () =>
+        import('./modules/forgot-password/forgot-password-binding').then(
+          (m) => new m.ForgotPasswordBinding(),
+        ),
     ),
     lazyRoute(
       Routes.otpVerification,
@@ -56,7 +37,10 @@ export const AppPages = {
         import('./modules/otp-verification/otp-verification-screen').then(
           (m) => m.OtpVerificationScreen,
         ),
-      new OtpVerificationBinding(),
+      () =>
+        import('./modules/otp-verification/otp-verification-binding').then(
+          (m) => new m.OtpVerificationBinding(),
+        ),
     ),
     lazyRoute(
       Routes.signupOtpVerification,
@@ -64,7 +48,10 @@ export const AppPages = {
         import('./modules/signup/sign-up-otp-verification-screen').then(
           (m) => m.SignUpOtpVerificationScreen,
         ),
-      new SignUpOtpVerificationBinding(),
+      () =>
+        import('./modules/signup/sign-up-otp-verification-binding').then(
+          (m) => new m.SignUpOtpVerificationBinding(),
+        ),
     ),
     lazyRoute(
       Routes.createNewPassword,
@@ -72,33 +59,42 @@ export const AppPages = {
         import('./modules/create-new-password/create-new-password-screen').then(
           (m) => m.CreateNewPasswordScreen,
         ),
-      new CreateNewPasswordBinding(),
+      () =>
+        import('./modules/create-new-password/create-new-password-binding').then(
+          (m) => new m.CreateNewPasswordBinding(),
+        ),
     ),
     lazyRoute(
       Routes.setGoals,
       () => import('./modules/goals/set-your-goals-screen').then((m) => m.SetYourGoalsScreen),
-      new SetGoalsBinding(),
+      () => import('./modules/goals/set-goals-binding').then((m) => new m.SetGoalsBinding()),
     ),
     lazyRoute(
       Routes.home,
       () => import('./modules/home/home-screen').then((m) => m.HomeScreen),
-      new HomeBinding(),
+      () => import('./modules/home/home-binding').then((m) => new m.HomeBinding()),
     ),
     lazyRoute(
       Routes.dashboard,
       () => import('./modules/dashboard/dashboard-screen').then((m) => m.DashboardScreen),
-      new DashboardBinding(),
+      () => import('./modules/dashboard/dashboard-binding').then((m) => new m.DashboardBinding()),
     ),
     lazyRoute(
       Routes.savedWorkouts,
       () =>
         import('./modules/saved-workouts/saved-workouts-screen').then((m) => m.SavedWorkoutsScreen),
-      new SavedWorkoutBinding(),
+      () =>
+        import('./modules/saved-workouts/saved-workout-binding').then(
+          (m) => new m.SavedWorkoutBinding(),
+        ),
     ),
     lazyRoute(
       Routes.savedRecipe,
       () => import('./modules/saved-recipe/saved-recipe-screen').then((m) => m.SavedRecipeScreen),
-      new SavedRecipeBinding(),
+      () =>
+        import('./modules/saved-recipe/saved-recipe-binding').then(
+          (m) => new m.SavedRecipeBinding(),
+        ),
     ),
     lazyRoute(
       Routes.changePassword,
@@ -106,67 +102,73 @@ export const AppPages = {
         import('./modules/change-password/change-password-screen').then(
           (m) => m.ChangePasswordScreen,
         ),
-      new ChangePasswordBinding(),
+      () =>
+        import('./modules/change-password/change-password-binding').then(
+          (m) => new m.ChangePasswordBinding(),
+        ),
     ),
     lazyRoute(
       Routes.editProfile,
       () => import('./modules/profile/edit-profile-screen').then((m) => m.EditProfileScreen),
-      new ProfileBinding(),
+      () => import('./modules/profile/profile-binding').then((m) => new m.ProfileBinding()),
     ),
     lazyRoute(
       Routes.setting,
       () => import('./modules/settings/settings-screen').then((m) => m.SettingsScreen),
-      new SettingsBinding(),
+      () => import('./modules/settings/settings-binding').then((m) => new m.SettingsBinding()),
     ),
     lazyRoute(
       Routes.aboutUs,
       () => import('./modules/about-us/about-us-screen').then((m) => m.AboutUsScreen),
-      new AboutUsBinding(),
+      () => import('./modules/about-us/about-us-binding').then((m) => new m.AboutUsBinding()),
     ),
     lazyRoute(
       Routes.faqs,
       () => import('./modules/faqs/faq-screen').then((m) => m.FaqScreen),
-      new FaqBinding(),
+      () => import('./modules/faqs/faq-binding').then((m) => new m.FaqBinding()),
     ),
     lazyRoute(
       Routes.legal,
       () => import('./modules/legal/legal-screen').then((m) => m.LegalScreen),
-      new LegalBinding(),
+      () => import('./modules/legal/legal-binding').then((m) => new m.LegalBinding()),
     ),
     lazyRoute(
       Routes.privacyPolicy,
       () => import('./modules/legal/privacy-policy-screen').then((m) => m.PrivacyPolicyScreen),
-      new LegalBinding(),
+      () => import('./modules/legal/legal-binding').then((m) => new m.LegalBinding()),
     ),
     lazyRoute(
       Routes.termsAndConditions,
       () => import('./modules/legal/terms-condition-screen').then((m) => m.TermsConditionScreen),
-      new LegalBinding(),
+      () => import('./modules/legal/legal-binding').then((m) => new m.LegalBinding()),
     ),
     lazyRoute(
       Routes.comments,
       () => import('./modules/comments/comment-screen').then((m) => m.CommentScreen),
-      new CommentBinding(),
+      () => import('./modules/comments/comment-binding').then((m) => new m.CommentBinding()),
     ),
     lazyRoute(
       Routes.notification,
       () => import('./modules/notification/notification-screen').then((m) => m.NotificationScreen),
-      new NotificationBinding(),
+      () =>
+        import('./modules/notification/notification-binding').then(
+          (m) => new m.NotificationBinding(),
+        ),
     ),
     lazyRoute(
       Routes.recipeDetails,
       () => import('./modules/recipes/recipe-detail-screen').then((m) => m.RecipeDetailScreen),
-      new RecipeBinding(),
+      () => import('./modules/recipes/recipe-binding').then((m) => new m.RecipeBinding()),
     ),
     lazyRoute(
       Routes.workoutVideoDetails,
       () => import('./modules/workouts/strength-video-screen').then((m) => m.StrengthVideoScreen),
-      new WorkoutBinding(),
+      () => import('./modules/workouts/workout-binding').then((m) => new m.WorkoutBinding()),
     ),
     lazyRoute(
       Routes.updateTracker,
       () => import('./modules/tracker/update-tracker-screen').then((m) => m.UpdateTrackerScreen),
-      new TrackerBinding(),
+      () => import('./modules/tracker/tracker-binding').then((m) => new m.TrackerBinding()),
     ),
   ] satisfies RouteDefinition[] as readonly RouteDefinition[],
 

@@ -171,7 +171,7 @@ export function waitsOf(steps) {
   );
 }
 
-/** A trip from the login to another screen and back, by the browser's back or the screen's. */
+/** A trip from the login to another screen and back, by the browser's back or a button named `back`. */
 function trip(name, control, screen, back) {
   return {
     name,
@@ -179,7 +179,7 @@ function trip(name, control, screen, back) {
       await page.getByRole('button', { name: control }).tap();
       await page.locator(route(screen)).waitFor();
       if (back === 'browser') await page.goBack();
-      else await page.locator(route(screen)).getByRole('button', { name: 'Back' }).first().tap();
+      else await page.locator(route(screen)).getByRole('button', { name: back }).first().tap();
       await page.locator(route('/route_login')).waitFor();
       await page.locator('.nav-route[data-leaving]').waitFor({ state: 'detached' });
     },
@@ -191,8 +191,8 @@ export const roundTrips = {
   open: atLogin,
   kinds: [
     trip('Forgot Password, browser back', 'Forgot Password?', '/route_forgot_password', 'browser'),
-    trip('Forgot Password, its Back', 'Forgot Password?', '/route_forgot_password', 'screen'),
+    trip('Forgot Password, its Back', 'Forgot Password?', '/route_forgot_password', 'Back'),
     trip('Register, browser back', 'Register', '/route_signup', 'browser'),
-    trip('Register, its Back', 'Register', '/route_signup', 'screen'),
+    trip('Register, its Sign In', 'Register', '/route_signup', 'Sign In'),
   ],
 };

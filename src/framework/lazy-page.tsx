@@ -45,7 +45,9 @@ export function lazyPage(
       };
     }, [page, entry]);
     const Page = page;
-    return Page ? (
+    // A route's screen waits for its binding, which runs once the same code has arrived.
+    const bound = entry?.bound.value ?? true;
+    return Page && bound ? (
       <Page />
     ) : (
       <div class="lazy-page" aria-busy="true">
@@ -63,12 +65,37 @@ export function lazyPage(
   return Object.assign(page, { preload });
 }
 
-/** One row of the route table: a page fetched on first opening, with its binding. */
+/**
+ * One row of the route table whose screen and binding are fetched on first opening: the two
+ * arrive together, the binding runs (with the route's arguments) and then the screen is drawn.
+ * `preload()` on the row fetches both ahead of opening.
+ */
 export function lazyRoute(
   name: string,
-  load: () => Promise<ComponentType>,
-  binding?: Binding,
+  loadPage: () => Promise<ComponentType>,
+  loadBinding?: () => Promise<Binding>,
 ): RouteDefinition {
+  let binding: Binding | undefined;
+  let code: Promise<ComponentType> | undefined;
+  const load = () =>
+    (code ??= Promise.all([loadPage(), loadBinding?.()]).then(
+      ([page, loaded]) => {
+        binding = loaded;
+        return page;
+      },
+      (error: unknown) => {
+        code = undefined;
+        throw error;
+      },
+    ));
   const page = lazyPage(load);
-  return { name, page, binding, preload: page.preload };
+  return {
+    name,
+    page,
+    get binding() {
+      return binding;
+    },
+    load: () => load().then(() => binding),
+    preload: page.preload,
+  };
 }

@@ -11,8 +11,15 @@ export interface Binding {
 export interface RouteDefinition {
   name: string;
   page: () => ComponentChild;
-  binding?: Binding;
-  /** Fetches the page's code ahead of its first opening; a failure is left to the opening. */
+  /** The binding, when its code is at hand; it runs as the route opens. */
+  readonly binding?: Binding;
+  /**
+   * Fetches the route's code (screen and binding) and answers its binding. A route opened
+   * before its code arrived runs the binding on arrival, reading its own arguments; a route
+   * closed by then runs none.
+   */
+  load?: () => Promise<Binding | undefined>;
+  /** Fetches the route's code ahead of its first opening; a failure is left to the opening. */
   preload?: () => Promise<unknown>;
 }
 
@@ -57,8 +64,19 @@ export class NavEntry {
     return this.kind !== 'route';
   }
 
+  /** False while the route waits for its binding's code; its page is drawn once true. */
+  readonly bound = signal(true);
+
+  /** Whether the entry has left the stack. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private closed = false;
+
   /** @internal */
   finish(value: unknown): void {
+    this.closed = true;
     this.settle(value);
   }
 }
@@ -87,9 +105,11 @@ export interface RouteArgumentMap {}
  * their fields are optional), or anything for a route the map does not name.
  */
 export type OpenRoute<N extends string> = N extends keyof RouteArgumentMap
-  ? object extends RouteArgumentMap[N]
+  ? undefined extends RouteArgumentMap[N]
     ? [options?: { arguments?: RouteArgumentMap[N] }]
-    : [options: { arguments: RouteArgumentMap[N] }]
+    : object extends RouteArgumentMap[N]
+      ? [options?: { arguments?: RouteArgumentMap[N] }]
+      : [options: { arguments: RouteArgumentMap[N] }]
   : [options?: OpenOptions];
 
 /**
@@ -283,6 +303,17 @@ export class AppNavigator {
       new Scope(name),
     );
     if (route?.binding) this.bind(entry, route.binding);
+    else if (route?.load) {
+      entry.bound.value = false;
+      route.load().then(
+        (binding) => {
+          if (entry.isClosed) return;
+          if (binding) this.bind(entry, binding);
+          entry.bound.value = true;
+        },
+        (error: unknown) => frameworkLog(`could not load route ${name}: ${String(error)}`, true),
+      );
+    }
     this.prefetchNeighbours(name);
     return entry;
   }

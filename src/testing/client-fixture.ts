@@ -1,4 +1,6 @@
 import type { KeyValueBackend } from '../config/key-value-store';
+import { vi } from 'vitest';
+import { DeviceConfig } from '../config/device-config';
 import type { LocalStorage } from '../config/local-storage';
 import { Nav, registry, type Binding, type RouteDefinition } from '../framework';
 import type { APIRepository } from '../repository/api-repository';
@@ -35,6 +37,8 @@ export function startClient(
   registry.reset();
   Nav.reset();
   setDeviceLocale('en-US');
+  // Nothing in the client depends on the device details, and the test runner offers none.
+  vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
   const db = MockDb.create({ now: options.now ?? (() => new Date()) });
   const { storage, repository } = startServices({
     backend: options.device ?? null,

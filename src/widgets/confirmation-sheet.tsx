@@ -33,7 +33,7 @@ function ConfirmationSheet(props: ConfirmationSheetProps) {
         {props.imagePath !== undefined ? (
           <CustomAssetImage path={props.imagePath} alt="" height={h(30)} fit="contain" />
         ) : (
-          props.icon !== undefined && <Icon svg={props.icon} size={sp(30)} color="var(--text)" />
+          props.icon !== undefined && <Icon svg={props.icon} size={sp(30)} color="var(--ink)" />
         )}
       </div>
       <h2 class="confirmation-sheet-title">{props.title}</h2>

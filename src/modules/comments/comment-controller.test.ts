@@ -62,7 +62,7 @@ describe('CommentController', () => {
       { name: Routes.comments, page: () => null, binding: new CommentBinding() },
     ]);
     Nav.offAllNamed(Routes.login);
-    void Nav.toNamed(Routes.comments, { arguments: args });
+    void Nav.toNamed(Routes.comments as string, { arguments: args });
     const controller = registry.find(CommentController);
     await vi.advanceTimersByTimeAsync(400);
     expect(controller.commentList.value).toHaveLength(comments);

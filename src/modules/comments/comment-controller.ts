@@ -1,19 +1,12 @@
 import { computed } from '@preact/signals-core';
-import { Controller, Nav, registry, rx } from '../../framework';
+import { Controller, registry, rx } from '../../framework';
 import type { Comment } from '../../models/comments/comments-response';
-import { isJsonMap, type JsonMap } from '../../models/json';
+import type { JsonMap } from '../../models/json';
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { APIRepository } from '../../repository/api-repository';
 import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
-
-/** The video id of the current route's arguments: a bare integer, or a map's "videoId". */
-function videoIdOf(args: unknown): number | undefined {
-  if (Number.isInteger(args)) return args as number;
-  if (isJsonMap(args) && Number.isInteger(args['videoId'])) return args['videoId'] as number;
-  return undefined;
-}
 
 /** The comment thread of one video and the member's input: a new comment, a reply or an edit. */
 export class CommentController extends Controller {
@@ -41,14 +34,14 @@ export class CommentController extends Controller {
    */
   readonly justPosted = rx<{ readonly key: number } | undefined>(undefined);
 
-  /** `videoId` when given, or else the one in the current route's arguments. */
+  /** Without `videoId`, no thread is loaded. */
   constructor(
     videoId?: number,
     readonly api = registry.find(APIRepository),
     readonly profile = registry.find(ProfileController),
   ) {
     super();
-    this.videoId = videoId ?? videoIdOf(Nav.arguments);
+    this.videoId = videoId;
   }
 
   override onInit(): void {

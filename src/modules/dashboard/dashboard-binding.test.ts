@@ -8,7 +8,7 @@ import { ProfileScreenController } from '../profile/profile-screen-controller';
 import { RecipeController } from '../recipes/recipe-controller';
 import { TrackerController } from '../tracker/tracker-controller';
 import { WorkoutsController } from '../workouts/workouts-controller';
-import { DashboardBinding } from './dashboard-binding';
+import { DashboardBinding, tabControllers } from './dashboard-binding';
 import { DashboardController } from './dashboard-controller';
 
 const renewed: { name: string; type: Type<Controller> }[] = [
@@ -75,7 +75,7 @@ describe('DashboardController', () => {
 
   it('registers every tab controller that is missing and keeps one already there', () => {
     const goals = registry.put(SetGoalsController, new SetGoalsController());
-    registry.put(DashboardController, new DashboardController());
+    registry.put(DashboardController, new DashboardController(tabControllers));
     expect(registry.find(SetGoalsController)).toBe(goals);
     for (const type of [TrackerController, RecipeController, HomeController, WorkoutsController]) {
       expect(registry.isRegistered(type)).toBe(true);

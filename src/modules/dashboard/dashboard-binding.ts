@@ -5,7 +5,16 @@ import { ProfileScreenController } from '../profile/profile-screen-controller';
 import { RecipeController } from '../recipes/recipe-controller';
 import { TrackerController } from '../tracker/tracker-controller';
 import { WorkoutsController } from '../workouts/workouts-controller';
-import { DashboardController } from './dashboard-controller';
+import { DashboardController, type TabController } from './dashboard-controller';
+
+/** The controllers behind the tabs, in the order the dashboard makes sure of them. */
+export const tabControllers: readonly TabController[] = [
+  [SetGoalsController, () => new SetGoalsController()],
+  [TrackerController, () => new TrackerController()],
+  [RecipeController, () => new RecipeController()],
+  [HomeController, () => new HomeController()],
+  [WorkoutsController, () => new WorkoutsController()],
+];
 
 /**
  * Every opening of the dashboard starts its controllers afresh: the permanent ones outlive the
@@ -23,7 +32,9 @@ export class DashboardBinding implements Binding {
     ]) {
       if (registry.isRegistered(type)) registry.delete(type, { force: true });
     }
-    registry.put(DashboardController, new DashboardController(), { permanent: true });
+    registry.put(DashboardController, new DashboardController(tabControllers), {
+      permanent: true,
+    });
     registry.put(HomeController, new HomeController(), { permanent: true });
     registry.put(SetGoalsController, new SetGoalsController(), { permanent: true });
     registry.lazyPut(WorkoutsController, () => new WorkoutsController());

@@ -1,3 +1,4 @@
+import { routeArguments } from '../../route-arguments';
 import { lightFormat } from 'date-fns';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx, type Rx } from '../../framework';
@@ -242,8 +243,7 @@ export class SetGoalsController extends Controller {
       if (registry.isRegistered(HomeController)) {
         void registry.find(HomeController).fetchDashboardData();
       }
-      const args = Nav.arguments as { showBackButton?: unknown } | null;
-      if (args?.showBackButton === true) Nav.back();
+      if (routeArguments(Routes.setGoals).showBackButton === true) Nav.back();
       else void Nav.offAllNamed(Routes.dashboard);
     } finally {
       this.isLoading.value = false;

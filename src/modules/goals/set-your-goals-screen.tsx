@@ -1,5 +1,7 @@
+import { useArgumentsOf } from '../../route-arguments';
+import { Routes } from '../../route-names';
 import './set-your-goals-screen.css';
-import { Nav, useController, useRouteArguments, type Rx } from '../../framework';
+import { Nav, useController, type Rx } from '../../framework';
 import { formatReal } from '../../utils/number-format';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
@@ -26,8 +28,7 @@ function _navToGoal(type: GoalType, value: number): void {
  */
 export function SetYourGoalsScreen() {
   const controller = useController(SetGoalsController);
-  const args = useRouteArguments() as { showBackButton?: unknown } | null;
-  const showBackButton = args?.showBackButton === true;
+  const { showBackButton } = useArgumentsOf(Routes.setGoals);
   useDocumentTitle('Set your goals');
 
   const cards: GoalCardSource[] = [

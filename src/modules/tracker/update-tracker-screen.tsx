@@ -1,13 +1,8 @@
+import { useArgumentsOf } from '../../route-arguments';
+import { Routes } from '../../route-names';
 import './update-tracker-screen.css';
 import { useEffect, useState } from 'preact/hooks';
-import {
-  capitalize,
-  Nav,
-  registry,
-  useBackHandler,
-  useController,
-  useRouteArguments,
-} from '../../framework';
+import { capitalize, Nav, registry, useBackHandler, useController } from '../../framework';
 import { formatReal, percentOf } from '../../utils/number-format';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
@@ -44,7 +39,7 @@ const ignoreBack = () => {};
 export function UpdateTrackerScreen() {
   const controller = useController(TrackerController);
   const goals = registry.find(SetGoalsController);
-  const type = metricTypeOf(useRouteArguments());
+  const type = metricTypeOf(useArgumentsOf(Routes.updateTracker));
   const rule = METRIC_RULES[type];
   const metric = goals.metricOf(rule.key);
   // The counters start from the day's figures each time the screen opens.
