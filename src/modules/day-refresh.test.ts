@@ -5,7 +5,9 @@ import { backendOver } from '../repository/backend';
 import { recordingWait, type Operation } from '../repository/waits';
 import { Routes } from '../route-names';
 import { startClient } from '../testing/client-fixture';
+import { LocalStorage } from '../config/local-storage';
 import { DashboardBinding } from './dashboard/dashboard-binding';
+import { HomeController } from './home/home-controller';
 import { SetGoalsController } from './goals/set-goals-controller';
 import { TrackerController } from './tracker/tracker-controller';
 
@@ -51,7 +53,7 @@ describe('the backend operations of', () => {
     {
       name: 'a first goal save, which opens a new dashboard',
       showBackButton: false,
-      // The new dashboard loads its tabs afresh; the goals and Home both load the day on init.
+      // The new dashboard loads its tabs afresh; Home waits for the day its goals are loading.
       expected: [
         'setGoals',
         ...reloaded,
@@ -60,7 +62,6 @@ describe('the backend operations of', () => {
         'getSavedRecipes',
         'getTodayWorkoutAndRecipe',
         'getUnreadNotificationCount',
-        'getDailyTracker',
         'getWorkoutList',
         'getProgramList',
       ],
@@ -80,5 +81,36 @@ describe('the backend operations of', () => {
     await vi.runAllTimersAsync();
     await log;
     expect(recorded()).toEqual(['updateDailyTrackerApi', ...reloaded]);
+  });
+});
+
+describe('after a save or a log', () => {
+  it('with the health sync on, Home lays today’s health steps over the reloaded day', async () => {
+    await dashboardOpen();
+    registry.find(LocalStorage).setHealthSyncStatus(true);
+    const log = registry.find(TrackerController).updateSingleLog('STEPS', 100);
+    await vi.runAllTimersAsync();
+    await log;
+    expect(registry.find(SetGoalsController).stepsCurrent.peek()).toBe(7420);
+  });
+
+  it('the tracker takes the saved day’s figures over before Home reloads', async () => {
+    await dashboardOpen();
+    const goals = registry.find(SetGoalsController);
+    // A tracker that starts after Home, as when its tab is first opened later.
+    registry.delete(TrackerController, { force: true });
+    const tracker = registry.put(TrackerController, new TrackerController());
+    const counterWhenHomeReloads = vi.fn();
+    const home = registry.find(HomeController);
+    vi.spyOn(home, 'fetchDashboardData').mockImplementation(() => {
+      counterWhenHomeReloads(tracker.waterValue.peek());
+      return Promise.resolve();
+    });
+    tracker.stepCounter('HYDRATION', 999);
+    void Nav.toNamed(Routes.setGoals, { arguments: { showBackButton: true } });
+    const save = goals.setGoalsToApi();
+    await vi.runAllTimersAsync();
+    await save;
+    expect(counterWhenHomeReloads.mock.calls).toEqual([[goals.waterCurrent.peek()]]);
   });
 });

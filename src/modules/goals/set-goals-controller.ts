@@ -24,6 +24,8 @@ export class SetGoalsController extends Controller {
   readonly selectedDate: Rx<Date>;
   /** Today as the backend names it; moves on when the calendar day changes. */
   readonly today: Rx<string>;
+  /** The day load `checkAndFetchData` has on its way, which a second call for that day joins. */
+  private checking: { day: string; work: Promise<void> } | undefined;
 
   readonly waterGoal = rx(0);
   readonly waterCurrent = rx(0);
@@ -96,10 +98,24 @@ export class SetGoalsController extends Controller {
   /**
    * Loads the selected day for a signed-in member, with today's steps from the health data.
    * `dayLoaded` says the day was just loaded by a save or a log: only the steps are laid over.
+   * A second call while the same day loads waits for that load instead of asking again, as
+   * when a new dashboard's Home asks for the day its goals controller is already loading.
    */
-  async checkAndFetchData(options: { dayLoaded?: boolean } = {}): Promise<void> {
-    if (!this.storage.getAuthToken()) return;
-    if (!options.dayLoaded) await this.fetchDailyTracker();
+  checkAndFetchData(options: { dayLoaded?: boolean } = {}): Promise<void> {
+    if (!this.storage.getAuthToken()) return Promise.resolve();
+    if (options.dayLoaded) return this.syncIfToday();
+    const day = dayKey(this.selectedDate.peek());
+    if (this.checking?.day === day) return this.checking.work;
+    const checking = { day, work: this.fetchDailyTracker().then(() => this.syncIfToday()) };
+    this.checking = checking;
+    const done = () => {
+      if (this.checking === checking) this.checking = undefined;
+    };
+    checking.work.then(done, done);
+    return checking.work;
+  }
+
+  private async syncIfToday(): Promise<void> {
     if (this.isToday(this.selectedDate.peek())) await this.fetchAndSyncHealthData();
   }
 
