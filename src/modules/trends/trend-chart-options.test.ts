@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { axisTop, chartData, compactFigure, tickIndices } from './trend-chart-options';
+import {
+  axisTop,
+  chartData,
+  compactFigure,
+  latestGoal,
+  tickIndices,
+  valueSplits,
+} from './trend-chart-options';
 import type { TrendPoint } from './trend-metrics';
 
 const point = (value: number | null, completed = false): TrendPoint => ({
@@ -40,5 +47,29 @@ describe('trend chart', () => {
     [12500, '12.5k'],
   ])('writes %d on the axis as %s', (value, text) => {
     expect(compactFigure(value)).toBe(text);
+  });
+
+  it.each([
+    { name: 'the last day’s goal', points: [point(52), point(40)], goal: 80 },
+    { name: 'the last goal before a gap', points: [point(52), point(null)], goal: 80 },
+    { name: 'no goal on any day', points: [point(null)], goal: null },
+    { name: 'a goal of 0', points: [{ ...point(5), goal: 0 }], goal: null },
+  ])('names $name on the value axis', ({ points, goal }) => {
+    expect(latestGoal(points)).toBe(goal);
+  });
+
+  it.each([
+    { name: 'between two marks', top: 92, step: 20, goal: 80, splits: [0, 20, 40, 60, 80] },
+    { name: 'next to a mark', top: 92, step: 20, goal: 65, splits: [0, 20, 40, 65, 80] },
+    {
+      name: 'left out when there is none',
+      top: 50,
+      step: 10,
+      goal: null,
+      splits: [0, 10, 20, 30, 40, 50],
+    },
+    { name: 'on fractional steps', top: 0.35, step: 0.1, goal: 0.27, splits: [0, 0.1, 0.2, 0.27] },
+  ])('marks the value axis with the goal $name', ({ top, step, goal, splits }) => {
+    expect(valueSplits(top, step, goal)).toEqual(splits);
   });
 });
