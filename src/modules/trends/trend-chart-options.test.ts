@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { schemeColour } from '../../config/appearance';
 import {
   axisTop,
   chartData,
+  chartOptions,
   compactFigure,
   latestGoal,
   tickIndices,
@@ -72,4 +74,27 @@ describe('trend chart', () => {
   ])('marks the value axis with the goal $name', ({ top, step, goal, splits }) => {
     expect(valueSplits(top, step, goal)).toEqual(splits);
   });
+
+  /** The WCAG contrast of two #RRGGBB colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+  }
+
+  it.each(['light', 'dark'] as const)(
+    'draws the completed days’ marks at 3:1 against the %s card',
+    (scheme) => {
+      const marks = chartOptions([point(52, true)], 300, scheme).series[3]?.points;
+      expect(contrast(String(marks?.fill), schemeColour('canvas', scheme))).toBeGreaterThanOrEqual(
+        3,
+      );
+    },
+  );
 });

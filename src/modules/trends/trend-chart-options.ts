@@ -1,7 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import type uPlot from 'uplot';
 import { schemeColour } from '../../config/appearance';
-import { palette, type ColourScheme } from '../../config/theme-config';
+import type { ColourScheme } from '../../config/theme-config';
 import type { TrendPoint } from './trend-metrics';
 
 export const CHART_HEIGHT = 150;
@@ -72,9 +72,9 @@ export function chartOptions(
   scheme: ColourScheme,
 ): uPlot.Options {
   const count = points.length;
-  const [ink, page, line, value] = (['text', 'page', 'line', 'accentText'] as const).map((name) =>
-    schemeColour(name, scheme),
-  );
+  const [ink, page, line, value, completed] = (
+    ['text', 'page', 'line', 'accentText', 'title'] as const
+  ).map((name) => schemeColour(name, scheme));
   const goal = latestGoal(points);
   const axis = { stroke: ink, font: axisFont, ticks: { show: false } };
   return {
@@ -122,7 +122,7 @@ export function chartOptions(
       {
         label: 'Completed',
         paths: () => null,
-        points: { show: true, size: 11, width: 2, stroke: page, fill: palette.deepGreen },
+        points: { show: true, size: 11, width: 2, stroke: page, fill: completed },
       },
     ],
   };
