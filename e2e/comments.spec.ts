@@ -104,6 +104,45 @@ test.describe('the comments sheet', () => {
     await expect(sheet.locator('b, img')).toHaveCount(0);
   });
 
+  test.describe('in a short window', () => {
+    const ways = [
+      { name: 'opened at 360 x 400', before: { width: 360, height: 400 }, after: null },
+      {
+        name: 'with the keyboard opened over it',
+        before: { width: 360, height: 690 },
+        after: { width: 360, height: 400 },
+      },
+    ];
+    for (const way of ways) {
+      test(`${way.name}: the header and the whole input stay on screen`, async ({ page }) => {
+        await page.setViewportSize(way.before);
+        const sheet = await openComments(page);
+        const input = sheet.getByRole('textbox', { name: 'Add comment' });
+        await input.focus();
+        if (way.after) await page.setViewportSize(way.after);
+        await page.clock.runFor(500);
+        // A scroll anywhere in the sheet moves the thread only.
+        await sheet.locator('.comment-sheet-list').evaluate((list) => (list.scrollTop = 1e6));
+        await page.mouse.wheel(0, 2000);
+        await page
+          .locator('.nav-sheet-panel, .comment-sheet')
+          .evaluateAll((nodes) => nodes.forEach((node) => (node.scrollTop = 1e6)));
+        const header = await sheet.locator('.comment-sheet-header').boundingBox();
+        const bar = await sheet.locator('.comment-input-bar').boundingBox();
+        const field = await input.boundingBox();
+        expect(header?.y).toBeGreaterThanOrEqual(0);
+        expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(401);
+        expect(field?.y).toBeGreaterThanOrEqual(bar?.y ?? 0);
+        expect((field?.y ?? 0) + (field?.height ?? 0)).toBeLessThanOrEqual(
+          (bar?.y ?? 0) + (bar?.height ?? 0),
+        );
+        await expect(sheet.getByRole('heading', { name: 'Comments' })).toBeInViewport({ ratio: 1 });
+        await expect(input).toBeInViewport({ ratio: 1 });
+        await expect(sheet.getByRole('button', { name: 'Send' })).toBeInViewport({ ratio: 1 });
+      });
+    }
+  });
+
   test('the close icon closes the sheet', async ({ page }) => {
     const sheet = await openComments(page);
     await sheet.getByRole('button', { name: 'Close comments' }).click();

@@ -1,7 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import type uPlot from 'uplot';
 import { schemeColour } from '../../config/appearance';
-import { palette, type ColourScheme } from '../../config/theme-config';
+import type { ColourScheme } from '../../config/theme-config';
 import type { TrendPoint } from './trend-metrics';
 
 export const CHART_HEIGHT = 150;
@@ -46,15 +46,36 @@ export function compactFigure(value: number): string {
   return Math.abs(value) >= 1000 ? `${Number((value / 1000).toFixed(1))}k` : String(value);
 }
 
+/** The goal the dashed line reaches last; a goal of 0 is no goal and has no line to name. */
+export function latestGoal(points: readonly TrendPoint[]): number | null {
+  const goal = points.findLast((point) => point.goal !== null)?.goal ?? null;
+  return goal !== null && goal > 0 ? goal : null;
+}
+
+/**
+ * The value axis's marks, every `step` from the foot, with the goal among them so its line is
+ * named there; a mark closer to the goal than half a step gives way, so the labels never touch.
+ */
+export function valueSplits(top: number, step: number, goal: number | null): number[] {
+  const splits: number[] = [];
+  for (let index = 0; index * step <= top; index += 1) {
+    const mark = Number((index * step).toFixed(10));
+    if (goal === null || Math.abs(mark - goal) >= step / 2) splits.push(mark);
+  }
+  if (goal !== null && goal <= top) splits.push(goal);
+  return splits.sort((a, b) => a - b);
+}
+
 export function chartOptions(
   points: readonly TrendPoint[],
   width: number,
   scheme: ColourScheme,
 ): uPlot.Options {
   const count = points.length;
-  const [ink, page, line, value] = (['text', 'page', 'line', 'accentText'] as const).map((name) =>
-    schemeColour(name, scheme),
-  );
+  const [ink, page, line, value, completed] = (
+    ['text', 'page', 'line', 'accentText', 'title'] as const
+  ).map((name) => schemeColour(name, scheme));
+  const goal = latestGoal(points);
   const axis = { stroke: ink, font: axisFont, ticks: { show: false } };
   return {
     width,
@@ -83,7 +104,9 @@ export function chartOptions(
         size: 40,
         space: 30,
         grid: { stroke: line, width: 1 },
-        values: (_u, splits) => splits.map(compactFigure),
+        splits: (_u, _axis, _min, max, step) => valueSplits(max, step, goal),
+        values: (_u, splits) =>
+          splits.map((mark) => (mark === goal ? 'Goal' : compactFigure(mark))),
       },
     ],
     series: [
@@ -99,7 +122,7 @@ export function chartOptions(
       {
         label: 'Completed',
         paths: () => null,
-        points: { show: true, size: 11, width: 2, stroke: page, fill: palette.deepGreen },
+        points: { show: true, size: 11, width: 2, stroke: page, fill: completed },
       },
     ],
   };
