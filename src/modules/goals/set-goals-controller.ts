@@ -1,39 +1,14 @@
 import { routeArguments } from '../../route-arguments';
-import { lightFormat } from 'date-fns';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx, type Rx } from '../../framework';
-import { readAsText, type JsonMap } from '../../models/json';
-import type { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily-tracker-model';
+import { readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
 import { showToast } from '../../widgets/toast';
-import { HomeController } from '../home/home-controller';
-import { TrackerController } from '../tracker/tracker-controller';
-
-/** One tracked metric: its backend key, its unit and its three observables. */
-export interface MetricState {
-  readonly key: MetricKey;
-  readonly unit: string;
-  readonly goal: Rx<number>;
-  readonly current: Rx<number>;
-  /** Progress as a fraction: the backend's whole percentage divided by 100. */
-  readonly percent: Rx<number>;
-  readonly pick: (data: TrackerMetricsData) => GoalMetrics | undefined;
-}
-
-export type MetricKey = 'water_intake' | 'daily_step' | 'protein' | 'carbs' | 'fats' | 'calories';
-
-/** The day as the backend names it. */
-export const dayKey = (date: Date) => lightFormat(date, 'yyyy-MM-dd');
-
-/** A raw backend value as a real: its text form parsed, 0 when absent or not a number. */
-export function realOf(map: GoalMetrics | undefined, key: 'goal' | 'current' | 'percent'): number {
-  const text = map ? readAsText(map as unknown as JsonMap, key) : undefined;
-  const value = text === undefined ? NaN : Number.parseFloat(text);
-  return Number.isFinite(value) ? value : 0;
-}
+import { goalsSaved } from './day-events';
+import { dayKey, METRICS, realOf, type MetricKey, type MetricState } from './day-figures';
 
 /**
  * The member's six daily goals and the figures of one selected day. One shared instance serves
@@ -49,6 +24,8 @@ export class SetGoalsController extends Controller {
   readonly selectedDate: Rx<Date>;
   /** Today as the backend names it; moves on when the calendar day changes. */
   readonly today: Rx<string>;
+  /** The day load `checkAndFetchData` has on its way, which a second call for that day joins. */
+  private checking: { day: string; work: Promise<void> } | undefined;
 
   readonly waterGoal = rx(0);
   readonly waterCurrent = rx(0);
@@ -70,42 +47,17 @@ export class SetGoalsController extends Controller {
   readonly caloriesPercent = rx(0);
 
   /** The six metrics in their fixed order: hydration, steps, protein, carbs, fats, calories. */
-  readonly metrics: readonly MetricState[] = [
-    this.metric(
-      'water_intake',
-      'oz',
-      this.waterGoal,
-      this.waterCurrent,
-      this.waterPercent,
-      (d) => d.waterIntake,
-    ),
-    this.metric(
-      'daily_step',
-      '',
-      this.stepsGoal,
-      this.stepsCurrent,
-      this.stepsPercent,
-      (d) => d.dailyStep,
-    ),
-    this.metric(
-      'protein',
-      'g',
-      this.proteinGoal,
-      this.proteinCurrent,
-      this.proteinPercent,
-      (d) => d.protein,
-    ),
-    this.metric('carbs', 'g', this.carbsGoal, this.carbsCurrent, this.carbsPercent, (d) => d.carbs),
-    this.metric('fats', 'g', this.fatsGoal, this.fatsCurrent, this.fatsPercent, (d) => d.fats),
-    this.metric(
-      'calories',
-      'kcal',
-      this.caloriesGoal,
-      this.caloriesCurrent,
-      this.caloriesPercent,
-      (d) => d.calories,
-    ),
-  ];
+  readonly metrics: readonly MetricState[] = METRICS.map((metric, index) => {
+    const [goal, current, percent] = [
+      [this.waterGoal, this.waterCurrent, this.waterPercent],
+      [this.stepsGoal, this.stepsCurrent, this.stepsPercent],
+      [this.proteinGoal, this.proteinCurrent, this.proteinPercent],
+      [this.carbsGoal, this.carbsCurrent, this.carbsPercent],
+      [this.fatsGoal, this.fatsCurrent, this.fatsPercent],
+      [this.caloriesGoal, this.caloriesCurrent, this.caloriesPercent],
+    ][index]!;
+    return { ...metric, goal: goal!, current: current!, percent: percent! };
+  });
 
   constructor(
     readonly repository = registry.find(APIRepository),
@@ -121,17 +73,6 @@ export class SetGoalsController extends Controller {
   /** The metric under a backend key. */
   metricOf(key: MetricKey): MetricState {
     return this.metrics.find((metric) => metric.key === key)!;
-  }
-
-  private metric(
-    key: MetricKey,
-    unit: string,
-    goal: Rx<number>,
-    current: Rx<number>,
-    percent: Rx<number>,
-    pick: MetricState['pick'],
-  ): MetricState {
-    return { key, unit, goal, current, percent, pick };
   }
 
   override onInit(): void {
@@ -154,10 +95,27 @@ export class SetGoalsController extends Controller {
     if (dayKey(this.selectedDate.peek()) === before) this.changeDate(this.now());
   }
 
-  /** Loads the selected day for a signed-in member, with today's steps from the health data. */
-  async checkAndFetchData(): Promise<void> {
-    if (!this.storage.getAuthToken()) return;
-    await this.fetchDailyTracker();
+  /**
+   * Loads the selected day for a signed-in member, with today's steps from the health data.
+   * `dayLoaded` says the day was just loaded by a save or a log: only the steps are laid over.
+   * A second call while the same day loads waits for that load instead of asking again, as
+   * when a new dashboard's Home asks for the day its goals controller is already loading.
+   */
+  checkAndFetchData(options: { dayLoaded?: boolean } = {}): Promise<void> {
+    if (!this.storage.getAuthToken()) return Promise.resolve();
+    if (options.dayLoaded) return this.syncIfToday();
+    const day = dayKey(this.selectedDate.peek());
+    if (this.checking?.day === day) return this.checking.work;
+    const checking = { day, work: this.fetchDailyTracker().then(() => this.syncIfToday()) };
+    this.checking = checking;
+    const done = () => {
+      if (this.checking === checking) this.checking = undefined;
+    };
+    checking.work.then(done, done);
+    return checking.work;
+  }
+
+  private async syncIfToday(): Promise<void> {
     if (this.isToday(this.selectedDate.peek())) await this.fetchAndSyncHealthData();
   }
 
@@ -237,12 +195,7 @@ export class SetGoalsController extends Controller {
       });
       if (answer.status !== true) return;
       await this.fetchDailyTracker();
-      if (registry.isRegistered(TrackerController)) {
-        registry.find(TrackerController).syncValuesFromGoalController();
-      }
-      if (registry.isRegistered(HomeController)) {
-        void registry.find(HomeController).fetchDashboardData();
-      }
+      goalsSaved.raise();
       if (routeArguments(Routes.setGoals).showBackButton === true) Nav.back();
       else void Nav.offAllNamed(Routes.dashboard);
     } finally {

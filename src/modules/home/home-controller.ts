@@ -5,6 +5,7 @@ import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { weekdayName } from '../../utils/weekday';
 import { PageController } from '../../widgets/pager/page-controller';
+import { dayLogged, goalsSaved } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
 
@@ -36,6 +37,10 @@ export class HomeController extends Controller {
 
   override onInit(): void {
     void this.fetchDashboardData();
+    // The saving or logging controller has just reloaded the day: Home reloads its own data.
+    const reload = () => void this.fetchDashboardData({ dayLoaded: true });
+    this.own(goalsSaved.follow(reload), (stop) => stop());
+    this.own(dayLogged.follow(reload), (stop) => stop());
   }
 
   override onClose(): void {
@@ -44,9 +49,10 @@ export class HomeController extends Controller {
 
   /**
    * Loads the week plan, the recipe and the unread count together, while the goals controller
-   * reloads the day. A failure leaves what was shown before; no message reaches the member.
+   * reloads the day (only today's steps when `dayLoaded` says the day was just loaded). A failure
+   * leaves what was shown before; no message reaches the member.
    */
-  async fetchDashboardData(): Promise<void> {
+  async fetchDashboardData(options: { dayLoaded?: boolean } = {}): Promise<void> {
     this.isLoading.value = true;
     try {
       const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
@@ -55,7 +61,7 @@ export class HomeController extends Controller {
       dashboard.catch(() => {});
       unread.catch(() => {});
       if (registry.isRegistered(SetGoalsController)) {
-        await this.guard(registry.find(SetGoalsController).checkAndFetchData());
+        await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
       }
       const [dashboardAnswer, unreadAnswer] = await this.guard(Promise.all([dashboard, unread]));
       this.applyDashboard(dashboardAnswer);

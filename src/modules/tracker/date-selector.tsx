@@ -1,5 +1,6 @@
 import { Icon } from '../../widgets/icon';
-import { dayKey, type SetGoalsController } from '../goals/set-goals-controller';
+import { dayKey } from '../goals/day-figures';
+import { type SetGoalsController } from '../goals/set-goals-controller';
 import { dayStep, formatDateDisplay, pickableRange, pickedDay } from './tracker-days';
 import { calendarTodayIcon, chevronLeftIcon, chevronRightIcon } from './tracker-icons';
 

@@ -2,8 +2,9 @@ import { capitalize, Controller, Nav, registry, rx, type Rx } from '../../framew
 import { readAsText, readList, readMap } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
 import { showToast } from '../../widgets/toast';
-import { dayKey, SetGoalsController } from '../goals/set-goals-controller';
-import { HomeController } from '../home/home-controller';
+import { dayLogged, goalsSaved } from '../goals/day-events';
+import { dayKey } from '../goals/day-figures';
+import { SetGoalsController } from '../goals/set-goals-controller';
 import { METRIC_RULES, typedCounter, type MetricType } from './tracker-metric';
 
 /**
@@ -47,6 +48,10 @@ export class TrackerController extends Controller {
 
   override onInit(): void {
     this.syncValuesFromGoalController();
+    this.own(
+      goalsSaved.follow(() => this.syncValuesFromGoalController(), { first: true }),
+      (stop) => stop(),
+    );
   }
 
   counterOf(type: MetricType): Rx<number> {
@@ -148,7 +153,7 @@ export class TrackerController extends Controller {
    */
   private async afterLogChange(): Promise<void> {
     await this.guard(this.goalsController.fetchDailyTracker());
-    if (registry.isRegistered(HomeController)) registry.find(HomeController).onInit();
+    dayLogged.raise();
     this.syncValuesFromGoalController();
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dayKey } from '../goals/set-goals-controller';
+import { dayKey } from '../goals/day-figures';
 import { dayStep, formatDateDisplay, pickedDay } from './tracker-days';
 
 // Europe/Berlin moves its clocks forward on 30 March 2025 and back on 26 October 2025.

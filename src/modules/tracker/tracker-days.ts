@@ -1,5 +1,5 @@
 import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
-import { dayKey } from '../goals/set-goals-controller';
+import { dayKey } from '../goals/day-figures';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import type { MetricKey } from '../goals/set-goals-controller';
+import type { MetricKey } from '../goals/day-figures';
 
 /** The metrics a tracker update can log, as the tracker tab names them. */
 export const METRIC_TYPES = ['HYDRATION', 'STEPS', 'PROTEIN', 'CARBS', 'FATS', 'CALORIES'] as const;

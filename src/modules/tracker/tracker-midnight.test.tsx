@@ -6,7 +6,8 @@ import { DeviceConfig } from '../../config/device-config';
 import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { followCalendarDay } from '../../utils/calendar-day';
-import { dayKey, SetGoalsController } from '../goals/set-goals-controller';
+import { dayKey } from '../goals/day-figures';
+import { SetGoalsController } from '../goals/set-goals-controller';
 import { DateSelector } from './date-selector';
 
 type Moment = [number, number, number, number, number, number?];

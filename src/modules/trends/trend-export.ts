@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
-import type { MetricKey } from '../goals/set-goals-controller';
+import type { MetricKey } from '../goals/day-figures';
 import { TREND_METRICS, trendPoints } from './trend-metrics';
 
 export type ExportFormat = 'csv' | 'json';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily-tracker-model';
 import { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
-import type { MetricKey } from '../goals/set-goals-controller';
+import type { MetricKey } from '../goals/day-figures';
 import { rangeDays, type DaySketch } from './trend-fixtures';
 import { formatFigure, TREND_METRICS, trendPoints, trendSummary } from './trend-metrics';
 

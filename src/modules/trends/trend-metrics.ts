@@ -1,6 +1,6 @@
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
 import { formatReal } from '../../utils/number-format';
-import { realOf, type MetricKey, type MetricState } from '../goals/set-goals-controller';
+import { realOf, type MetricKey, type MetricState } from '../goals/day-figures';
 
 /** One metric as the trends show it. */
 export interface TrendMetric {

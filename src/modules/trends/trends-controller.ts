@@ -5,7 +5,7 @@ import type { TrackerRangeData } from '../../models/tracker/tracker-range-model'
 import { APIRepository } from '../../repository/api-repository';
 import { saveFile } from '../../utils/save-file';
 import { showToast } from '../../widgets/toast';
-import { dayKey } from '../goals/set-goals-controller';
+import { dayKey } from '../goals/day-figures';
 import {
   EXPORT_TYPES,
   exportFileName,

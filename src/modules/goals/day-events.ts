@@ -1,0 +1,26 @@
+/**
+ * A signal between controllers that must not know each other: the one that saves or logs raises
+ * it, the others follow it for as long as they own the stop `follow` answers.
+ */
+export class DayEvent {
+  private readonly first = new Set<() => void>();
+  private readonly rest = new Set<() => void>();
+
+  /** `first` followers run before the others: they take over figures the others then reload. */
+  follow(listener: () => void, options: { first?: boolean } = {}): () => void {
+    const set = options.first ? this.first : this.rest;
+    const entry = () => listener();
+    set.add(entry);
+    return () => set.delete(entry);
+  }
+
+  raise(): void {
+    for (const listener of [...this.first, ...this.rest]) listener();
+  }
+}
+
+/** The goals were saved and the selected day reloaded with them. */
+export const goalsSaved = new DayEvent();
+
+/** A tracker log or a meal tick changed the day, and the selected day was reloaded. */
+export const dayLogged = new DayEvent();
