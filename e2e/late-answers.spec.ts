@@ -9,7 +9,7 @@ import {
   settleTransitions,
   startAtLogin,
 } from './sign-in-roads';
-import { expect, expectRoute, routeStack, test } from './support';
+import { expect, expectRoute, goBack, routeStack, test } from './support';
 
 /** Waits out a backend answer that arrives after the member left, and the transitions. */
 async function expectOnlyLogin(page: Page, answerMs: number): Promise<void> {
@@ -34,8 +34,8 @@ test.describe('an answer that arrives after the member left', () => {
     await expectRoute(page, '/route_otp_verification');
     await codeInput(page).fill(demoCode);
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await page.goBack();
-    await page.goBack();
+    await goBack(page);
+    await goBack(page);
     await expectOnlyLogin(page, 600);
     // The back guard still works: the client did not lose its history entry.
     await page.getByRole('button', { name: 'Register' }).click();

@@ -11,6 +11,11 @@ function cards(page: Page) {
   return page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
 }
 
+/** The question's element, also while it fades out and is hidden from the accessibility tree. */
+function question(page: Page) {
+  return page.locator('.nav-dialog', { hasText: 'Clear All Notifications?' });
+}
+
 /** The bell on Home opens the list; the load waits 450 ms. */
 async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Notifications/ }).click();
@@ -135,6 +140,8 @@ test.describe('notifications', () => {
     await screenshot(page, 'notifications-clear-all');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
+    // The cancelled question fades out; it is gone before the next one is asked.
+    await expect(question(page)).toHaveCount(0);
     await expect(cards(page)).toHaveCount(8);
 
     await page.getByRole('button', { name: 'Clear All' }).click();
@@ -144,9 +151,7 @@ test.describe('notifications', () => {
       .click();
     // The question goes as the loader comes, within the frame drawn next.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-    expect(await page.locator('.nav-dialog', { hasText: 'Clear All Notifications?' }).count()).toBe(
-      0,
-    );
+    expect(await question(page).count()).toBe(0);
     await page.clock.runFor(400);
     await expect(page.getByText('No notifications yet!')).toBeVisible();
     // The page stays where it is: its entrance is over and cannot play again.

@@ -79,6 +79,8 @@ test.describe('the appearance', () => {
     expect(await statusBar(page)).toBe('#121A15');
 
     await page.reload();
+    // The page's own script marks the stored choice before the client is even fetched.
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     await page.clock.runFor(1700);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
   });

@@ -10,6 +10,17 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(activeRoute(page)).toHaveAttribute('data-route', name);
 }
 
+/**
+ * The browser's back, once the page has handled it: the client puts its extra history entry
+ * back after each back it keeps, and a back the browser takes before that leaves the page.
+ */
+export async function goBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { kinetra?: string } | null)?.kinetra))
+    .toBe('guard');
+}
+
 /** The page as it stands has no WCAG A or AA violation. */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(await accessibilityViolations(page), 'accessibility violations').toEqual([]);

@@ -2,8 +2,10 @@
  * The page's one script: it leaves the first frame to the splash written into index.html and
  * starts the client after it. The client's code and stylesheet are asked for only once the
  * browser reports the first contentful paint, so nothing competes with the splash, whose logo
- * is markup of the page itself.
+ * is markup of the page itself. The member's stored appearance is marked on the root first, so
+ * even that frame is drawn in the chosen scheme.
  */
+import { markStoredAppearance } from './config/appearance-mark';
 import './shell/shell.css';
 import './framework/navigator-view.css';
 import './modules/splash/intro-backdrop.css';
@@ -23,4 +25,5 @@ function firstPaint(): Promise<void> {
   });
 }
 
+markStoredAppearance();
 void firstPaint().then(() => import('./main'));

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startServices } from '../start-up';
 import { appearance, chooseAppearance, colourScheme, startAppearance } from './appearance';
+import { markStoredAppearance } from './appearance-mark';
 import { LocalStorage } from './local-storage';
 
 describe('the appearance', () => {
@@ -37,5 +38,19 @@ describe('the appearance', () => {
     new LocalStorage().setAppearance('sepia' as never);
     stop = startAppearance();
     expect(appearance.value).toBe('system');
+  });
+
+  it.each([
+    { stored: '"dark"', attribute: 'dark' },
+    { stored: '"light"', attribute: 'light' },
+    { stored: '"system"', attribute: null },
+    { stored: '"sepia"', attribute: null },
+    { stored: 'not json', attribute: null },
+  ])('stored $stored marks the root $attribute before start-up', ({ stored, attribute }) => {
+    document.documentElement.dataset.theme = 'stale';
+    localStorage.setItem('kinetra.appearance', stored);
+    markStoredAppearance();
+    expect(document.documentElement.getAttribute('data-theme')).toBe(attribute);
+    localStorage.removeItem('kinetra.appearance');
   });
 });

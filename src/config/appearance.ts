@@ -1,4 +1,5 @@
 import { computed, effect, signal } from '@preact/signals-core';
+import { markAppearance } from './appearance-mark';
 import { LocalStorage, type Appearance } from './local-storage';
 import { schemeColours, type ColourScheme, type SchemeColourName } from './theme-config';
 
@@ -40,11 +41,7 @@ export function startAppearance(root: HTMLElement = document.documentElement): (
   const query = typeof matchMedia === 'function' ? matchMedia(darkQuery) : undefined;
   const follow = (event: MediaQueryListEvent) => (systemDark.value = event.matches);
   query?.addEventListener('change', follow);
-  const stop = effect(() => {
-    const chosen = appearance.value;
-    if (chosen === 'system') root.removeAttribute('data-theme');
-    else root.dataset.theme = chosen;
-  });
+  const stop = effect(() => markAppearance(appearance.value, root));
   return () => {
     stop();
     query?.removeEventListener('change', follow);

@@ -148,6 +148,19 @@ function browserStorage(): KeyValueBackend | null {
 let container: KeyValueStore | undefined;
 
 /**
+ * One key straight from the browser store, for what runs before start-up opens the container;
+ * a store that cannot be read answers absent.
+ */
+export function readStoredValue(key: string): unknown {
+  try {
+    const text = browserStorage()?.getItem(prefix + key);
+    return text == null ? undefined : parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Opens the process-wide container (over localStorage unless told otherwise), with the keys
  * that are kept together; called once at start.
  */

@@ -5,6 +5,11 @@ export const appearanceChoices = ['system', 'light', 'dark'] as const;
 /** Follow the system's colour scheme, or always the light or the dark one. */
 export type Appearance = (typeof appearanceChoices)[number];
 
+/** A stored appearance; anything else reads as following the system. */
+export function appearanceOf(value: unknown): Appearance {
+  return appearanceChoices.find((choice) => choice === value) ?? 'system';
+}
+
 export const StorageKeys = {
   authToken: 'authToken',
   loginDataModel: 'loginDataModel',
@@ -104,8 +109,7 @@ export class LocalStorage {
   }
 
   getAppearance(): Appearance {
-    const value = this.store.read(StorageKeys.appearance);
-    return appearanceChoices.find((choice) => choice === value) ?? 'system';
+    return appearanceOf(this.store.read(StorageKeys.appearance));
   }
 
   /**
