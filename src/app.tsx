@@ -27,18 +27,28 @@ export function MyApp() {
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    let held = { width: -1, height: 0 };
+    // The window's height is taken again only for a new width (another orientation or window);
+    // at the same width it only grows, when a browser bar hides, and never shrinks with the
+    // keyboard, so neither the column's width nor its design units follow the keyboard.
+    const holdWindowHeight = () => {
+      const { innerWidth: width, innerHeight: height } = window;
+      if (width === held.width && height <= held.height) return;
+      held = { width, height };
+      document.documentElement.style.setProperty('--window-height', `${height}px`);
+    };
+    holdWindowHeight();
+    window.addEventListener('resize', holdWindowHeight);
+    return () => window.removeEventListener('resize', holdWindowHeight);
+  }, []);
+
+  useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    let measured = { width: -1, height: 0 };
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
       const { width, height } = entry.contentRect;
       screenSize.value = { width, height };
-      // Measured again only for a new width (another orientation or window); at the same width
-      // the frame only grows, when a browser bar hides, and never shrinks with the keyboard.
-      if (width === measured.width && height <= measured.height) return;
-      measured = { width, height };
-      document.documentElement.style.setProperty('--frame-height', `${height}px`);
     });
     observer.observe(element);
     return () => observer.disconnect();
