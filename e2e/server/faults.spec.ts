@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expectToast } from '../sign-in-roads';
 import { expect, expectRoute, test as checked } from '../support';
 import { harness, newEmail } from './harness';
@@ -42,11 +42,37 @@ async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
+/** The toast of the step before has gone, so the next one is the next step's own. */
+async function expectNoToast(page: Page): Promise<void> {
+  await expect(page.getByRole('status')).toHaveText('');
+}
+
+/** Counts the page's API requests from now on, so a test can wait until each has ended. */
+function apiRequests(page: Page): { allEnded(): Promise<void> } {
+  const open = new Set<Request>();
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (isApi(request)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return {
+    allEnded: () => expect.poll(() => open.size, { message: 'API requests still open' }).toBe(0),
+  };
+}
+
 test.describe('faults on the server', () => {
   test('a stopped server: each screen says so, and works again once it is back', async ({
     page,
   }) => {
+    const requests = apiRequests(page);
     await signUp(page, newEmail('offline'));
+    // The dashboard loads every tab's lists as it opens; the server stops once they are in.
+    await tab(page, 'Workouts').click();
+    await expect(strength(page)).toBeVisible();
+    await requests.allEnded();
+    await tab(page, 'Home').click();
+    await expectNoToast(page);
     await harness.stop();
 
     await page.getByRole('button', { name: 'Notifications' }).click();
@@ -54,11 +80,16 @@ test.describe('faults on the server', () => {
     await expectToast(page, noConnection);
     await expectNoSpinner(page);
     await page.getByRole('button', { name: 'Back' }).first().click();
+    await expectNoToast(page);
 
     await tab(page, 'Workouts').click();
     await strength(page).click();
     await expectToast(page, noConnection);
     await expectNoSpinner(page);
+    await expect(page.getByText('No data found!')).toBeVisible();
+    // The category's screen lies over the tabs; its back arrow leads to them again.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expectNoToast(page);
 
     await tab(page, 'Tracker').click();
     await page.getByRole('button', { name: /^HYDRATION/ }).click();
