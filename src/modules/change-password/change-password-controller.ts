@@ -1,9 +1,8 @@
 import { Controller, Nav, registry, rx } from '../../framework';
 import { readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
-import { FocusNode } from '../../widgets/text-field/focus-node';
+import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
-import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
 import { showToast } from '../../widgets/toast';
 
 /** The form's rules, tested on the text as typed (untrimmed); the first failing one is shown. */
@@ -20,19 +19,37 @@ export const ChangePasswordRules = {
 };
 
 export class ChangePasswordController extends Controller {
-  readonly currentPasswordController = this.own(new TextEditingController(), (c) => c.dispose());
-  readonly newPasswordController = this.own(new TextEditingController(), (c) => c.dispose());
-  readonly confirmPasswordController = this.own(new TextEditingController(), (c) => c.dispose());
-  readonly currentFocusNode = this.own(new FocusNode(), (f) => f.dispose());
-  readonly newFocusNode = this.own(new FocusNode(), (f) => f.dispose());
-  readonly confirmFocusNode = this.own(new FocusNode(), (f) => f.dispose());
-  readonly obscureCurrent = rx(true);
-  readonly obscureNew = rx(true);
-  readonly obscureConfirm = rx(true);
+  readonly currentPassword = this.own(new FieldState());
+  readonly newPassword = this.own(new FieldState());
+  readonly confirmPassword = this.own(new FieldState());
   readonly isLoading = rx(false);
 
   constructor(readonly repository = registry.find(APIRepository)) {
     super();
+  }
+
+  get currentPasswordController() {
+    return this.currentPassword.controller;
+  }
+
+  get newPasswordController() {
+    return this.newPassword.controller;
+  }
+
+  get confirmPasswordController() {
+    return this.confirmPassword.controller;
+  }
+
+  get obscureCurrent() {
+    return this.currentPassword.hidden;
+  }
+
+  get obscureNew() {
+    return this.newPassword.hidden;
+  }
+
+  get obscureConfirm() {
+    return this.confirmPassword.hidden;
   }
 
   /** "Change password" (or Enter in a field): sends only when all three inputs pass. */
@@ -46,9 +63,9 @@ export class ChangePasswordController extends Controller {
       await this.busy(this.isLoading, async () => {
         const answer = await this.write(
           this.repository.changePasswordApi({
-            current_password: this.currentPasswordController.text.peek().trim(),
-            password: this.newPasswordController.text.peek().trim(),
-            password_confirmation: this.confirmPasswordController.text.peek().trim(),
+            current_password: this.currentPassword.trimmed,
+            password: this.newPassword.trimmed,
+            password_confirmation: this.confirmPassword.trimmed,
           }),
           (answer) => {
             const fallback =

@@ -28,29 +28,23 @@ export function ChangePasswordScreen() {
           <PasswordField
             hint="Current password"
             autoComplete="current-password"
-            controller={controller.currentPasswordController}
-            focusNode={controller.currentFocusNode}
+            field={controller.currentPassword}
             validator={ChangePasswordRules.current}
-            hidden={controller.obscureCurrent}
           />
           <PasswordField
             hint="New Password"
             autoComplete="new-password"
-            controller={controller.newPasswordController}
-            focusNode={controller.newFocusNode}
+            field={controller.newPassword}
             validator={ChangePasswordRules.next}
-            hidden={controller.obscureNew}
           />
           <PasswordField
             hint="Confirm password"
             autoComplete="new-password"
-            controller={controller.confirmPasswordController}
-            focusNode={controller.confirmFocusNode}
+            field={controller.confirmPassword}
             // Read as a value, so the message follows later edits of the new password too.
             validator={(value) =>
-              ChangePasswordRules.confirm(value, controller.newPasswordController.text.value)
+              ChangePasswordRules.confirm(value, controller.newPassword.controller.text.value)
             }
-            hidden={controller.obscureConfirm}
           />
         </div>
         <Spacer />

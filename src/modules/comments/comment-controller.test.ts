@@ -197,13 +197,14 @@ describe('CommentController', () => {
 });
 
 describe('the comments sheet', () => {
-  it('owns its controller: closing the sheet removes it, and the next sheet starts afresh', async () => {
+  it('owns its controller: closing the sheet removes it and its input, and the next starts afresh', async () => {
     const getComments = vi.spyOn(client.repository, 'getComments');
     showCommentsSheet(1);
     const first = registry.find(CommentController);
     Nav.back();
     await vi.advanceTimersByTimeAsync(400);
     expect(first.isClosed).toBe(true);
+    expect(first.commentInput.isDisposed).toBe(true);
     expect(registry.isRegistered(CommentController)).toBe(false);
     expect(first.commentList.value).toEqual([]);
 

@@ -4,13 +4,13 @@ import type { Comment } from '../../models/comments/comments-response';
 import type { JsonMap } from '../../models/json';
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { APIRepository } from '../../repository/api-repository';
-import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { FieldState } from '../../widgets/text-field/field-state';
 import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
 
 /** The comment thread of one video and the member's input: a new comment, a reply or an edit. */
 export class CommentController extends Controller {
-  readonly commentInput = new TextEditingController();
+  readonly commentText = this.own(new FieldState());
   readonly workoutVideo = rx(new WorkoutVideo());
   readonly commentList = rx<Comment[]>([]);
   readonly isLoading = rx(false);
@@ -44,12 +44,12 @@ export class CommentController extends Controller {
     this.videoId = videoId;
   }
 
-  override onInit(): void {
-    if (this.videoId !== undefined) void this.fetchComments();
+  get commentInput() {
+    return this.commentText.controller;
   }
 
-  override onClose(): void {
-    this.commentInput.dispose();
+  override onInit(): void {
+    if (this.videoId !== undefined) void this.fetchComments();
   }
 
   /** Whether the signed-in member wrote `comment`. */
@@ -77,7 +77,7 @@ export class CommentController extends Controller {
    * the same text is not posted twice.
    */
   async handleCommentAction(): Promise<void> {
-    const text = this.commentInput.text.peek().trim();
+    const text = this.commentText.trimmed;
     if (text === '') return;
     await this.busy(this.isSending, () => {
       if (this.isEditing.peek()) {
@@ -132,7 +132,7 @@ export class CommentController extends Controller {
   /** What the input holds and what sending it would do, as one text to compare. */
   private inputState(): string {
     return JSON.stringify([
-      this.commentInput.text.peek().trim(),
+      this.commentText.trimmed,
       this.isEditing.peek(),
       this.isReplyMode.peek(),
       this.editingId,
@@ -172,9 +172,9 @@ export class CommentController extends Controller {
     this.isReplyMode.value = isReply;
     this.editingId = comment.id;
     this.replyToCommentId = undefined;
-    this.commentInput.text.value = comment.text ?? '';
-    const end = this.commentInput.text.peek().length;
-    this.commentInput.selection.value = { start: end, end };
+    this.commentText.text = comment.text ?? '';
+    const end = this.commentText.text.length;
+    this.commentText.controller.selection.value = { start: end, end };
   }
 
   startReply(commentId: number): void {
@@ -182,7 +182,7 @@ export class CommentController extends Controller {
     this.isEditing.value = false;
     this.replyToCommentId = commentId;
     this.editingId = undefined;
-    this.commentInput.clear();
+    this.commentText.clear();
     showToast('Replying...');
   }
 
@@ -191,7 +191,7 @@ export class CommentController extends Controller {
     this.isReplyMode.value = false;
     this.editingId = undefined;
     this.replyToCommentId = undefined;
-    this.commentInput.clear();
+    this.commentText.clear();
   }
 }
 

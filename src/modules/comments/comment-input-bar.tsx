@@ -18,7 +18,7 @@ export function CommentInputBar({ controller }: { controller: CommentController 
       <div class="comment-input-field">
         <TextFieldWidget
           hint={controller.hint.value}
-          controller={controller.commentInput}
+          field={controller.commentText}
           autoComplete="off"
         />
       </div>

@@ -1,7 +1,7 @@
 import './edit-profile-screen.css';
 import dropDownIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg';
 import type { ComponentChildren } from 'preact';
-import { Nav, useController, useNavEntry, type Rx } from '../../framework';
+import { Nav, useController, useNavEntry } from '../../framework';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
@@ -10,7 +10,7 @@ import {
   lengthLimitFilter,
   type TextInputFilter,
 } from '../../widgets/text-field/input-filters';
-import type { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import type { FieldState } from '../../widgets/text-field/field-state';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { ProfileScreenController } from './profile-screen-controller';
@@ -22,7 +22,7 @@ const nameFilters = [lengthLimitFilter(30)];
 export function EditProfileScreen() {
   const controller = useController(ProfileScreenController);
   useDocumentTitle('Edit Profile');
-  const initial = initialOf(controller.firstNameController.text.value, 'U');
+  const initial = initialOf(controller.firstName.controller.text.value, 'U');
   return (
     <div class="edit-profile-screen">
       <CustomAppBar name="EDIT PROFILE" onBack={() => Nav.back()} />
@@ -33,32 +33,23 @@ export function EditProfileScreen() {
         <InputField
           label="First Name"
           hint="Enter first name"
-          controller={controller.firstNameController}
-          error={controller.firstNameError}
+          field={controller.firstName}
           filters={nameFilters}
         />
         <InputField
           label="Last Name"
           hint="Enter last name"
-          controller={controller.lastNameController}
-          error={controller.lastNameError}
+          field={controller.lastName}
           filters={nameFilters}
         />
         <InputField
           label="Mobile Number"
           hint="Enter mobile number"
-          controller={controller.phoneController}
-          error={controller.phoneError}
+          field={controller.phone}
           isPhone
           prefix={<CountryCodeSelector controller={controller} />}
         />
-        <InputField
-          label="Email"
-          hint="Enter your email"
-          controller={controller.emailController}
-          error={controller.emailError}
-          isReadOnly
-        />
+        <InputField label="Email" hint="Enter your email" field={controller.email} isReadOnly />
         {controller.hasChanges.value && <SaveButton controller={controller} />}
       </main>
     </div>
@@ -69,14 +60,13 @@ export function EditProfileScreen() {
 function InputField(props: {
   label: string;
   hint: string;
-  controller: TextEditingController;
-  error: Rx<string>;
+  field: FieldState;
   isPhone?: boolean;
   isReadOnly?: boolean;
   filters?: readonly TextInputFilter[];
   prefix?: ComponentChildren;
 }) {
-  const error = props.error.value;
+  const error = props.field.error.value;
   return (
     <div class="edit-profile-field">
       <span class="edit-profile-label" aria-hidden="true">
@@ -85,7 +75,7 @@ function InputField(props: {
       <TextFieldWidget
         label={props.label}
         hint={props.hint}
-        controller={props.controller}
+        field={props.field}
         type={props.isPhone ? 'tel' : 'text'}
         inputMode={props.isPhone ? 'tel' : undefined}
         autoComplete={props.isPhone ? 'tel-national' : undefined}

@@ -1,9 +1,9 @@
 import { LocalStorage } from '../../config/local-storage';
-import { Controller, Nav, regionCode, registry, rx, type Rx } from '../../framework';
+import { Controller, Nav, regionCode, registry, rx } from '../../framework';
 import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
 import { loadCountries, type Country } from '../../widgets/country-picker/country-list';
-import { TextEditingController } from '../../widgets/text-field/text-editing-controller';
+import { FieldState } from '../../widgets/text-field/field-state';
 import { showToast } from '../../widgets/toast';
 import { leaveAccount } from '../account/leave-account';
 import { ProfileController } from '../login/profile-controller';
@@ -12,18 +12,14 @@ import { profileRules, type ProfileFields } from './profile-rules';
 
 /** Serves the account tab and the edit-profile screen: the editable profile and deletion. */
 export class ProfileScreenController extends Controller {
-  firstNameController!: TextEditingController;
-  lastNameController!: TextEditingController;
-  phoneController!: TextEditingController;
-  emailController!: TextEditingController;
-  dobController!: TextEditingController;
+  firstName!: FieldState;
+  lastName!: FieldState;
+  phone!: FieldState;
+  email!: FieldState;
+  dob!: FieldState;
   readonly selectedCountryCode = rx(defaultDiallingCode);
   readonly hasChanges = rx(false);
   readonly isUpdating = rx(false);
-  readonly firstNameError = rx('');
-  readonly lastNameError = rx('');
-  readonly phoneError = rx('');
-  readonly emailError = rx('');
   /** Whether the member has picked a dialling code. */
   private codeChosen = false;
   private settingDefault = false;
@@ -38,13 +34,49 @@ export class ProfileScreenController extends Controller {
     super();
   }
 
+  get firstNameController() {
+    return this.firstName.controller;
+  }
+
+  get lastNameController() {
+    return this.lastName.controller;
+  }
+
+  get phoneController() {
+    return this.phone.controller;
+  }
+
+  get emailController() {
+    return this.email.controller;
+  }
+
+  get dobController() {
+    return this.dob.controller;
+  }
+
+  get firstNameError() {
+    return this.firstName.error;
+  }
+
+  get lastNameError() {
+    return this.lastName.error;
+  }
+
+  get phoneError() {
+    return this.phone.error;
+  }
+
+  get emailError() {
+    return this.email.error;
+  }
+
   override onInit(): void {
     const p = this.profiles.profile.peek();
-    this.firstNameController = this.field(p.firstName, this.firstNameError);
-    this.lastNameController = this.field(p.lastName, this.lastNameError);
-    this.phoneController = this.field(p.phone, this.phoneError);
-    this.emailController = this.field(p.email, this.emailError);
-    this.dobController = this.field(p.dob);
+    this.firstName = this.field(p.firstName);
+    this.lastName = this.field(p.lastName);
+    this.phone = this.field(p.phone);
+    this.email = this.field(p.email);
+    this.dob = this.field(p.dob);
 
     const fromProfile = profileDiallingCode(p.countryCode);
     if (fromProfile !== undefined) this.selectedCountryCode.value = fromProfile;
@@ -60,13 +92,13 @@ export class ProfileScreenController extends Controller {
   }
 
   /** A text field that marks the form changed on any edit or caret move and clears its error. */
-  private field(initial: string | undefined, error?: Rx<string>): TextEditingController {
-    const controller = this.own(new TextEditingController(initial ?? ''), (c) => c.dispose());
-    controller.addListener(() => {
+  private field(initial: string | undefined): FieldState {
+    const field = this.own(new FieldState(initial ?? ''));
+    field.controller.addListener(() => {
       this.hasChanges.value = true;
-      if (error) error.value = '';
+      field.error.value = '';
     });
-    return controller;
+    return field;
   }
 
   /**
@@ -91,10 +123,10 @@ export class ProfileScreenController extends Controller {
 
   private fields(): ProfileFields {
     return {
-      firstName: this.firstNameController.text.peek().trim(),
-      lastName: this.lastNameController.text.peek().trim(),
-      phone: this.phoneController.text.peek().trim(),
-      email: this.emailController.text.peek().trim(),
+      firstName: this.firstName.trimmed,
+      lastName: this.lastName.trimmed,
+      phone: this.phone.trimmed,
+      email: this.email.trimmed,
     };
   }
 
