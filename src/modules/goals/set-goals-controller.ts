@@ -252,7 +252,9 @@ export class SetGoalsController extends Controller {
 
   /**
    * Lays today's step count from the health data over the figures on screen; nothing is
-   * written to the backend. A failure propagates once the flag is clear again.
+   * written to the backend. A failure propagates once the flag is clear again. The flag is set
+   * by hand: the day's load awaits this sync, so a second one must neither be refused before
+   * its steps land (`busy`) nor be left unsettled when overtaken (`latest`).
    */
   async fetchAndSyncHealthData(): Promise<void> {
     if (this.storage.getHealthSyncStatus() !== true) return;
