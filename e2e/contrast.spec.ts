@@ -1,5 +1,5 @@
 import { lowestContrast, type ColourPart } from './contrast';
-import { codeInput, openCodeScreen, startAtLogin } from './sign-in-roads';
+import { openCodeScreen, startAtLogin, submitWrongCode } from './sign-in-roads';
 import { expect, expectAccessible, test } from './support';
 
 const text = 4.5;
@@ -40,9 +40,7 @@ for (const { name: look, ...media } of looks) {
       page,
     }) => {
       await openCodeScreen(page);
-      await codeInput(page).pressSequentially('123456');
-      await page.getByRole('button', { name: 'SUBMIT' }).click();
-      await page.clock.runFor(500);
+      await submitWrongCode(page);
       const message = page.getByRole('alert');
       await expect(message).toBeVisible();
       expect(await lowestContrast(message, 'color'), 'error text').toBeGreaterThanOrEqual(text);

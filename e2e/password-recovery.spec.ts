@@ -8,6 +8,7 @@ import {
   seededPassword,
   signIn,
   settleTransitions,
+  submitWrongCode,
 } from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 
@@ -21,9 +22,7 @@ test.describe('password recovery', () => {
     await expectToast(page, 'OTP sent. Use 572094 in this demo.');
     await expect(page.getByText(seededEmail, { exact: true })).toBeVisible();
 
-    await codeInput(page).pressSequentially('123456');
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await page.clock.runFor(500);
+    await submitWrongCode(page);
     const message = page.getByRole('alert');
     await expect(message).toHaveText('Invalid OTP. Use 572094 in this demo.');
     await codeInput(page).fill(demoCode);

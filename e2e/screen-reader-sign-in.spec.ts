@@ -8,6 +8,7 @@ import {
   registerAda,
   settleTransitions,
   startAtLogin,
+  submitWrongCode,
 } from './sign-in-roads';
 import { activeRoute, expect, expectRoute, test } from './support';
 
@@ -71,9 +72,7 @@ test.describe('a screen reader reads the sign-in screens', () => {
     page,
   }) => {
     await openCodeScreen(page);
-    await codeInput(page).pressSequentially('123456');
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await page.clock.runFor(500);
+    await submitWrongCode(page);
     await settleTransitions(page);
     await readScreen(page, 'otp-verification');
 

@@ -66,3 +66,10 @@ export async function openCodeScreen(page: Page): Promise<void> {
   await page.clock.runFor(500);
   await expectRoute(page, '/route_otp_verification');
 }
+
+/** Types a wrong code on the code screen and submits it, so its message shows. */
+export async function submitWrongCode(page: Page): Promise<void> {
+  await codeInput(page).pressSequentially('123456');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.clock.runFor(500);
+}

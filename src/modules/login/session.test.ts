@@ -3,26 +3,17 @@ import { keyValueStore } from '../../config/key-value-store';
 import { Nav } from '../../framework';
 import { Routes } from '../../route-names';
 import { startClient } from '../../testing/client-fixture';
+import { memoryStorage } from '../../testing/memory-storage';
 import { followSignInOfOtherTabs, signedOutElsewhereText } from './session';
 
-/** A browser store over a map, holding the sign-in an earlier run of the client kept. */
+/** A browser store holding the sign-in an earlier run of the client kept. */
 function keptSignIn(token: string) {
-  const map = new Map([
+  return memoryStorage([
     ['kinetra.authToken', JSON.stringify(token)],
     ['kinetra.loginDataModel', JSON.stringify('{"id":2}')],
     ['kinetra.isGoalSetFlag', 'true'],
     ['kinetra.isPushNotificationEnabled', 'false'],
   ]);
-  return {
-    map,
-    get length() {
-      return map.size;
-    },
-    key: (i: number) => [...map.keys()][i] ?? null,
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

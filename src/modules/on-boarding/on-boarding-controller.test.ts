@@ -3,21 +3,8 @@ import { initKeyValueStore, keyValueStore } from '../../config/key-value-store';
 import { LocalStorage, StorageKeys } from '../../config/local-storage';
 import { Nav, registry } from '../../framework';
 import { OnBoardingBinding } from './on-boarding-binding';
+import { memoryStorage } from '../../testing/memory-storage';
 import { OnBoardingController } from './on-boarding-controller';
-
-/** A browser store over a plain map. */
-function memoryStore() {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i: number) => [...map.keys()][i] ?? null,
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 const stub = () => 'stub';
 
@@ -28,7 +15,7 @@ describe('OnBoardingController', () => {
     vi.useFakeTimers();
     registry.reset();
     Nav.reset();
-    initKeyValueStore(memoryStore());
+    initKeyValueStore(memoryStorage());
     storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
     Nav.setRoutes([
       { name: '/route_splash', page: stub },
