@@ -62,7 +62,7 @@ export class HomeController extends Controller {
         dashboard.catch(() => {});
         unread.catch(() => {});
         if (registry.isRegistered(SetGoalsController)) {
-          await registry.find(SetGoalsController).checkAndFetchData(options);
+          await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
         }
         return Promise.all([dashboard, unread]);
       });
