@@ -144,3 +144,29 @@ describe('SetGoalsController completing the day', () => {
     expect(controller.isDayCompleted.peek()).toBe(true);
   });
 });
+
+describe('SetGoalsController busy flags', () => {
+  it('sends one save for a second tap while the first is on its way', async () => {
+    const controller = await loaded(controllerOver());
+    const save = vi.spyOn(client.repository, 'setGoals');
+    const first = controller.setGoalsToApi();
+    const second = controller.setGoalsToApi();
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(save).toHaveBeenCalledOnce();
+    expect(controller.isLoading.peek()).toBe(false);
+  });
+
+  it.each([
+    ['saving the goals', (c: SetGoalsController) => void c.setGoalsToApi()],
+    ['completing the day', (c: SetGoalsController) => void c.markAsCompleted()],
+  ])('clears its flags when closed while %s', async (_name, start) => {
+    const controller = await loaded(controllerOver());
+    start(controller);
+    expect(controller.isLoading.peek()).toBe(true);
+    controller.close();
+    await vi.runAllTimersAsync();
+    expect(controller.isLoading.peek()).toBe(false);
+    expect(controller.isCompleting.peek()).toBe(false);
+  });
+});

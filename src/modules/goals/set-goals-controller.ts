@@ -126,7 +126,9 @@ export class SetGoalsController extends Controller {
   /**
    * Loads the selected day. Without data the figures keep what they held and only
    * `hasTrackerData` goes false; a failure counts as no data. Two loads may overlap: the
-   * answer that arrives last wins.
+   * answer that arrives last wins. The flag is set by hand: a save or a completion runs this
+   * load while it holds the same flag, so `busy` would refuse it, and a load that `latest`
+   * lets a newer one overtake never settles for the save or the same-day wait awaiting it.
    */
   async fetchDailyTracker(): Promise<void> {
     this.isLoading.value = true;
@@ -183,45 +185,52 @@ export class SetGoalsController extends Controller {
     return value;
   }
 
-  /** Saves the six goals; a failure propagates once the busy flag is clear again. */
+  /**
+   * Saves the six goals; a tap while the day loads or a save runs does nothing (the button
+   * shows the spinner then). A failure propagates once the busy flag is clear again. The
+   * navigation comes after the busy work, because a new dashboard closes this controller and
+   * the save must still settle.
+   */
   async setGoalsToApi(): Promise<void> {
-    this.isLoading.value = true;
-    try {
+    const saved = await this.busy(this.isLoading, async () => {
       const goals = Object.fromEntries(this.metrics.map((m) => [m.key, m.goal.peek()]));
       const answer = await this.write(this.repository.setGoals(goals), (answer) => {
         if (answer.status !== true) return;
         this.storage.saveGoalStatus(true);
         showToast('Goal set successfully!');
       });
-      if (answer.status !== true) return;
+      if (answer.status !== true) return false;
       await this.fetchDailyTracker();
-      goalsSaved.raise();
-      if (routeArguments(Routes.setGoals).showBackButton === true) Nav.back();
-      else void Nav.offAllNamed(Routes.dashboard);
-    } finally {
-      this.isLoading.value = false;
-    }
+      return true;
+    });
+    if (saved !== true) return;
+    goalsSaved.raise();
+    if (routeArguments(Routes.setGoals).showBackButton === true) Nav.back();
+    else void Nav.offAllNamed(Routes.dashboard);
   }
 
   /** A second tap while the day is being completed, or while it loads, does nothing. */
   async markAsCompleted(): Promise<void> {
-    if (this.isLoading.peek()) return;
-    this.isLoading.value = true;
-    this.isCompleting.value = true;
-    try {
-      const body = { date: dayKey(this.selectedDate.peek()) };
-      const answer = await this.write(this.repository.markDailyTrackerComplete(body), (answer) => {
-        const fallback =
-          answer['status'] === true ? 'Tracker marked as completed' : 'Failed to mark as completed';
-        showToast(readAsText(answer, 'message') ?? fallback);
-      });
-      if (answer['status'] === true) await this.fetchDailyTracker();
-    } catch {
-      showToast('An error occurred');
-    } finally {
-      this.isLoading.value = false;
-      this.isCompleting.value = false;
-    }
+    await this.busy(this.isLoading, () =>
+      this.busy(this.isCompleting, async () => {
+        try {
+          const body = { date: dayKey(this.selectedDate.peek()) };
+          const answer = await this.write(
+            this.repository.markDailyTrackerComplete(body),
+            (answer) => {
+              const fallback =
+                answer['status'] === true
+                  ? 'Tracker marked as completed'
+                  : 'Failed to mark as completed';
+              showToast(readAsText(answer, 'message') ?? fallback);
+            },
+          );
+          if (answer['status'] === true) await this.fetchDailyTracker();
+        } catch {
+          showToast('An error occurred');
+        }
+      }),
+    );
   }
 
   /** Only hydration, steps and protein count: the tracker tab shows and completes only those. */
@@ -243,7 +252,9 @@ export class SetGoalsController extends Controller {
 
   /**
    * Lays today's step count from the health data over the figures on screen; nothing is
-   * written to the backend. A failure propagates once the flag is clear again.
+   * written to the backend. A failure propagates once the flag is clear again. The flag is set
+   * by hand: the day's load awaits this sync, so a second one must neither be refused before
+   * its steps land (`busy`) nor be left unsettled when overtaken (`latest`).
    */
   async fetchAndSyncHealthData(): Promise<void> {
     if (this.storage.getHealthSyncStatus() !== true) return;

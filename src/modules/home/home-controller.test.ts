@@ -73,6 +73,23 @@ describe('HomeController', () => {
     expect(controller.unreadCount.value).toBe(3);
   });
 
+  it('shows the answers of the newest load, also when an older one answers after it', async () => {
+    let calls = 0;
+    const controller = home({
+      unread: async () => {
+        calls += 1;
+        const count = calls === 1 ? 9 : 1;
+        await new Promise((resolve) => setTimeout(resolve, calls === 1 ? 2000 : 10));
+        return { status: true, data: { unread_count: count } };
+      },
+    });
+    void controller.fetchDashboardData();
+    await load(controller);
+    await vi.runAllTimersAsync();
+    expect(controller.unreadCount.value).toBe(1);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
   it("reloads the day's figures of the goals controller while it waits", async () => {
     client.storage.saveAuthToken('demo-token-1');
     const goals = registry.put(SetGoalsController, new SetGoalsController());

@@ -50,26 +50,26 @@ export class HomeController extends Controller {
   /**
    * Loads the week plan, the recipe and the unread count together, while the goals controller
    * reloads the day (only today's steps when `dayLoaded` says the day was just loaded). A failure
-   * leaves what was shown before; no message reaches the member.
+   * leaves what was shown before; no message reaches the member. A newer load overtakes one
+   * still running: only its answers land.
    */
   async fetchDashboardData(options: { dayLoaded?: boolean } = {}): Promise<void> {
-    this.isLoading.value = true;
     try {
-      const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
-      const unread = this.apiRepository.getUnreadNotificationCount();
-      // A failure of one of them is read below; it must not also surface as unhandled.
-      dashboard.catch(() => {});
-      unread.catch(() => {});
-      if (registry.isRegistered(SetGoalsController)) {
-        await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
-      }
-      const [dashboardAnswer, unreadAnswer] = await this.guard(Promise.all([dashboard, unread]));
+      const [dashboardAnswer, unreadAnswer] = await this.latest(this.isLoading, async () => {
+        const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
+        const unread = this.apiRepository.getUnreadNotificationCount();
+        // A failure of one of them is read below; it must not also surface as unhandled.
+        dashboard.catch(() => {});
+        unread.catch(() => {});
+        if (registry.isRegistered(SetGoalsController)) {
+          await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
+        }
+        return Promise.all([dashboard, unread]);
+      });
       this.applyDashboard(dashboardAnswer);
       this.applyUnread(unreadAnswer);
     } catch (error) {
       console.debug(`❌ Error fetching Dashboard Data: ${String(error)}`);
-    } finally {
-      this.isLoading.value = false;
     }
   }
 

@@ -44,4 +44,20 @@ describe('ProfileController', () => {
     expect(debug).toHaveBeenCalledWith('Profile Error: Error: offline');
     expect(profile.isLoading.value).toBe(false);
   });
+
+  it('keeps the newer profile when an older load answers after it', async () => {
+    const profile = registry.find(ProfileController);
+    const older = new ProfileModel();
+    const newer = new ProfileModel();
+    let answerOlder: (model: ProfileModel) => void = () => {};
+    vi.spyOn(client.repository, 'getProfileApiCall')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)))
+      .mockResolvedValueOnce(newer);
+    void profile.getUserProfile();
+    await profile.getUserProfile();
+    answerOlder(older);
+    await vi.runAllTimersAsync();
+    expect(profile.profile.value).toBe(newer);
+    expect(profile.isLoading.value).toBe(false);
+  });
 });

@@ -21,14 +21,14 @@ export class ProfileController extends Controller {
     if (token) void this.getUserProfile();
   }
 
+  /** A newer load overtakes one still running: only its answer lands. */
   async getUserProfile(): Promise<void> {
-    this.isLoading.value = true;
     try {
-      this.profile.value = await this.guard(this.repository.getProfileApiCall());
+      this.profile.value = await this.latest(this.isLoading, () =>
+        this.repository.getProfileApiCall(),
+      );
     } catch (error) {
       console.debug(`Profile Error: ${String(error)}`);
-    } finally {
-      this.isLoading.value = false;
     }
   }
 

@@ -78,6 +78,24 @@ describe('RecipeController', () => {
     expect(controller.allSavedRecipes.value.map((r) => r.id)).toEqual([2, 5, 9]);
   });
 
+  it('shows the saved list of the newest tab switch, also when an older one answers after it', async () => {
+    const real = client.repository.getSavedRecipes.bind(client.repository);
+    vi.spyOn(client.repository, 'getSavedRecipes')
+      .mockImplementationOnce(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        return { status: true, data: [] };
+      })
+      .mockImplementation(real);
+    void controller.switchTab(1);
+    void controller.switchTab(1);
+    await vi.runAllTimersAsync();
+    expect(names(controller.allSavedRecipes.value)).toEqual([
+      'Egg Roll Bowl',
+      'Lemon Herb Salmon & Greens',
+    ]);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
   it('never lowers the servings below 1 and has no upper bound', () => {
     controller.updateServing(false);
     expect(controller.servingCount.value).toBe(1);

@@ -65,12 +65,9 @@ export class RecipeController extends Controller {
   }
 
   async loadInitialData(): Promise<void> {
-    this.isLoading.value = true;
-    try {
-      await Promise.all([this.fetchCategories(), this.fetchSavedRecipes(false)]);
-    } finally {
-      this.isLoading.value = false;
-    }
+    await this.busy(this.isLoading, () =>
+      Promise.all([this.fetchCategories(), this.fetchSavedRecipes(false)]),
+    );
   }
 
   async fetchCategories(): Promise<void> {
@@ -83,15 +80,14 @@ export class RecipeController extends Controller {
     }
   }
 
+  /** With `showLoader`, a newer load overtakes one still running: only its answer lands. */
   async fetchSavedRecipes(showLoader: boolean): Promise<void> {
-    if (showLoader) this.isLoading.value = true;
+    const load = () => this.apiRepository.getSavedRecipes();
     try {
-      const answer = await this.guard(this.apiRepository.getSavedRecipes());
+      const answer = await (showLoader ? this.latest(this.isLoading, load) : this.guard(load()));
       if (answer.status === true) this.allSavedRecipes.value = answer.data ?? [];
     } catch (error) {
       console.debug(`Error fetching saved recipes: ${String(error)}`);
-    } finally {
-      if (showLoader) this.isLoading.value = false;
     }
   }
 
