@@ -4,6 +4,7 @@ import { OnBoardingBinding } from './modules/on-boarding/on-boarding-binding';
 import { OnBoardingScreen } from './modules/on-boarding/on-boarding-screen';
 import { SplashBinding } from './modules/splash/splash-binding';
 import { SplashScreen } from './modules/splash/splash-screen';
+import { titleBarFrame } from './widgets/route-frame';
 
 /** The named-route table, in its fixed order. */
 export const AppPages = {
@@ -87,6 +88,7 @@ export const AppPages = {
         import('./modules/saved-workouts/saved-workout-binding').then(
           (m) => new m.SavedWorkoutBinding(),
         ),
+      titleBarFrame({ name: 'SAVED WORKOUTS' }),
     ),
     lazyRoute(
       Routes.savedRecipe,
@@ -95,6 +97,7 @@ export const AppPages = {
         import('./modules/saved-recipe/saved-recipe-binding').then(
           (m) => new m.SavedRecipeBinding(),
         ),
+      titleBarFrame({ name: 'SAVED RECIPES' }),
     ),
     lazyRoute(
       Routes.changePassword,
@@ -106,41 +109,49 @@ export const AppPages = {
         import('./modules/change-password/change-password-binding').then(
           (m) => new m.ChangePasswordBinding(),
         ),
+      titleBarFrame({ name: 'CHANGE PASSWORD' }),
     ),
     lazyRoute(
       Routes.editProfile,
       () => import('./modules/profile/edit-profile-screen').then((m) => m.EditProfileScreen),
       () => import('./modules/profile/profile-binding').then((m) => new m.ProfileBinding()),
+      titleBarFrame({ name: 'EDIT PROFILE' }),
     ),
     lazyRoute(
       Routes.setting,
       () => import('./modules/settings/settings-screen').then((m) => m.SettingsScreen),
       () => import('./modules/settings/settings-binding').then((m) => new m.SettingsBinding()),
+      titleBarFrame({ name: 'SETTINGS' }),
     ),
     lazyRoute(
       Routes.aboutUs,
       () => import('./modules/about-us/about-us-screen').then((m) => m.AboutUsScreen),
       () => import('./modules/about-us/about-us-binding').then((m) => new m.AboutUsBinding()),
+      titleBarFrame({ name: 'ABOUT US', bold: true }),
     ),
     lazyRoute(
       Routes.faqs,
       () => import('./modules/faqs/faq-screen').then((m) => m.FaqScreen),
       () => import('./modules/faqs/faq-binding').then((m) => new m.FaqBinding()),
+      titleBarFrame({ name: 'FAQs', uppercase: false, bold: true }),
     ),
     lazyRoute(
       Routes.legal,
       () => import('./modules/legal/legal-screen').then((m) => m.LegalScreen),
       () => import('./modules/legal/legal-binding').then((m) => new m.LegalBinding()),
+      titleBarFrame({ name: 'LEGAL' }),
     ),
     lazyRoute(
       Routes.privacyPolicy,
       () => import('./modules/legal/privacy-policy-screen').then((m) => m.PrivacyPolicyScreen),
       () => import('./modules/legal/legal-binding').then((m) => new m.LegalBinding()),
+      titleBarFrame({ name: 'PRIVACY POLICY' }),
     ),
     lazyRoute(
       Routes.termsAndConditions,
       () => import('./modules/legal/terms-condition-screen').then((m) => m.TermsConditionScreen),
       () => import('./modules/legal/legal-binding').then((m) => new m.LegalBinding()),
+      titleBarFrame({ name: 'TERMS & CONDITION' }),
     ),
     lazyRoute(
       Routes.comments,
@@ -154,6 +165,7 @@ export const AppPages = {
         import('./modules/notification/notification-binding').then(
           (m) => new m.NotificationBinding(),
         ),
+      titleBarFrame({ name: 'NOTIFICATIONS' }),
     ),
     lazyRoute(
       Routes.recipeDetails,

@@ -33,7 +33,7 @@ export {
   type RouteArgumentMap,
   type RouteDefinition,
 } from './navigator';
-export { lazyPage, lazyRoute, setCodeWaitingContent } from './lazy-page';
+export { lazyPage, lazyRoute, setCodeWaitingContent, type RouteFrame } from './lazy-page';
 export { NavigatorView } from './navigator-view';
 export { Rx, rx, type Readable, type Writable } from './observable';
 export { registry, Registry, Scope, type Type } from './registry';

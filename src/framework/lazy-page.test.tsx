@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useController } from './hooks';
-import { lazyPage, lazyRoute, setCodeWaitingContent } from './lazy-page';
+import { lazyPage, lazyRoute, setCodeWaitingContent, type RouteFrame } from './lazy-page';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { registry } from './registry';
@@ -79,7 +79,7 @@ describe('lazyRoute', () => {
   }
 
   /** A route whose screen and binding arrive when the test says so. */
-  function deferredRoute(name: string) {
+  function deferredRoute(name: string, frame?: RouteFrame) {
     let arrive!: () => void;
     const code = new Promise<void>((resolve) => (arrive = resolve));
     const binding = {
@@ -89,6 +89,7 @@ describe('lazyRoute', () => {
       name,
       () => code.then(() => LatePage),
       () => code.then(() => binding),
+      frame,
     );
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     return {
@@ -148,5 +149,23 @@ describe('lazyRoute', () => {
     await expect(fetched).resolves.toBe(late.binding);
     void Nav.toNamed('/late', { arguments: 7 });
     expect(registry.find(LateController).args).toBe(7);
+  });
+
+  it('draws its frame and the waiting content at once while its code is on its way', async () => {
+    setCodeWaitingContent(() => <p>waiting</p>);
+    const preloadFrame = vi.fn(() => Promise.resolve());
+    const late = deferredRoute('/late', { draw: () => <h1>Late title</h1>, preload: preloadFrame });
+    Nav.setRoutes([{ name: '/home', page: () => <p>home</p> }, late.route]);
+    Nav.offAllNamed('/home');
+    render(<NavigatorView />);
+    act(() => void Nav.toNamed('/late', { arguments: 3 }));
+    const frame = screen.getByRole('heading', { name: 'Late title' }).closest('[aria-busy="true"]');
+    expect(frame?.textContent).toBe('Late titlewaiting');
+    await late.arrive();
+    expect(screen.queryByText('Late title')).toBeNull();
+    expect(screen.getByText('page 3')).toBeTruthy();
+    void late.route.preload!();
+    expect(preloadFrame).toHaveBeenCalledOnce();
+    setCodeWaitingContent(() => null);
   });
 });

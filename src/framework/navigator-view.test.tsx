@@ -41,6 +41,18 @@ describe('NavigatorView', () => {
     expect(mounts).toEqual(['/a', '/b']);
   });
 
+  it.each([
+    ['replaced', '/a', () => {}, () => void Nav.offAllNamed('/b')],
+    ['popped', '/b', () => void Nav.toNamed('/b'), () => Nav.back()],
+  ])('hides a route %s while it goes without turning it inert', (_, leaving, open, leave) => {
+    act(open);
+    act(leave);
+    const entry = entryOf(leaving);
+    expect(entry.getAttribute('data-leaving')).toBe('true');
+    expect(entry.getAttribute('aria-hidden')).toBe('true');
+    expect(entry.hasAttribute('inert')).toBe(false);
+  });
+
   it('keeps a route that left on screen while it goes, without mounting it again', () => {
     act(() => void Nav.offAllNamed('/b'));
     expect(entryOf('/a').getAttribute('data-leaving')).toBe('true');

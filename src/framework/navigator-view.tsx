@@ -59,12 +59,16 @@ function EntryHost(props: {
   const ref = useRef<HTMLDivElement>(null);
   // Set on the element itself, because the client takes over the splash of index.html as it
   // stands (hydrating sets no attribute): from then on the entry is marked as the one in view.
+  // An entry on its way out keeps the inertness it had, since turning a whole screen inert
+  // restyles every element in it within the frame that answers the tap; its styles take
+  // the pointer from it instead.
+  const live = leaving === 'live';
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    element.inert = !active;
+    if (live) element.inert = !active;
     element.setAttribute('aria-hidden', String(!active));
-  }, [active]);
+  }, [active, live]);
   useEntryFocus(ref, active, entry.isOverlay);
 
   // A dialog or sheet is named by its title: the label it was opened with, or its first heading.

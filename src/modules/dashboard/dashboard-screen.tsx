@@ -51,9 +51,9 @@ export function DashboardScreen() {
 /**
  * One tab's panel. A tab switch redraws only the two panels whose selection changed, and of
  * those only the panel itself: the screen inside is the same element from one drawing to the
- * next, so it redraws only for its own state. A hidden panel is invisible, so nothing in it takes
- * a tap or the focus or is read out; marking it inert as well would make the browser restyle the
- * whole tab at every switch.
+ * next, so it redraws only for its own state. A hidden panel's content is skipped, so nothing in
+ * it takes a tap or the focus or is read out; marking it inert as well would make the browser
+ * restyle the whole tab at every switch.
  */
 class TabPanel extends Component<{ index: number; selected: boolean }> {
   private readonly page = dashboardTabs[this.props.index]?.page();
