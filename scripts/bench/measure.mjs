@@ -62,6 +62,18 @@ export async function domCounters(cdp) {
 }
 
 /**
+ * A plain touch at the middle of the element, as a finger gives it. Playwright's own tap checks,
+ * from listeners inside the page, that the element it finds at the point is the one its locator
+ * names, by running the locator again within the touch's handlers: on a page with a few hundred
+ * elements and a locator by role and name, that check alone outlasts a plain button's whole tap.
+ */
+export async function touch(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * The longest Event Timing duration of one tap: from the touch to the next frame painted
  * after its handlers. Durations under the API's floor of 16 ms count as 16.
  */
@@ -74,7 +86,7 @@ export async function tapToPaint(page, locator) {
       }
     }).observe({ type: 'event', durationThreshold: 16 });
   });
-  await locator.tap();
+  await touch(page, locator);
   await page.waitForTimeout(600);
   return page.evaluate(() => Math.max(...window.__eventDurations));
 }
@@ -112,7 +124,7 @@ export async function tapToDrawn(page, locator, doneSelector, text) {
     },
     [doneSelector, text ?? null],
   );
-  await locator.tap();
+  await touch(page, locator);
   await page.waitForFunction(() => window.__flow.end !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => window.__flow.end - window.__flow.start);
 }

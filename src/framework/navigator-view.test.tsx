@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect } from 'preact/hooks';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBackHandler } from './hooks';
 import { Nav } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -51,6 +51,18 @@ describe('NavigatorView', () => {
     expect(entry.getAttribute('data-leaving')).toBe('true');
     expect(entry.getAttribute('aria-hidden')).toBe('true');
     expect(entry.hasAttribute('inert')).toBe(false);
+  });
+
+  it('lets no click reach a route replaced while it goes', () => {
+    const tapped = vi.fn();
+    Nav.setRoutes([
+      { name: '/a', page: () => <button onClick={tapped}>on a</button> },
+      { name: '/b', page: () => <p>/b</p> },
+    ]);
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.offAllNamed('/b'));
+    fireEvent.click(screen.getByText('on a'));
+    expect(tapped).not.toHaveBeenCalled();
   });
 
   it('keeps a route that left on screen while it goes, without mounting it again', () => {

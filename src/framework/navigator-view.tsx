@@ -60,8 +60,9 @@ function EntryHost(props: {
   // Set on the element itself, because the client takes over the splash of index.html as it
   // stands (hydrating sets no attribute): from then on the entry is marked as the one in view.
   // An entry on its way out keeps the inertness it had, since turning a whole screen inert
-  // restyles every element in it within the frame that answers the tap; its styles take
-  // the pointer from it instead.
+  // restyles every element in it within the frame that answers the tap (as a change of an
+  // inherited style would); a popped one lets taps through to the entry it uncovers, and the
+  // clicks on a covered one are stopped on their way in.
   const live = leaving === 'live';
   useLayoutEffect(() => {
     const element = ref.current;
@@ -97,6 +98,8 @@ function EntryHost(props: {
       role={entry.isOverlay ? 'dialog' : undefined}
       aria-modal={entry.isOverlay ? true : undefined}
       aria-label={entry.isOverlay ? entry.options.label : undefined}
+      onClickCapture={leaving === 'covered' ? stopOnTheWayIn : undefined}
+      onPointerDownCapture={leaving === 'covered' ? stopOnTheWayIn : undefined}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) setAnimateIn(false);
       }}
@@ -106,6 +109,11 @@ function EntryHost(props: {
       </EntryContext.Provider>
     </div>
   );
+}
+
+function stopOnTheWayIn(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
 }
 
 function OverlayChrome({ entry }: { entry: NavEntry }) {
