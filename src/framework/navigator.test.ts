@@ -197,4 +197,22 @@ describe('AppNavigator neighbours', () => {
     expect(called).toEqual(fetched);
     vi.useRealTimers();
   });
+
+  it('fetches one neighbour at each idle moment', async () => {
+    vi.useFakeTimers();
+    const nav = new AppNavigator();
+    const preloads = ['/b', '/c'].map(() => vi.fn());
+    nav.setRoutes([
+      { name: '/a', page: () => '/a' },
+      ...['/b', '/c'].map((name, i) => ({ name, page: () => name, preload: preloads[i] })),
+    ]);
+    nav.setNeighbours({ '/a': ['/b', '/c'] });
+    nav.offAllNamed('/a');
+    // Without requestIdleCallback, an idle moment comes a quarter of its latest time later.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1]);
+    vi.useRealTimers();
+  });
 });

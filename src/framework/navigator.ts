@@ -135,13 +135,18 @@ export class AppNavigator {
     this.neighbours = neighbours;
   }
 
-  /** Fetches the code of the routes one tap away from `name`, at the next idle moment. */
+  /**
+   * Fetches the code of the routes one tap away from `name`, one route at each idle moment:
+   * starting a route's fetch takes a few milliseconds (a preload link for each of its files),
+   * and all of them in one go would hold back a timer or a tap that comes meanwhile.
+   */
   private prefetchNeighbours(name: string): void {
-    const next = this.neighbours[name];
-    if (!next?.length) return;
-    void atIdle().then(() => {
-      for (const neighbour of next) void this.routes.get(neighbour)?.preload?.();
-    });
+    const next = this.neighbours[name] ?? [];
+    void next.reduce(
+      (previous, neighbour) =>
+        previous.then(() => atIdle()).then(() => void this.routes.get(neighbour)?.preload?.()),
+      Promise.resolve(),
+    );
   }
 
   /** Called when the client asks the platform to close it. */
