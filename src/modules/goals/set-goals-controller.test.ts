@@ -73,6 +73,33 @@ describe('SetGoalsController loading a day', () => {
     expect(controller.isLoading.peek()).toBe(false);
   });
 
+  it.each([
+    { name: 'the older answers first', order: [0, 1] },
+    { name: 'the newer answers first', order: [1, 0] },
+  ])('shows only the newest of two loads, and ends both callers, when $name', async ({ order }) => {
+    const answers = [{ current: 10 }, { current: 20 }].map((water) => {
+      let answer!: () => void;
+      const promise = new Promise<ReturnType<typeof dayAnswer>>(
+        (resolve) => (answer = () => resolve(dayAnswer(water))),
+      );
+      return { promise, answer };
+    });
+    const getDailyTracker = vi.fn(
+      (_day: string) => answers[getDailyTracker.mock.calls.length - 1]!.promise,
+    );
+    const controller = controllerOver({ getDailyTracker } as unknown as APIRepository);
+    const ended = vi.fn();
+    void controller.fetchDailyTracker().then(ended);
+    controller.selectedDate.value = new Date(2026, 11, 15, 9, 30);
+    void controller.fetchDailyTracker().then(ended);
+    for (const at of order) answers[at]!.answer();
+    await vi.runAllTimersAsync();
+    expect(getDailyTracker.mock.calls).toEqual([['2026-12-16'], ['2026-12-15']]);
+    expect(controller.waterCurrent.peek()).toBe(20);
+    expect(ended).toHaveBeenCalledTimes(2);
+    expect(controller.isLoading.peek()).toBe(false);
+  });
+
   it('fetches nothing for a signed-out client', async () => {
     client.storage.clearSignOutData();
     const getDailyTracker = vi.fn();
@@ -160,6 +187,8 @@ describe('SetGoalsController busy flags', () => {
   it.each([
     ['saving the goals', (c: SetGoalsController) => void c.setGoalsToApi()],
     ['completing the day', (c: SetGoalsController) => void c.markAsCompleted()],
+    ['loading the day', (c: SetGoalsController) => void c.fetchDailyTracker()],
+    ['loading the day for Home', (c: SetGoalsController) => void c.checkAndFetchData()],
   ])('clears its flags when closed while %s', async (_name, start) => {
     const controller = await loaded(controllerOver());
     start(controller);

@@ -2,6 +2,7 @@ import { routeArguments } from '../../route-arguments';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText } from '../../models/json';
+import type { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
@@ -26,6 +27,8 @@ export class SetGoalsController extends Controller {
   readonly today: Rx<string>;
   /** The day load `checkAndFetchData` has on its way, which a second call for that day joins. */
   private checking: { day: string; work: Promise<void> } | undefined;
+  /** The callers of day loads that wait for the newest one to be shown. */
+  private readonly dayWaiters: (() => void)[] = [];
 
   readonly waterGoal = rx(0);
   readonly waterCurrent = rx(0);
@@ -124,38 +127,44 @@ export class SetGoalsController extends Controller {
   }
 
   /**
-   * Loads the selected day. Without data the figures keep what they held and only
-   * `hasTrackerData` goes false; a failure counts as no data. Two loads may overlap: the
-   * answer that arrives last wins. The flag is set by hand: a save or a completion runs this
-   * load while it holds the same flag, so `busy` would refuse it, and a load that `latest`
-   * lets a newer one overtake never settles for the save or the same-day wait awaiting it.
+   * Loads the selected day. Of overlapping loads only the newest is shown; the caller of one
+   * it overtook goes on once the newest is on screen, so a save, a log or a same-day wait
+   * awaiting the day always ends while the controller is open.
    */
-  async fetchDailyTracker(): Promise<void> {
-    this.isLoading.value = true;
-    try {
-      const answer = await this.guard(
-        this.repository.getDailyTracker(dayKey(this.selectedDate.peek())),
-      );
-      const data = answer.data;
-      if (answer.status !== true || !data) {
+  fetchDailyTracker(): Promise<void> {
+    const shown = new Promise<void>((resolve) => this.dayWaiters.push(resolve));
+    const day = dayKey(this.selectedDate.peek());
+    void this.latest(this.isLoading, () => this.repository.getDailyTracker(day))
+      .then((answer) => this.showDay(answer))
+      .catch(() => {
         this.hasTrackerData.value = false;
-        return;
-      }
-      this.hasTrackerData.value = true;
-      for (const metric of this.metrics) {
-        const raw = metric.pick(data);
-        metric.goal.value = realOf(raw, 'goal');
-        metric.current.value = realOf(raw, 'current');
-        metric.percent.value = realOf(raw, 'percent') / 100;
-      }
-      this.isDayCompleted.value = data.isCompleted ?? false;
-      this._triggerRefreshes();
-      this.update('tracker_ui');
-    } catch {
+      })
+      .finally(() => {
+        for (const resolve of this.dayWaiters.splice(0)) resolve();
+      });
+    return this.guard(shown);
+  }
+
+  /**
+   * Without data the figures keep what they held and only `hasTrackerData` goes false, as after
+   * a failure.
+   */
+  private showDay(answer: DailyTrackerModel): void {
+    const data = answer.data;
+    if (answer.status !== true || !data) {
       this.hasTrackerData.value = false;
-    } finally {
-      this.isLoading.value = false;
+      return;
     }
+    this.hasTrackerData.value = true;
+    for (const metric of this.metrics) {
+      const raw = metric.pick(data);
+      metric.goal.value = realOf(raw, 'goal');
+      metric.current.value = realOf(raw, 'current');
+      metric.percent.value = realOf(raw, 'percent') / 100;
+    }
+    this.isDayCompleted.value = data.isCompleted ?? false;
+    this._triggerRefreshes();
+    this.update('tracker_ui');
   }
 
   /** Redraws every listener of the figures, also where a value did not change. */

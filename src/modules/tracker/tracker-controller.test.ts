@@ -180,6 +180,17 @@ describe('TrackerController meal checklist', () => {
     expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
   });
 
+  it('clears the row mark and the flag when it closes mid-tick', async () => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    const tick = vi.fn();
+    void tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false).then(tick, tick);
+    tracker.close();
+    await vi.runAllTimersAsync();
+    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
+    expect(tick).not.toHaveBeenCalled();
+  });
+
   it('unticks a ticked meal', async () => {
     const tracker = trackerOver();
     await settled(tracker.fetchMealStatus('PROTEIN'));

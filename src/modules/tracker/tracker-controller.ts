@@ -47,6 +47,14 @@ export class TrackerController extends Controller {
   }
 
   override onInit(): void {
+    // The item is marked only while the checklist is busy, so the busy flag's end clears it:
+    // after an answer, a failure, or a close mid-save.
+    this.own(
+      this.isMealLoading.watch((loading) => {
+        if (!loading) this.loadingMealItem.value = '';
+      }),
+      (stop) => stop(),
+    );
     this.syncValuesFromGoalController();
     this.own(
       goalsSaved.follow(() => this.syncValuesFromGoalController(), { first: true }),
@@ -127,23 +135,19 @@ export class TrackerController extends Controller {
   async toggleMealStatus(type: MetricType, item: string, wasTicked: boolean): Promise<void> {
     await this.busy(this.isMealLoading, async () => {
       this.loadingMealItem.value = item;
-      try {
-        const body = {
-          date: dayKey(this.now()),
-          key: type.toLowerCase(),
-          value: item,
-          status: !wasTicked,
-        };
-        const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
-          if (answer['status'] === true) showToast(`${capitalize(item)} updated!`);
-        });
-        if (answer['status'] !== true) return;
-        const ticked = this.tickedMeals.peek();
-        this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
-        await this.afterLogChange();
-      } finally {
-        this.loadingMealItem.value = '';
-      }
+      const body = {
+        date: dayKey(this.now()),
+        key: type.toLowerCase(),
+        value: item,
+        status: !wasTicked,
+      };
+      const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
+        if (answer['status'] === true) showToast(`${capitalize(item)} updated!`);
+      });
+      if (answer['status'] !== true) return;
+      const ticked = this.tickedMeals.peek();
+      this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
+      await this.afterLogChange();
     });
   }
 
