@@ -18,7 +18,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function controllerOver(repository: APIRepository = client.repository): SetGoalsController {
-  return new SetGoalsController(repository, client.storage, HealthService.instance, now);
+  return new SetGoalsController(
+    repository,
+    client.storage,
+    HealthService.instance,
+    now,
+    client.toast,
+  );
 }
 
 /** The tracker answer of one day, with the given hydration map. */
@@ -158,8 +164,6 @@ describe('SetGoalsController goals', () => {
 
 describe('SetGoalsController completing the day', () => {
   it('sends one completion and tells it once for a second tap while it is on its way', async () => {
-    const toast = await import('../../widgets/toast');
-    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const controller = await loaded(controllerOver());
     const complete = vi.spyOn(client.repository, 'markDailyTrackerComplete');
     const first = controller.markAsCompleted();
@@ -167,7 +171,7 @@ describe('SetGoalsController completing the day', () => {
     await vi.runAllTimersAsync();
     await Promise.all([first, second]);
     expect(complete).toHaveBeenCalledOnce();
-    expect(shown).toHaveBeenCalledOnce();
+    expect(client.toast).toHaveBeenCalledOnce();
     expect(controller.isDayCompleted.peek()).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { goalsSaved } from './day-events';
 import { dayKey, METRICS, realOf, type MetricKey, type MetricState } from './day-figures';
 
@@ -67,6 +67,7 @@ export class SetGoalsController extends Controller {
     readonly storage = registry.find(LocalStorage),
     readonly health = HealthService.instance,
     readonly now: () => Date = () => new Date(),
+    readonly toast: Toast = showToast,
   ) {
     super();
     this.selectedDate = rx(now());
@@ -206,7 +207,7 @@ export class SetGoalsController extends Controller {
       const answer = await this.write(this.repository.setGoals(goals), (answer) => {
         if (answer.status !== true) return;
         this.storage.saveGoalStatus(true);
-        showToast('Goal set successfully!');
+        this.toast('Goal set successfully!');
       });
       if (answer.status !== true) return false;
       await this.fetchDailyTracker();
@@ -231,12 +232,12 @@ export class SetGoalsController extends Controller {
                 answer['status'] === true
                   ? 'Tracker marked as completed'
                   : 'Failed to mark as completed';
-              showToast(readAsText(answer, 'message') ?? fallback);
+              this.toast(readAsText(answer, 'message') ?? fallback);
             },
           );
           if (answer['status'] === true) await this.fetchDailyTracker();
         } catch {
-          showToast('An error occurred');
+          this.toast('An error occurred');
         }
       }),
     );

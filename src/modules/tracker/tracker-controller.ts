@@ -1,7 +1,7 @@
 import { capitalize, Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText, readList, readMap } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { dayKey } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
@@ -42,6 +42,7 @@ export class TrackerController extends Controller {
     readonly repository = registry.find(APIRepository),
     readonly goalsController = registry.find(SetGoalsController),
     private readonly now: () => Date = () => new Date(),
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
@@ -106,7 +107,7 @@ export class TrackerController extends Controller {
         value,
       };
       const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
-        if (answer['status'] === true) showToast(`${capitalize(type)} updated!`);
+        if (answer['status'] === true) this.toast(`${capitalize(type)} updated!`);
       });
       if (answer['status'] !== true) return;
       await this.afterLogChange();
@@ -142,7 +143,7 @@ export class TrackerController extends Controller {
         status: !wasTicked,
       };
       const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
-        if (answer['status'] === true) showToast(`${capitalize(item)} updated!`);
+        if (answer['status'] === true) this.toast(`${capitalize(item)} updated!`);
       });
       if (answer['status'] !== true) return;
       const ticked = this.tickedMeals.peek();
