@@ -1,6 +1,9 @@
 import type { GoalMetrics, TrackerMetricsData } from './daily-tracker-model';
 
-/** What is known of one tracked metric. Every screen, the trends, the export and the backend read it here. */
+/**
+ * What is known of one tracked metric: every screen, the trends, the export, the demo backend and
+ * the server read it here.
+ */
 interface MetricRow {
   /** The backend's key: the goal body, a day's log, a trend export's column. */
   readonly key: string;
