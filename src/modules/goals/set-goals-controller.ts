@@ -9,7 +9,8 @@ import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
 import { showToast, type Toast } from '../../widgets/toast';
 import { goalsSaved } from './day-events';
-import { dayKey, METRICS, realOf, type MetricKey, type MetricState } from './day-figures';
+import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
+import { dayKey, realOf, type MetricState } from './day-figures';
 
 /**
  * The member's six daily goals and the figures of one selected day. One shared instance serves
@@ -30,37 +31,32 @@ export class SetGoalsController extends Controller {
   /** The callers of day loads that wait for the newest one to be shown. */
   private readonly dayWaiters: (() => void)[] = [];
 
-  readonly waterGoal = rx(0);
-  readonly waterCurrent = rx(0);
-  readonly waterPercent = rx(0);
-  readonly stepsGoal = rx(0);
-  readonly stepsCurrent = rx(0);
-  readonly stepsPercent = rx(0);
-  readonly proteinGoal = rx(0);
-  readonly proteinCurrent = rx(0);
-  readonly proteinPercent = rx(0);
-  readonly carbsGoal = rx(0);
-  readonly carbsCurrent = rx(0);
-  readonly carbsPercent = rx(0);
-  readonly fatsGoal = rx(0);
-  readonly fatsCurrent = rx(0);
-  readonly fatsPercent = rx(0);
-  readonly caloriesGoal = rx(0);
-  readonly caloriesCurrent = rx(0);
-  readonly caloriesPercent = rx(0);
+  /** The six metrics of the table in its order, each with its goal, amount and progress. */
+  readonly metrics: readonly MetricState[] = METRICS.map((metric) => ({
+    ...metric,
+    goal: rx(0),
+    current: rx(0),
+    percent: rx(0),
+  }));
 
-  /** The six metrics in their fixed order: hydration, steps, protein, carbs, fats, calories. */
-  readonly metrics: readonly MetricState[] = METRICS.map((metric, index) => {
-    const [goal, current, percent] = [
-      [this.waterGoal, this.waterCurrent, this.waterPercent],
-      [this.stepsGoal, this.stepsCurrent, this.stepsPercent],
-      [this.proteinGoal, this.proteinCurrent, this.proteinPercent],
-      [this.carbsGoal, this.carbsCurrent, this.carbsPercent],
-      [this.fatsGoal, this.fatsCurrent, this.fatsPercent],
-      [this.caloriesGoal, this.caloriesCurrent, this.caloriesPercent],
-    ][index]!;
-    return { ...metric, goal: goal!, current: current!, percent: percent! };
-  });
+  readonly waterGoal = this.metricOf('water_intake').goal;
+  readonly waterCurrent = this.metricOf('water_intake').current;
+  readonly waterPercent = this.metricOf('water_intake').percent;
+  readonly stepsGoal = this.metricOf('daily_step').goal;
+  readonly stepsCurrent = this.metricOf('daily_step').current;
+  readonly stepsPercent = this.metricOf('daily_step').percent;
+  readonly proteinGoal = this.metricOf('protein').goal;
+  readonly proteinCurrent = this.metricOf('protein').current;
+  readonly proteinPercent = this.metricOf('protein').percent;
+  readonly carbsGoal = this.metricOf('carbs').goal;
+  readonly carbsCurrent = this.metricOf('carbs').current;
+  readonly carbsPercent = this.metricOf('carbs').percent;
+  readonly fatsGoal = this.metricOf('fats').goal;
+  readonly fatsCurrent = this.metricOf('fats').current;
+  readonly fatsPercent = this.metricOf('fats').percent;
+  readonly caloriesGoal = this.metricOf('calories').goal;
+  readonly caloriesCurrent = this.metricOf('calories').current;
+  readonly caloriesPercent = this.metricOf('calories').percent;
 
   constructor(
     readonly repository = registry.find(APIRepository),
@@ -183,15 +179,16 @@ export class SetGoalsController extends Controller {
     void this.checkAndFetchData();
   }
 
-  updateHydration = (value: number) => this.setGoal(this.waterGoal, value);
-  updateSteps = (value: number) => this.setGoal(this.stepsGoal, value);
-  updateProtein = (value: number) => this.setGoal(this.proteinGoal, value);
-  updateCarbs = (value: number) => this.setGoal(this.carbsGoal, value);
-  updateFats = (value: number) => this.setGoal(this.fatsGoal, value);
-  updateCaloriesGoal = (value: number) => this.setGoal(this.caloriesGoal, value);
+  updateHydration = (value: number) => this.updateGoal('water_intake', value);
+  updateSteps = (value: number) => this.updateGoal('daily_step', value);
+  updateProtein = (value: number) => this.updateGoal('protein', value);
+  updateCarbs = (value: number) => this.updateGoal('carbs', value);
+  updateFats = (value: number) => this.updateGoal('fats', value);
+  updateCaloriesGoal = (value: number) => this.updateGoal('calories', value);
 
-  private setGoal(goal: Rx<number>, value: number): number {
-    goal.value = value;
+  /** Sets one goal here only; nothing is sent before `setGoalsToApi`. */
+  updateGoal(key: MetricKey, value: number): number {
+    this.metricOf(key).goal.value = value;
     return value;
   }
 
@@ -243,9 +240,9 @@ export class SetGoalsController extends Controller {
     );
   }
 
-  /** Only hydration, steps and protein count: the tracker tab shows and completes only those. */
+  /** Only the core metrics count: the tracker tab shows and completes only those. */
   get anyGoalIsZero(): boolean {
-    return this.waterGoal.value === 0 || this.stepsGoal.value === 0 || this.proteinGoal.value === 0;
+    return this.metrics.some((metric) => metric.core && metric.goal.value === 0);
   }
 
   /** Forgets the figures on sign-out or deletion; the next load fetches today. */
