@@ -20,7 +20,6 @@ import { TrendsScreen } from './trends/trends-screen';
 
 // The canvas is drawn by the browser suite; here only the texts around it count.
 vi.mock('./trends/trend-chart', () => ({ TrendChart: () => null }));
-vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
 
 /**
  * The table as these tests change it: other units, steps, kinds of number and names. A screen,

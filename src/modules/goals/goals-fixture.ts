@@ -17,7 +17,13 @@ export function startGoalsClient(
   prepare(client);
   const goals = registry.put(
     SetGoalsController,
-    new SetGoalsController(client.repository, client.storage, HealthService.instance, now),
+    new SetGoalsController(
+      client.repository,
+      client.storage,
+      HealthService.instance,
+      now,
+      client.toast,
+    ),
   );
   return { client, goals };
 }
