@@ -6,12 +6,14 @@ const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
 /** Waits for the running transitions, so the page is checked as the member sees it at rest. */
 async function settled(page: Page): Promise<void> {
   // Awaited in the page rather than polled, so a test that stopped the page's clock (which
-  // also stops its animation frames) is checked all the same.
+  // also stops its animation frames) is checked all the same. An animation in content the
+  // page skips (a hidden dashboard tab) stands still until it shows, so it is not waited for.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false)
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
