@@ -119,7 +119,15 @@ export async function buildApp(options: AppOptions) {
       dataDir: settings.DATA_DIR,
       poolSize: settings.DB_POOL_SIZE,
     }));
-  if (!options.database) app.addHook('onClose', () => database.close());
+  /**
+   * Handlers still at work. A client that hangs up leaves its handler running, and closing the
+   * server no longer waits for the connection, so the pool is closed only once these are done.
+   */
+  const inFlight = new Set<Promise<unknown>>();
+  app.addHook('onClose', async () => {
+    await Promise.allSettled(inFlight);
+    if (!options.database) await database.close();
+  });
   const { db } = database;
   await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
   const catalogue = await loadCatalogue(db, now);
@@ -171,6 +179,14 @@ export async function buildApp(options: AppOptions) {
         throw new HttpError(429, 'Too many tries. Please wait a minute and try again.');
       }
     }
+  }
+
+  function tracked<T>(work: () => Promise<T>): Promise<T> {
+    const running = work();
+    inFlight.add(running);
+    const done = () => inFlight.delete(running);
+    running.then(done, done);
+    return running;
   }
 
   const baseContext = (): Context => ({
@@ -244,21 +260,22 @@ export async function buildApp(options: AppOptions) {
             ...(route.member ? { security: [{ bearer: [] }] } : {}),
           },
           ...(GUARDED.has(operation) ? { preHandler: limit } : {}),
-          handler: async (request) => {
-            const context = route.member
-              ? await memberContext(request)
-              : (baseContext() as MemberContext);
-            const args = argumentsFrom(operation, {
-              params: request.params as Record<string, unknown>,
-              query: request.query as Record<string, unknown>,
-              body: request.body,
-            });
-            return handler(context, ...(args as never[]));
-          },
+          handler: (request) =>
+            tracked(async () => {
+              const context = route.member
+                ? await memberContext(request)
+                : (baseContext() as MemberContext);
+              const args = argumentsFrom(operation, {
+                params: request.params as Record<string, unknown>,
+                query: request.query as Record<string, unknown>,
+                body: request.body,
+              });
+              return handler(context, ...(args as never[]));
+            }),
         });
       }
-      api.post('/auth/logout', { schema: { operationId: 'signOut' } }, async (request) =>
-        signOut(await memberContext(request)),
+      api.post('/auth/logout', { schema: { operationId: 'signOut' } }, (request) =>
+        tracked(async () => signOut(await memberContext(request))),
       );
       api.get('/health', { schema: { operationId: 'health' } }, async (_request, reply) => {
         const up = await database.ping();

@@ -193,3 +193,30 @@ describe.runIf(process.env.DATABASE_URL)('two servers on one database', () => {
     }
   }, 120_000);
 });
+
+describe('closing the server', () => {
+  it('waits for a request in flight, so its handler never meets a closed pool', async () => {
+    let release!: () => void;
+    let reached!: () => void;
+    const inHandler = new Promise<void>((resolve) => (reached = resolve));
+    const server = await startTestServer({
+      now,
+      sendCode: () => {
+        reached();
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const order: string[] = [];
+    const answer = server.call('forgotPasswordApi', [NORA]);
+    await inHandler;
+    const closing = server.app.close().then(() => order.push('closed'));
+    // Without waiting for the handler, the close is over well before this.
+    await Promise.race([closing, new Promise((resolve) => setTimeout(resolve, 300))]);
+    order.push('handler released');
+    release();
+    await closing;
+    expect(order).toEqual(['handler released', 'closed']);
+    expect((await answer).status).toBe(200);
+    await server.close();
+  }, 120_000);
+});
