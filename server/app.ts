@@ -8,7 +8,7 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { and, eq, gt } from 'drizzle-orm';
+import { and, eq, gt, sql } from 'drizzle-orm';
 import Fastify, {
   LogController,
   type FastifyReply,
@@ -22,7 +22,7 @@ import type { Operation } from '../src/repository/waits';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
-import { openDatabase, type Database } from './db/connect';
+import { openDatabase, preparedStatement, type Database } from './db/connect';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
 import { OPERATIONS, signOut } from './operations';
@@ -42,6 +42,21 @@ const GUARDED = new Set<Operation>([
 ]);
 
 const BODY_LIMIT = 64 * 1024;
+
+/** The member of a token that is neither revoked nor expired: every member request asks it. */
+const sessionMember = preparedStatement((db) =>
+  db
+    .select({ member: t.members })
+    .from(t.sessions)
+    .innerJoin(t.members, eq(t.members.id, t.sessions.memberId))
+    .where(
+      and(
+        eq(t.sessions.tokenHash, sql.placeholder('tokenHash')),
+        gt(t.sessions.expiresAt, sql.placeholder('now')),
+      ),
+    )
+    .prepare('session_member'),
+);
 
 export interface AppOptions {
   settings: Settings;
@@ -206,11 +221,7 @@ export async function buildApp(options: AppOptions) {
     const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header);
     if (!match) throw new HttpError(401, NOT_SIGNED_IN);
     const tokenHash = sha256(match[1]!);
-    const [row] = await db
-      .select({ member: t.members })
-      .from(t.sessions)
-      .innerJoin(t.members, eq(t.members.id, t.sessions.memberId))
-      .where(and(eq(t.sessions.tokenHash, tokenHash), gt(t.sessions.expiresAt, now())));
+    const [row] = await sessionMember(db).execute({ tokenHash, now: now().toISOString() });
     if (!row) throw new HttpError(401, NOT_SIGNED_IN);
     return { ...baseContext(), member: row.member, tokenHash };
   }

@@ -37,8 +37,8 @@ export const demoMember = (first: string, last: string) =>
 export const NORA = demoMember('Nora', 'Whitfield');
 export const TOBIAS = demoMember('Tobias', 'Renn');
 
-/** A database for one test server, and how to be rid of it. */
-export async function testDatabase(): Promise<{
+/** A database for one test server, and how to be rid of it; tests keep their pools small. */
+export async function testDatabase(poolSize = 10): Promise<{
   database: Database;
   url?: string;
   drop: () => Promise<void>;
@@ -55,7 +55,7 @@ export async function testDatabase(): Promise<{
   await admin.end();
   const url = new URL(base);
   url.pathname = `/${name}`;
-  const database = await openDatabase({ url: url.toString(), dataDir: '', poolSize: 10 });
+  const database = await openDatabase({ url: url.toString(), dataDir: '', poolSize });
   return {
     database,
     url: url.toString(),

@@ -68,3 +68,19 @@ async function ping(db: Db): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * A statement built once for each database and sent under its name: Drizzle builds its text
+ * once, and PostgreSQL parses and plans it once per connection.
+ */
+export function preparedStatement<T>(build: (db: Db) => T): (db: Db) => T {
+  const built = new WeakMap<Db, T>();
+  return (db) => {
+    let statement = built.get(db);
+    if (!statement) {
+      statement = build(db);
+      built.set(db, statement);
+    }
+    return statement;
+  };
+}
