@@ -133,6 +133,7 @@ export async function buildApp(options: AppOptions) {
       url: settings.DATABASE_URL,
       dataDir: settings.DATA_DIR,
       poolSize: settings.DB_POOL_SIZE,
+      pipelines: settings.DB_PIPELINES,
     }));
   /**
    * Handlers still at work. A client that hangs up leaves its handler running, and closing the

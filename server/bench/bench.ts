@@ -27,7 +27,7 @@ const settings = readSettings({
   LOG_LEVEL: 'warn',
   STATIC_DIR: './no-client',
 });
-const { database, drop } = await testDatabase(settings.DB_POOL_SIZE);
+const { database, drop } = await testDatabase(settings.DB_POOL_SIZE, settings.DB_PIPELINES);
 const app = await buildApp({ settings, database, sendCode: async () => {} });
 app.get('/bare', async () => ({ status: true }));
 const address = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -149,7 +149,7 @@ const rows = (token: string, videoId: number): Row[] => [
 
 function print(title: string, results: Awaited<ReturnType<typeof run>>[]) {
   console.info(
-    `\n${title} (${database.driver}, pool of ${settings.DB_POOL_SIZE}, ${CONNECTIONS} connections, ${SECONDS} s each)`,
+    `\n${title} (${database.driver}, pool of ${settings.DB_POOL_SIZE}, ${settings.DB_PIPELINES} pipelined, ${CONNECTIONS} connections, ${SECONDS} s each)`,
   );
   console.info(
     'route                    req/s    p50 ms   p99 ms   non-2xx   bare req/s   of bare',

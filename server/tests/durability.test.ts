@@ -220,3 +220,24 @@ describe('closing the server', () => {
     await server.close();
   }, 120_000);
 });
+
+describe.runIf(process.env.DATABASE_URL)('connections the database ends', () => {
+  it('are replaced, and the server goes on answering', async () => {
+    const server = await startTestServer({ now });
+    try {
+      const token = await server.signIn(NORA);
+      expect((await server.call('getDailyTracker', [TODAY], token)).status).toBe(200);
+      await server.database.db.execute(
+        sql`select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()`,
+      );
+      // Long enough for every ended connection to have reported its end.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect((await server.call('getDailyTracker', [TODAY], token)).status).toBe(200);
+      // A transaction takes a pooled connection, which the pool opens anew.
+      const goals = { water_intake: 1, daily_step: 1, protein: 1, carbs: 1, fats: 1, calories: 1 };
+      expect((await server.call('setGoals', [goals], token)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  }, 120_000);
+});
