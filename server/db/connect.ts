@@ -34,7 +34,7 @@ export interface DatabaseOptions {
   /** The PGlite folder; "memory://" keeps the database in memory only. */
   dataDir: string;
   poolSize?: number;
-  /** Connections shared, pipelined, by single statements; 0 sends each through the pool. */
+  /** Connections shared, pipelined, by single reads; with none, each goes through the pool. */
   pipelines?: number;
 }
 

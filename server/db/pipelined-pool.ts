@@ -1,10 +1,11 @@
 /**
- * A pool whose single statements share a few pipelined connections: the statements of many
- * requests go out one behind the other without waiting for the answers in between, so a busy
- * server pays a fraction of the round trips and wake-ups a connection per statement costs. Each
- * statement is still its own implicit transaction (node-postgres ends every one with a Sync), so
- * one that fails leaves the others alone. A transaction takes a connection of its own from the
- * pool, as ever: `connect()` is the pool's.
+ * A pool whose single reads share a few pipelined connections: the statements of many requests
+ * go out one behind the other, in one write per turn of the event loop, without waiting for the
+ * answers in between, so a busy server pays a fraction of the writes, round trips and wake-ups
+ * that a connection per statement costs. Each statement is still its own implicit transaction
+ * (node-postgres ends every one with a Sync), so one that fails leaves the others alone. Writes
+ * and transactions take a connection of their own from the pool, as ever: `connect()` is the
+ * pool's.
  */
 import pg from 'pg';
 
@@ -13,7 +14,24 @@ interface Lane {
   ready: Promise<pg.Client>;
   /** Statements sent and not yet answered. */
   pending: number;
+  /** Whether the statements of this turn of the event loop are held, to leave in one write. */
+  holding: boolean;
 }
+
+/**
+ * A statement that changes rows waits for its commit to reach the disk. On a shared connection
+ * each would wait behind the one before; spread over the pool, PostgreSQL flushes the commits
+ * that wait together in one go.
+ */
+const CHANGES_ROWS = /^\s*(insert|update|delete)\b/i;
+
+/** The socket under a client: node-postgres writes each statement to it, corked. */
+const socketOf = (client: pg.Client) =>
+  (
+    client as unknown as {
+      connection: { stream: NodeJS.WritableStream & { cork(): void; uncork(): void } };
+    }
+  ).connection.stream;
 
 class PipelinedPool extends pg.Pool {
   private readonly lanes: (Lane | undefined)[];
@@ -41,7 +59,12 @@ class PipelinedPool extends pg.Pool {
   /** A lane whose connection fails is dropped; the next statement opens a new one. */
   private open(index: number): Lane {
     const client = new pg.Client({ ...this.laneConfig, pipeline: true });
-    const lane: Lane = { client, ready: client.connect().then(() => client), pending: 0 };
+    const lane: Lane = {
+      client,
+      ready: client.connect().then(() => client),
+      pending: 0,
+      holding: false,
+    };
     const drop = () => {
       if (this.lanes[index] === lane) this.lanes[index] = undefined;
     };
@@ -55,10 +78,23 @@ class PipelinedPool extends pg.Pool {
   // @ts-expect-error The pool's callback and stream forms are not offered; Drizzle uses this one.
   override async query(config: string | pg.QueryConfig, values?: unknown[]) {
     if (this.ending) throw new Error('Cannot use a pool after calling end on the pool');
+    if (CHANGES_ROWS.test(typeof config === 'string' ? config : config.text)) {
+      return super.query(config as pg.QueryConfig, values);
+    }
     const lane = this.lane();
     lane.pending++;
     try {
       const client = await lane.ready;
+      if (!lane.holding) {
+        // Every statement written before the loop turns leaves in one write, not one each.
+        lane.holding = true;
+        const socket = socketOf(client);
+        socket.cork();
+        setImmediate(() => {
+          lane.holding = false;
+          socket.uncork();
+        });
+      }
       return await client.query(config, values);
     } finally {
       lane.pending--;
@@ -72,7 +108,7 @@ class PipelinedPool extends pg.Pool {
   }
 }
 
-/** A pool of `poolSize` whose single statements share `lanes` pipelined connections. */
+/** A pool of `poolSize` whose single reads share `lanes` pipelined connections. */
 export const pipelinedPool = (config: pg.ClientConfig, poolSize: number, lanes: number): pg.Pool =>
   // Only the promise form of `query` is served, the one Drizzle uses.
   new PipelinedPool(config, { ...config, max: poolSize }, lanes) as unknown as pg.Pool;
