@@ -6,6 +6,7 @@ import { isDemoBackend, loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
   afterNextFrame,
+  atIdle,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
@@ -47,9 +48,12 @@ function firstScreenAfterSplash(): Promise<void> {
  */
 function main(): void {
   setFrameworkLogWriter(LoggerX.write);
+  const firstScreen = firstScreenAfterSplash();
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
-    // Only the demo needs the backend's code; a client of the server never fetches it.
-    if (isDemoBackend()) preloadBackend();
+    // Only the demo needs the backend's code; a client of the server never fetches it. It
+    // comes at idle once the first screen is drawn, so that screen waits for none of it, and
+    // an operation asked before it has arrived loads it itself.
+    if (isDemoBackend()) void firstScreen.then(() => atIdle()).then(preloadBackend);
     startServices();
     followCalendarDay();
     startAppearance();
@@ -75,7 +79,7 @@ function main(): void {
   // The splash is in the page already: the client takes over its elements as they stand.
   const root = document.getElementById('app');
   if (root) hydrate(<MyApp />, root);
-  registerOfflineCache(firstScreenAfterSplash());
+  registerOfflineCache(firstScreen);
 }
 
 main();

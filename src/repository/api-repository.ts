@@ -75,8 +75,8 @@ function loadSharedBackend(): Promise<Backend> {
 }
 
 /**
- * Fetches the backend's chunk without seeding its store, as the page starts: a page that has
- * shown its splash online holds the code even when the connection goes right after.
+ * Fetches the backend's chunk without seeding its store, once the first screen is drawn: a
+ * page that has shown it online holds the code even when the connection goes right after.
  */
 export function preloadBackend(): void {
   import('./backend').catch(() => undefined);
