@@ -2,7 +2,7 @@ import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { startAppearance } from './config/appearance';
-import { isDemoBackend, loadEnvironment } from './config/env';
+import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
   afterNextFrame,
@@ -18,7 +18,6 @@ import {
 } from './framework';
 import { LoggerX } from './logger/logger-x';
 import { splashDurationMs } from './modules/splash/splash-controller';
-import { preloadBackend } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
 import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
@@ -50,11 +49,9 @@ function main(): void {
   setFrameworkLogWriter(LoggerX.write);
   const firstScreen = firstScreenAfterSplash();
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
-    // Only the demo needs the backend's code; a client of the server never fetches it. It
-    // comes at idle once the first screen is drawn, so that screen waits for none of it, and
-    // an operation asked before it has arrived loads it itself.
-    if (isDemoBackend()) void firstScreen.then(() => atIdle()).then(preloadBackend);
-    startServices();
+    // The demo backend's code and seed come at idle once the first screen is drawn, so that
+    // screen waits for none of it; an operation asked before, or a kept sign-in, loads it then.
+    startServices({ loadBackendAhead: firstScreen.then(() => atIdle()) });
     followCalendarDay();
     startAppearance();
     followSchemeInStatusBar();
