@@ -5,7 +5,7 @@
  * and ignored, as the demo ignores them.
  */
 import { Type, type TSchema } from 'typebox';
-import { METRICS } from '../src/repository/records';
+import { METRIC_KEYS } from '../src/models/tracker/metric-table';
 import type { Operation } from '../src/repository/waits';
 
 const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
@@ -21,7 +21,7 @@ const newPassword = Type.String({ minLength: 8, maxLength: 128, pattern: PLAIN }
 const code = Type.String({ pattern: '^\\d{6}$' });
 const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
-const metric = Type.Union(METRICS.map((name) => Type.Literal(name)));
+const metric = Type.Union(METRIC_KEYS.map((key) => Type.Literal(key)));
 const amount = Type.Number({ minimum: 0, maximum: 1e9 });
 const goal = Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e7 }), Type.Null()]));
 const name = Type.Optional(plain(100, 1));
@@ -98,14 +98,7 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   getSavedRecipes: {},
 
   setGoals: {
-    body: object({
-      water_intake: goal,
-      daily_step: goal,
-      protein: goal,
-      carbs: goal,
-      fats: goal,
-      calories: goal,
-    }),
+    body: object(Object.fromEntries(METRIC_KEYS.map((key) => [key, goal]))),
   },
   getDailyTracker: { params: object({ date }) },
   getTrackerRange: { querystring: object({ from: date, to: date }) },

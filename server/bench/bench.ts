@@ -9,7 +9,7 @@ import autocannon from 'autocannon';
 import { addDays } from 'date-fns';
 import type { JsonMap } from '../../src/models/json';
 import { requestFor } from '../../src/repository/http-routes';
-import { METRICS } from '../../src/repository/records';
+import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
 import type { Operation } from '../../src/repository/waits';
 import { ymd } from '../../src/repository/tracker-days';
 import { buildApp } from '../app';
@@ -165,7 +165,7 @@ for (let i = 0; i < days.length; i += 200) {
       days
         .slice(i, i + 200)
         .flatMap((day) =>
-          METRICS.map((metric) => ({ memberId: member!.id, day, metric, value: 1 })),
+          METRIC_KEYS.map((metric) => ({ memberId: member!.id, day, metric, value: 1 })),
         ),
     );
 }

@@ -146,6 +146,19 @@ describe('Controller.latest', () => {
     expect(flag.peek()).toBe(false);
   });
 
+  it('starts no load once closed, and leaves its flag clear', async () => {
+    const probe = new Probe();
+    const flag = rx(false);
+    const work = vi.fn(() => Promise.resolve('late'));
+    const after = vi.fn();
+    probe.close();
+    void probe.latest(flag, work).then(after, after);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(work).not.toHaveBeenCalled();
+    expect(flag.peek()).toBe(false);
+    expect(after).not.toHaveBeenCalled();
+  });
+
   it('keeps loads under different flags apart, and clears a flag on closing', async () => {
     const probe = new Probe();
     const [a, b] = [rx(false), rx(false)];

@@ -142,9 +142,10 @@ export abstract class Controller {
    * Runs a load of which only the newest under `flag` counts: the flag is set while one runs
    * and cleared when the newest settles (or the controller closes). The answer or failure of a
    * load that a later one overtook never arrives, like a closed controller's, so it can never
-   * replace the newer one on screen. Answers are guarded.
+   * replace the newer one on screen. Answers are guarded; once closed, no load starts.
    */
   async latest<T>(flag: BusyFlag, work: () => Promise<T>): Promise<T> {
+    if (this.closed) return never();
     const id = (this.newestLoads.get(flag) ?? 0) + 1;
     this.newestLoads.set(flag, id);
     flag.value = true;

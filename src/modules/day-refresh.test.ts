@@ -11,8 +11,6 @@ import { HomeController } from './home/home-controller';
 import { SetGoalsController } from './goals/set-goals-controller';
 import { TrackerController } from './tracker/tracker-controller';
 
-vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
-
 let recorded: () => (Operation | undefined)[];
 
 /** The dashboard open, its tracker tab too, over a backend that notes each operation from now on. */

@@ -5,7 +5,6 @@ import { login } from '../repository/mock-db-account';
 import { Routes } from '../route-names';
 import { HealthService } from '../services/health-service';
 import { startClient, type ClientFixture } from '../testing/client-fixture';
-import { showToast } from '../widgets/toast';
 import { ChangePasswordController } from './change-password/change-password-controller';
 import { SetGoalsController } from './goals/set-goals-controller';
 import { NotificationController } from './notification/notification-controller';
@@ -14,8 +13,6 @@ import { RecipeController } from './recipes/recipe-controller';
 import { SettingsController } from './settings/settings-controller';
 import { TrackerController } from './tracker/tracker-controller';
 import { WorkoutsController } from './workouts/workouts-controller';
-
-vi.mock('../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const now = () => new Date(2026, 11, 16, 9, 30);
 let client: ClientFixture;
@@ -31,6 +28,7 @@ async function goalsOver(): Promise<SetGoalsController> {
     client.storage,
     HealthService.instance,
     now,
+    client.toast,
   );
   await settled(goals.checkAndFetchData());
   return goals;
@@ -49,7 +47,7 @@ const writes: Write[] = [
   {
     name: 'a password change',
     open: async () => {
-      const controller = new ChangePasswordController(client.repository);
+      const controller = new ChangePasswordController(client.repository, client.toast);
       controller.currentPasswordController.text.value = 'Trek#947';
       controller.newPasswordController.text.value = 'Summit#2026';
       controller.confirmPasswordController.text.value = 'Summit#2026';
@@ -61,7 +59,14 @@ const writes: Write[] = [
   {
     name: 'a profile edit',
     open: async () => {
-      const controller = new ProfileScreenController(client.repository);
+      const controller = new ProfileScreenController(
+        client.repository,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        client.toast,
+      );
       await settled(controller.profiles.getUserProfile());
       controller.onInit();
       await vi.runAllTimersAsync();
@@ -93,7 +98,12 @@ const writes: Write[] = [
   {
     name: 'a tracker value',
     open: async () => {
-      const controller = new TrackerController(client.repository, await goalsOver(), now);
+      const controller = new TrackerController(
+        client.repository,
+        await goalsOver(),
+        now,
+        client.toast,
+      );
       return { controller, write: () => controller.updateSingleLog('STEPS', 7100) };
     },
     toast: 'Steps updated!',
@@ -102,7 +112,12 @@ const writes: Write[] = [
   {
     name: 'a meal tick',
     open: async () => {
-      const controller = new TrackerController(client.repository, await goalsOver(), now);
+      const controller = new TrackerController(
+        client.repository,
+        await goalsOver(),
+        now,
+        client.toast,
+      );
       return {
         controller,
         write: () => controller.toggleMealStatus('PROTEIN', 'protein with dinner', false),
@@ -114,7 +129,7 @@ const writes: Write[] = [
   {
     name: 'a workout favourite',
     open: async () => {
-      const controller = new WorkoutsController(client.repository, client.storage);
+      const controller = new WorkoutsController(client.repository, client.storage, client.toast);
       return { controller, write: () => controller.toggleWorkoutFavourite(3) };
     },
     toast: 'Saved to favourites',
@@ -123,7 +138,7 @@ const writes: Write[] = [
   {
     name: 'a workout completion',
     open: async () => {
-      const controller = new WorkoutsController(client.repository, client.storage);
+      const controller = new WorkoutsController(client.repository, client.storage, client.toast);
       return { controller, write: () => controller.markVideoAsCompleted(6) };
     },
     toast: 'Workout marked as complete',
@@ -132,7 +147,7 @@ const writes: Write[] = [
   {
     name: 'a recipe favourite',
     open: async () => {
-      const controller = new RecipeController(client.repository, client.storage);
+      const controller = new RecipeController(client.repository, client.storage, client.toast);
       await settled(controller.fetchRecipeDetail(2));
       return { controller, write: () => controller.toggleFavourite() };
     },
@@ -142,7 +157,7 @@ const writes: Write[] = [
   {
     name: 'a notification deletion',
     open: async () => {
-      const controller = new NotificationController(client.repository);
+      const controller = new NotificationController(client.repository, undefined, client.toast);
       await settled(controller.fetchNotifications());
       return { controller, write: () => controller.deleteSingleNotification(2, 1) };
     },
@@ -152,7 +167,12 @@ const writes: Write[] = [
   {
     name: 'a push setting',
     open: async () => {
-      const controller = new SettingsController(client.repository);
+      const controller = new SettingsController(
+        client.repository,
+        undefined,
+        undefined,
+        client.toast,
+      );
       return { controller, write: () => controller.togglePush(false) };
     },
     toast: 'Push Notifications Disabled',
@@ -174,11 +194,10 @@ describe('a write whose screen closed before the answer', () => {
   it.each(writes)('is still told: $name', async ({ open, toast, seen }) => {
     const { controller, write } = await open();
     const before = JSON.stringify(seen());
-    vi.mocked(showToast).mockClear();
     void write();
     controller.close();
     await vi.runAllTimersAsync();
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual([toast]);
+    expect(client.toast.mock.calls.map(([text]) => text)).toEqual([toast]);
     expect(JSON.stringify(seen())).not.toBe(before);
     expect(client.stack()).toEqual([Routes.dashboard, Routes.setting]);
   });

@@ -2,7 +2,8 @@
 import { readNum, type JsonMap } from '../models/json';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
-import { METRICS, type MetricValues } from './records';
+import { METRIC_KEYS } from '../models/tracker/metric-table';
+import type { MetricValues } from './records';
 import type { GoalsBody } from './request-bodies';
 import { clamp, parseDay, roundHalfAway } from './tracker-days';
 
@@ -17,7 +18,7 @@ const MEAL_LOG_MAX = 100_000;
 /** Every metric must be a number (absent or null counts as 0); logs are left as they are. */
 export function setGoals(db: MockDb, body: GoalsBody): JsonMap {
   const goals: MetricValues = {};
-  for (const metric of METRICS) goals[metric] = readNum(body, metric) ?? 0;
+  for (const metric of METRIC_KEYS) goals[metric] = readNum(body, metric) ?? 0;
   db.goals = goals;
   return { status: true, message: 'Goal set successfully', data: { tracker: db._trackerJson() } };
 }
@@ -38,7 +39,7 @@ export function dailyTracker(db: MockDb, date: string): JsonMap {
   }
   const log = db._logFor(date);
   const data: JsonMap = {};
-  for (const metric of METRICS) {
+  for (const metric of METRIC_KEYS) {
     const goal = goals[metric] ?? 0;
     const current = log[metric] ?? 0;
     data[metric] = { goal, current, percent: percentOf(current, goal) };

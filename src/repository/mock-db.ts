@@ -5,10 +5,10 @@
  */
 import { differenceInCalendarDays, getDate, startOfDay, subDays } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
+import { METRIC_KEYS } from '../models/tracker/metric-table';
 import { demoSettings, type DemoSettings } from './demo-settings';
 import { hashPassword } from './password-hash';
 import {
-  METRICS,
   type CommentRecord,
   type EquipmentRecord,
   type FaqRecord,
@@ -157,7 +157,7 @@ export class MockDb {
     const log: MetricValues = {};
     if (this.goals && daysAgo >= 0) {
       const factor = daysAgo === 0 ? 0 : 0.55 + ((7 * getDate(day)) % 45) / 100;
-      for (const metric of METRICS) {
+      for (const metric of METRIC_KEYS) {
         const scale = metric === 'daily_step' && daysAgo > 0 ? factor + 0.05 : factor;
         log[metric] = roundHalfAway((this.goals[metric] ?? 0) * scale);
       }

@@ -4,9 +4,6 @@
  */
 import type { JsonMap } from '../models/json';
 
-/** The six tracker metrics, always in this order. */
-export const METRICS = ['water_intake', 'daily_step', 'protein', 'carbs', 'fats', 'calories'];
-
 export interface UserRecord extends JsonMap {
   id: number;
   first_name: string;

@@ -4,6 +4,7 @@
  * the checked JSON readers: a field of the wrong type still fails naming it.
  */
 import type { JsonMap } from '../models/json';
+import type { MetricKey } from '../models/tracker/metric-table';
 
 export interface LoginBody extends JsonMap {
   email: string;
@@ -68,15 +69,8 @@ export interface TextBody extends JsonMap {
   text: string;
 }
 
-/** The daily targets; an absent or null metric counts as 0. */
-export interface GoalsBody extends JsonMap {
-  water_intake?: number | null;
-  daily_step?: number | null;
-  protein?: number | null;
-  carbs?: number | null;
-  fats?: number | null;
-  calories?: number | null;
-}
+/** The daily targets under the metrics' keys; an absent or null metric counts as 0. */
+export type GoalsBody = JsonMap & Partial<Record<MetricKey, number | null>>;
 
 /** "key" is the metric; "value" replaces the day's value. */
 export interface TrackerValueBody extends JsonMap {

@@ -1,5 +1,5 @@
 import type { KeyValueBackend } from '../config/key-value-store';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 import { DeviceConfig } from '../config/device-config';
 import type { LocalStorage } from '../config/local-storage';
 import { Nav, registry, type Binding, type RouteDefinition } from '../framework';
@@ -10,11 +10,14 @@ import { Routes } from '../route-names';
 import { startServices } from '../start-up';
 import { setDeviceLocale } from '../translation/translation-service';
 import { FormKey } from '../widgets/text-field/form-key';
+import type { Toast } from '../widgets/toast';
 
 export interface ClientFixture {
   db: MockDb;
   repository: APIRepository;
   storage: LocalStorage;
+  /** A toast that records what it is told, for the controllers a test builds over this client. */
+  toast: FakeToast;
   /** The names of the routes on the stack, bottom first. */
   stack(): string[];
 }
@@ -56,8 +59,20 @@ export function startClient(
     db,
     repository,
     storage,
+    toast: fakeToast(),
     stack: () => Nav.stack.value.filter((e) => !e.isOverlay).map((e) => e.name),
   };
+}
+
+/** A toast that shows nothing and records each message. */
+export type FakeToast = Mock<Toast>;
+
+/**
+ * What a test hands to the constructor of the controller it drives (or to its binding), in
+ * place of `showToast`.
+ */
+export function fakeToast(): FakeToast {
+  return vi.fn<Toast>();
 }
 
 /** A form handle whose fields all pass, or all fail, for driving a controller without its screen. */

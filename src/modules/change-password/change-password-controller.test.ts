@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { Routes } from '../../route-names';
-import { startClient, stubForm, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
+import {
+  fakeToast,
+  startClient,
+  stubForm,
+  type ClientFixture,
+  type FakeToast,
+} from '../../testing/client-fixture';
 import { ChangePasswordBinding } from './change-password-binding';
 import { ChangePasswordController, ChangePasswordRules } from './change-password-controller';
 import { login } from '../../repository/mock-db-account';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const email = 'nora.whitfield@kinetra.demo';
 
@@ -52,13 +55,14 @@ describe('ChangePasswordRules', () => {
 
 describe('ChangePasswordController', () => {
   let client: ClientFixture;
+  let toasts: FakeToast;
   let controller: ChangePasswordController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
+    toasts = fakeToast();
     client = startClient({
-      bindings: { [Routes.changePassword]: new ChangePasswordBinding() },
+      bindings: { [Routes.changePassword]: new ChangePasswordBinding(toasts) },
     });
     login(client.db, email, 'Trek#947');
     Nav.offAllNamed(Routes.dashboard);
@@ -83,7 +87,7 @@ describe('ChangePasswordController', () => {
       password: 'Summit#2026',
       password_confirmation: 'Summit#2026',
     });
-    expect(showToast).toHaveBeenLastCalledWith('Password changed successfully!');
+    expect(toasts).toHaveBeenLastCalledWith('Password changed successfully!');
     expect(client.stack()).toEqual([Routes.dashboard]);
     expect(login(client.db, email, 'Summit#2026')).not.toBeNull();
     expect(login(client.db, email, 'Trek#947')).toBeNull();
@@ -106,7 +110,7 @@ describe('ChangePasswordController', () => {
     if (answer instanceof Error) send.mockRejectedValue(answer);
     else if (answer) send.mockResolvedValue(answer);
     await change('Wrong#111', 'Summit#2026');
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(client.stack()).toEqual([Routes.dashboard, Routes.changePassword]);
     expect(controller.currentPasswordController.text.value).toBe('Wrong#111');
     expect(controller.isLoading.value).toBe(false);

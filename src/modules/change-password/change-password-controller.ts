@@ -3,7 +3,7 @@ import { readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
 import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 
 /** The form's rules, tested on the text as typed (untrimmed); the first failing one is shown. */
 export const ChangePasswordRules = {
@@ -24,7 +24,10 @@ export class ChangePasswordController extends Controller {
   readonly confirmPassword = this.own(new FieldState());
   readonly isLoading = rx(false);
 
-  constructor(readonly repository = registry.find(APIRepository)) {
+  constructor(
+    readonly repository = registry.find(APIRepository),
+    readonly toast: Toast = showToast,
+  ) {
     super();
   }
 
@@ -72,13 +75,13 @@ export class ChangePasswordController extends Controller {
               answer.status === true
                 ? 'Password changed successfully!'
                 : 'Failed to change password';
-            showToast(readAsText(answer, 'message') ?? fallback);
+            this.toast(readAsText(answer, 'message') ?? fallback);
           },
         );
         if (answer.status === true) Nav.back();
       });
     } catch (error) {
-      showToast(error instanceof Error ? error.message : String(error));
+      this.toast(error instanceof Error ? error.message : String(error));
     }
   }
 }

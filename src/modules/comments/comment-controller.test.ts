@@ -4,20 +4,17 @@ import { Comment, CommentUser } from '../../models/comments/comments-response';
 import { ProfileModel } from '../../models/profile/profile-model';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
 import { showCommentsSheet } from './comment-bottom-sheet';
 import { CommentBinding } from './comment-binding';
 import { CommentController } from './comment-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 let client: ClientFixture;
 
 /** A thread of video 1 as the seeded member 1 (Nora) sees it, loaded. */
 async function thread(): Promise<CommentController> {
   registry.find(ProfileController).profile.value = new ProfileModel({ id: 1 });
-  const controller = new CommentController(1, client.repository);
+  const controller = new CommentController(1, client.repository, undefined, client.toast);
   controller.onInit();
   await vi.advanceTimersByTimeAsync(400);
   return controller;
@@ -39,7 +36,6 @@ const mode = (c: CommentController) => ({
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showToast).mockClear();
   client = startClient();
 });
 afterEach(() => vi.useRealTimers());
@@ -73,7 +69,7 @@ describe('CommentController', () => {
     expect(mode(controller)).toEqual({ hint: 'Add comment', editing: false, reply: false });
     controller.startReply(2);
     expect(mode(controller)).toEqual({ hint: 'Replying...', editing: false, reply: true });
-    expect(showToast).toHaveBeenLastCalledWith('Replying...');
+    expect(client.toast).toHaveBeenLastCalledWith('Replying...');
     controller.startEdit(new Comment({ id: 3, text: 'Mine' }), false);
     expect(mode(controller)).toEqual({ hint: 'Edit your comment...', editing: true, reply: false });
     expect(controller.commentInput.text.value).toBe('Mine');
@@ -163,7 +159,7 @@ describe('CommentController', () => {
     await type(controller, 'Hijacked');
     expect(controller.commentInput.text.value).toBe('Hijacked');
     expect(controller.isEditing.value).toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(client.toast).not.toHaveBeenCalled();
   });
 
   it('leaves the reply mode when the comment replied to is deleted', async () => {

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../models/json';
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { APIRepository } from '../../repository/api-repository';
 import { FieldState } from '../../widgets/text-field/field-state';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
 
 /** The comment thread of one video and the member's input: a new comment, a reply or an edit. */
@@ -39,6 +39,7 @@ export class CommentController extends Controller {
     videoId?: number,
     readonly api = registry.find(APIRepository),
     readonly profile = registry.find(ProfileController),
+    readonly toast: Toast = showToast,
   ) {
     super();
     this.videoId = videoId;
@@ -145,7 +146,7 @@ export class CommentController extends Controller {
       return (await this.guard(call))['status'] === true;
     } catch (error) {
       console.debug(`Comment Error: ${String(error)}`);
-      showToast('Something went wrong');
+      this.toast('Something went wrong');
       return false;
     }
   }
@@ -183,7 +184,7 @@ export class CommentController extends Controller {
     this.replyToCommentId = commentId;
     this.editingId = undefined;
     this.commentText.clear();
-    showToast('Replying...');
+    this.toast('Replying...');
   }
 
   resetInput(): void {

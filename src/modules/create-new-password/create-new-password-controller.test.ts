@@ -1,26 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
+import {
+  fakeToast,
+  startClient,
+  type ClientFixture,
+  stubForm,
+  type FakeToast,
+} from '../../testing/client-fixture';
 import { CreateNewPasswordBinding } from './create-new-password-binding';
 import { CreateNewPasswordController } from './create-new-password-controller';
 import * as account from '../../repository/mock-db-account';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const email = 'nora.whitfield@kinetra.demo';
 
 describe('CreateNewPasswordController', () => {
   let client: ClientFixture;
+  let toasts: FakeToast;
   let controller: CreateNewPasswordController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    toasts = fakeToast();
     client = startClient({
-      bindings: { [Routes.createNewPassword]: new CreateNewPasswordBinding() },
+      bindings: { [Routes.createNewPassword]: new CreateNewPasswordBinding(toasts) },
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -88,7 +92,7 @@ describe('CreateNewPasswordController', () => {
     vi.spyOn(client.repository, 'updatePasswordApi').mockImplementation(answer);
     showSheet.mockClear();
     await submit('Fresh#2024');
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(showSheet).not.toHaveBeenCalled();
     expect(controller.isLoading.value).toBe(false);
   });

@@ -2,22 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry, type AppNavigator } from '../../framework';
 import type { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
+import {
+  fakeToast,
+  startClient,
+  type ClientFixture,
+  stubForm,
+  type FakeToast,
+} from '../../testing/client-fixture';
 import { ForgotPasswordBinding } from './forgot-password-binding';
 import { ForgotPasswordController } from './forgot-password-controller';
 
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
 describe('ForgotPasswordController', () => {
   let client: ClientFixture;
+  let toasts: FakeToast;
   let controller: ForgotPasswordController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
+    toasts = fakeToast();
     client = startClient({
-      bindings: { [Routes.forgotPassword]: new ForgotPasswordBinding() },
+      bindings: { [Routes.forgotPassword]: new ForgotPasswordBinding(toasts) },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.forgotPassword);
@@ -35,7 +39,7 @@ describe('ForgotPasswordController', () => {
     const call = vi.spyOn(client.repository, 'forgotPasswordApi');
     await send('  nora.whitfield@kinetra.demo ');
     expect(call).toHaveBeenCalledWith('nora.whitfield@kinetra.demo');
-    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(toasts).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
     expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.otpVerification]);
     expect(Nav.arguments).toEqual({ email: 'nora.whitfield@kinetra.demo', isFromForgot: true });
     expect(controller.isLoading.value).toBe(false);
@@ -44,7 +48,7 @@ describe('ForgotPasswordController', () => {
   it('tells an invalid e-mail by a toast as well, and sends nothing', async () => {
     const call = vi.spyOn(client.repository, 'forgotPasswordApi');
     await send('nora@', stubForm(false));
-    expect(showToast).toHaveBeenLastCalledWith('Please enter a valid email');
+    expect(toasts).toHaveBeenLastCalledWith('Please enter a valid email');
     expect(call).not.toHaveBeenCalled();
   });
 
@@ -54,7 +58,7 @@ describe('ForgotPasswordController', () => {
   ])('stays on the screen for %s', async (_name, error, toast) => {
     if (error) vi.spyOn(client.repository, 'forgotPasswordApi').mockRejectedValue(error);
     await send('nobody@example.com');
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword]);
     expect(controller.isLoading.value).toBe(false);
   });

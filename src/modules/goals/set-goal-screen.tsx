@@ -9,24 +9,27 @@ import { TextEditingController } from '../../widgets/text-field/text-editing-con
 import { Form } from '../../widgets/text-field/form';
 import { FormKey } from '../../widgets/text-field/form-key';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
+import {
+  METRICS,
+  metricOfKey,
+  type Metric,
+  type MetricTitle,
+} from '../../models/tracker/metric-table';
 import { SetGoalsController } from './set-goals-controller';
 
-export type GoalType = 'hydration' | 'steps' | 'protein' | 'carbs' | 'fats' | 'calories';
+/** The editor's name of a metric: "hydration", "steps"… */
+export type GoalType = Lowercase<MetricTitle>;
 
-interface GoalKind {
-  title: string;
-  unit: string;
-  update: (controller: SetGoalsController, value: number) => number;
-}
+export const goalType = (metric: Metric): GoalType => metric.title.toLowerCase() as GoalType;
 
-const kinds: Record<GoalType, GoalKind> = {
-  hydration: { title: 'SET YOUR HYDRATION', unit: 'oz', update: (c, v) => c.updateHydration(v) },
-  steps: { title: 'SET YOUR STEP', unit: 'Steps', update: (c, v) => c.updateSteps(v) },
-  protein: { title: 'SET YOUR PROTEIN', unit: 'g', update: (c, v) => c.updateProtein(v) },
-  carbs: { title: 'SET YOUR CARBS', unit: 'g', update: (c, v) => c.updateCarbs(v) },
-  fats: { title: 'SET YOUR FATS', unit: 'g', update: (c, v) => c.updateFats(v) },
-  calories: { title: 'SET YOUR CALORIES', unit: 'kcal', update: (c, v) => c.updateCaloriesGoal(v) },
-};
+const metricOfGoal = (type: string | undefined): Metric | undefined =>
+  METRICS.find((metric) => goalType(metric) === type);
+
+/** "SET YOUR HYDRATION"; steps read "SET YOUR STEP". */
+const titleOf = (metric: Metric) => `SET YOUR ${(metric.goalName ?? metric.title).toUpperCase()}`;
+
+/** A metric counted bare (steps) is named after the input instead. */
+const unitOf = (metric: Metric) => metric.unit || metric.title;
 
 const digitsOnly = [allowFilter(/[0-9]/), lengthLimitFilter(5)];
 
@@ -44,10 +47,6 @@ export interface SetGoalArguments {
   value?: number;
 }
 
-function kindOf(type: string | undefined): GoalKind | undefined {
-  return type !== undefined && Object.hasOwn(kinds, type) ? kinds[type as GoalType] : undefined;
-}
-
 /**
  * Edits one goal. Save changes only the goal the controller holds; the overview's Save Goals
  * sends it. An empty input keeps the goal the editor was opened with.
@@ -56,9 +55,11 @@ export function SetGoalScreen() {
   const controller = useController(SetGoalsController);
   const args = (useRouteArguments() ?? {}) as SetGoalArguments;
   const initial = Math.trunc(args.value ?? 0);
-  const kind = kindOf(args.type);
-  const title = kind?.title ?? kinds.steps.title;
-  const unit = kind?.unit ?? kinds.steps.unit;
+  const metric = metricOfGoal(args.type);
+  // A type the editor does not know is drawn as steps, and its save changes nothing.
+  const shown = metric ?? metricOfKey('daily_step');
+  const title = titleOf(shown);
+  const unit = unitOf(shown);
   const input = useMemo(() => new TextEditingController(String(initial)), [initial]);
   const formKey = useMemo(() => new FormKey(), []);
   useEffect(() => () => input.dispose(), [input]);
@@ -68,7 +69,7 @@ export function SetGoalScreen() {
     if (!formKey.validate()) return;
     const typed = Number.parseInt(input.text.peek(), 10);
     const value = Number.isNaN(typed) ? initial : typed;
-    if (kind) kind.update(controller, value);
+    if (metric) controller.updateGoal(metric.key, value);
     Nav.back();
   };
 

@@ -18,7 +18,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function controllerOver(repository: APIRepository = client.repository): SetGoalsController {
-  return new SetGoalsController(repository, client.storage, HealthService.instance, now);
+  return new SetGoalsController(
+    repository,
+    client.storage,
+    HealthService.instance,
+    now,
+    client.toast,
+  );
 }
 
 /** The tracker answer of one day, with the given hydration map. */
@@ -70,6 +76,33 @@ describe('SetGoalsController loading a day', () => {
     await vi.runAllTimersAsync();
     expect(controller.hasTrackerData.peek()).toBe(false);
     expect(controller.waterCurrent.peek()).toBe(52);
+    expect(controller.isLoading.peek()).toBe(false);
+  });
+
+  it.each([
+    { name: 'the older answers first', order: [0, 1] },
+    { name: 'the newer answers first', order: [1, 0] },
+  ])('shows only the newest of two loads, and ends both callers, when $name', async ({ order }) => {
+    const answers = [{ current: 10 }, { current: 20 }].map((water) => {
+      let answer!: () => void;
+      const promise = new Promise<ReturnType<typeof dayAnswer>>(
+        (resolve) => (answer = () => resolve(dayAnswer(water))),
+      );
+      return { promise, answer };
+    });
+    const getDailyTracker = vi.fn(
+      (_day: string) => answers[getDailyTracker.mock.calls.length - 1]!.promise,
+    );
+    const controller = controllerOver({ getDailyTracker } as unknown as APIRepository);
+    const ended = vi.fn();
+    void controller.fetchDailyTracker().then(ended);
+    controller.selectedDate.value = new Date(2026, 11, 15, 9, 30);
+    void controller.fetchDailyTracker().then(ended);
+    for (const at of order) answers[at]!.answer();
+    await vi.runAllTimersAsync();
+    expect(getDailyTracker.mock.calls).toEqual([['2026-12-16'], ['2026-12-15']]);
+    expect(controller.waterCurrent.peek()).toBe(20);
+    expect(ended).toHaveBeenCalledTimes(2);
     expect(controller.isLoading.peek()).toBe(false);
   });
 
@@ -131,8 +164,6 @@ describe('SetGoalsController goals', () => {
 
 describe('SetGoalsController completing the day', () => {
   it('sends one completion and tells it once for a second tap while it is on its way', async () => {
-    const toast = await import('../../widgets/toast');
-    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const controller = await loaded(controllerOver());
     const complete = vi.spyOn(client.repository, 'markDailyTrackerComplete');
     const first = controller.markAsCompleted();
@@ -140,7 +171,7 @@ describe('SetGoalsController completing the day', () => {
     await vi.runAllTimersAsync();
     await Promise.all([first, second]);
     expect(complete).toHaveBeenCalledOnce();
-    expect(shown).toHaveBeenCalledOnce();
+    expect(client.toast).toHaveBeenCalledOnce();
     expect(controller.isDayCompleted.peek()).toBe(true);
   });
 });
@@ -160,6 +191,8 @@ describe('SetGoalsController busy flags', () => {
   it.each([
     ['saving the goals', (c: SetGoalsController) => void c.setGoalsToApi()],
     ['completing the day', (c: SetGoalsController) => void c.markAsCompleted()],
+    ['loading the day', (c: SetGoalsController) => void c.fetchDailyTracker()],
+    ['loading the day for Home', (c: SetGoalsController) => void c.checkAndFetchData()],
   ])('clears its flags when closed while %s', async (_name, start) => {
     const controller = await loaded(controllerOver());
     start(controller);

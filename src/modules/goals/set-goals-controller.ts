@@ -2,13 +2,15 @@ import { routeArguments } from '../../route-arguments';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText } from '../../models/json';
+import type { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { goalsSaved } from './day-events';
-import { dayKey, METRICS, realOf, type MetricKey, type MetricState } from './day-figures';
+import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
+import { dayKey, realOf, type MetricState } from './day-figures';
 
 /**
  * The member's six daily goals and the figures of one selected day. One shared instance serves
@@ -26,44 +28,42 @@ export class SetGoalsController extends Controller {
   readonly today: Rx<string>;
   /** The day load `checkAndFetchData` has on its way, which a second call for that day joins. */
   private checking: { day: string; work: Promise<void> } | undefined;
+  /** The callers of day loads that wait for the newest one to be shown. */
+  private readonly dayWaiters: (() => void)[] = [];
 
-  readonly waterGoal = rx(0);
-  readonly waterCurrent = rx(0);
-  readonly waterPercent = rx(0);
-  readonly stepsGoal = rx(0);
-  readonly stepsCurrent = rx(0);
-  readonly stepsPercent = rx(0);
-  readonly proteinGoal = rx(0);
-  readonly proteinCurrent = rx(0);
-  readonly proteinPercent = rx(0);
-  readonly carbsGoal = rx(0);
-  readonly carbsCurrent = rx(0);
-  readonly carbsPercent = rx(0);
-  readonly fatsGoal = rx(0);
-  readonly fatsCurrent = rx(0);
-  readonly fatsPercent = rx(0);
-  readonly caloriesGoal = rx(0);
-  readonly caloriesCurrent = rx(0);
-  readonly caloriesPercent = rx(0);
+  /** The six metrics of the table in its order, each with its goal, amount and progress. */
+  readonly metrics: readonly MetricState[] = METRICS.map((metric) => ({
+    ...metric,
+    goal: rx(0),
+    current: rx(0),
+    percent: rx(0),
+  }));
 
-  /** The six metrics in their fixed order: hydration, steps, protein, carbs, fats, calories. */
-  readonly metrics: readonly MetricState[] = METRICS.map((metric, index) => {
-    const [goal, current, percent] = [
-      [this.waterGoal, this.waterCurrent, this.waterPercent],
-      [this.stepsGoal, this.stepsCurrent, this.stepsPercent],
-      [this.proteinGoal, this.proteinCurrent, this.proteinPercent],
-      [this.carbsGoal, this.carbsCurrent, this.carbsPercent],
-      [this.fatsGoal, this.fatsCurrent, this.fatsPercent],
-      [this.caloriesGoal, this.caloriesCurrent, this.caloriesPercent],
-    ][index]!;
-    return { ...metric, goal: goal!, current: current!, percent: percent! };
-  });
+  readonly waterGoal = this.metricOf('water_intake').goal;
+  readonly waterCurrent = this.metricOf('water_intake').current;
+  readonly waterPercent = this.metricOf('water_intake').percent;
+  readonly stepsGoal = this.metricOf('daily_step').goal;
+  readonly stepsCurrent = this.metricOf('daily_step').current;
+  readonly stepsPercent = this.metricOf('daily_step').percent;
+  readonly proteinGoal = this.metricOf('protein').goal;
+  readonly proteinCurrent = this.metricOf('protein').current;
+  readonly proteinPercent = this.metricOf('protein').percent;
+  readonly carbsGoal = this.metricOf('carbs').goal;
+  readonly carbsCurrent = this.metricOf('carbs').current;
+  readonly carbsPercent = this.metricOf('carbs').percent;
+  readonly fatsGoal = this.metricOf('fats').goal;
+  readonly fatsCurrent = this.metricOf('fats').current;
+  readonly fatsPercent = this.metricOf('fats').percent;
+  readonly caloriesGoal = this.metricOf('calories').goal;
+  readonly caloriesCurrent = this.metricOf('calories').current;
+  readonly caloriesPercent = this.metricOf('calories').percent;
 
   constructor(
     readonly repository = registry.find(APIRepository),
     readonly storage = registry.find(LocalStorage),
     readonly health = HealthService.instance,
     readonly now: () => Date = () => new Date(),
+    readonly toast: Toast = showToast,
   ) {
     super();
     this.selectedDate = rx(now());
@@ -124,38 +124,44 @@ export class SetGoalsController extends Controller {
   }
 
   /**
-   * Loads the selected day. Without data the figures keep what they held and only
-   * `hasTrackerData` goes false; a failure counts as no data. Two loads may overlap: the
-   * answer that arrives last wins. The flag is set by hand: a save or a completion runs this
-   * load while it holds the same flag, so `busy` would refuse it, and a load that `latest`
-   * lets a newer one overtake never settles for the save or the same-day wait awaiting it.
+   * Loads the selected day. Of overlapping loads only the newest is shown; the caller of one
+   * it overtook goes on once the newest is on screen, so a save, a log or a same-day wait
+   * awaiting the day always ends while the controller is open.
    */
-  async fetchDailyTracker(): Promise<void> {
-    this.isLoading.value = true;
-    try {
-      const answer = await this.guard(
-        this.repository.getDailyTracker(dayKey(this.selectedDate.peek())),
-      );
-      const data = answer.data;
-      if (answer.status !== true || !data) {
+  fetchDailyTracker(): Promise<void> {
+    const shown = new Promise<void>((resolve) => this.dayWaiters.push(resolve));
+    const day = dayKey(this.selectedDate.peek());
+    void this.latest(this.isLoading, () => this.repository.getDailyTracker(day))
+      .then((answer) => this.showDay(answer))
+      .catch(() => {
         this.hasTrackerData.value = false;
-        return;
-      }
-      this.hasTrackerData.value = true;
-      for (const metric of this.metrics) {
-        const raw = metric.pick(data);
-        metric.goal.value = realOf(raw, 'goal');
-        metric.current.value = realOf(raw, 'current');
-        metric.percent.value = realOf(raw, 'percent') / 100;
-      }
-      this.isDayCompleted.value = data.isCompleted ?? false;
-      this._triggerRefreshes();
-      this.update('tracker_ui');
-    } catch {
+      })
+      .finally(() => {
+        for (const resolve of this.dayWaiters.splice(0)) resolve();
+      });
+    return this.guard(shown);
+  }
+
+  /**
+   * Without data the figures keep what they held and only `hasTrackerData` goes false, as after
+   * a failure.
+   */
+  private showDay(answer: DailyTrackerModel): void {
+    const data = answer.data;
+    if (answer.status !== true || !data) {
       this.hasTrackerData.value = false;
-    } finally {
-      this.isLoading.value = false;
+      return;
     }
+    this.hasTrackerData.value = true;
+    for (const metric of this.metrics) {
+      const raw = metric.pick(data);
+      metric.goal.value = realOf(raw, 'goal');
+      metric.current.value = realOf(raw, 'current');
+      metric.percent.value = realOf(raw, 'percent') / 100;
+    }
+    this.isDayCompleted.value = data.isCompleted ?? false;
+    this._triggerRefreshes();
+    this.update('tracker_ui');
   }
 
   /** Redraws every listener of the figures, also where a value did not change. */
@@ -173,15 +179,16 @@ export class SetGoalsController extends Controller {
     void this.checkAndFetchData();
   }
 
-  updateHydration = (value: number) => this.setGoal(this.waterGoal, value);
-  updateSteps = (value: number) => this.setGoal(this.stepsGoal, value);
-  updateProtein = (value: number) => this.setGoal(this.proteinGoal, value);
-  updateCarbs = (value: number) => this.setGoal(this.carbsGoal, value);
-  updateFats = (value: number) => this.setGoal(this.fatsGoal, value);
-  updateCaloriesGoal = (value: number) => this.setGoal(this.caloriesGoal, value);
+  updateHydration = (value: number) => this.updateGoal('water_intake', value);
+  updateSteps = (value: number) => this.updateGoal('daily_step', value);
+  updateProtein = (value: number) => this.updateGoal('protein', value);
+  updateCarbs = (value: number) => this.updateGoal('carbs', value);
+  updateFats = (value: number) => this.updateGoal('fats', value);
+  updateCaloriesGoal = (value: number) => this.updateGoal('calories', value);
 
-  private setGoal(goal: Rx<number>, value: number): number {
-    goal.value = value;
+  /** Sets one goal here only; nothing is sent before `setGoalsToApi`. */
+  updateGoal(key: MetricKey, value: number): number {
+    this.metricOf(key).goal.value = value;
     return value;
   }
 
@@ -197,7 +204,7 @@ export class SetGoalsController extends Controller {
       const answer = await this.write(this.repository.setGoals(goals), (answer) => {
         if (answer.status !== true) return;
         this.storage.saveGoalStatus(true);
-        showToast('Goal set successfully!');
+        this.toast('Goal set successfully!');
       });
       if (answer.status !== true) return false;
       await this.fetchDailyTracker();
@@ -222,20 +229,20 @@ export class SetGoalsController extends Controller {
                 answer['status'] === true
                   ? 'Tracker marked as completed'
                   : 'Failed to mark as completed';
-              showToast(readAsText(answer, 'message') ?? fallback);
+              this.toast(readAsText(answer, 'message') ?? fallback);
             },
           );
           if (answer['status'] === true) await this.fetchDailyTracker();
         } catch {
-          showToast('An error occurred');
+          this.toast('An error occurred');
         }
       }),
     );
   }
 
-  /** Only hydration, steps and protein count: the tracker tab shows and completes only those. */
+  /** Only the core metrics count: the tracker tab shows and completes only those. */
   get anyGoalIsZero(): boolean {
-    return this.waterGoal.value === 0 || this.stepsGoal.value === 0 || this.proteinGoal.value === 0;
+    return this.metrics.some((metric) => metric.core && metric.goal.value === 0);
   }
 
   /** Forgets the figures on sign-out or deletion; the next load fetches today. */

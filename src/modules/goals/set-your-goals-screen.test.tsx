@@ -9,8 +9,6 @@ import { SetGoalsBinding } from './set-goals-binding';
 import { SetGoalsController } from './set-goals-controller';
 import { SetYourGoalsScreen } from './set-your-goals-screen';
 
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
 describe('SetYourGoalsScreen', () => {
   let client: ClientFixture;
 

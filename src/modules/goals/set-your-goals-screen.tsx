@@ -1,21 +1,22 @@
 import { useArgumentsOf } from '../../route-arguments';
 import { Routes } from '../../route-names';
 import './set-your-goals-screen.css';
-import { Nav, useController, type Rx } from '../../framework';
+import { Nav, useController } from '../../framework';
+import { unitAfter, type MetricKey } from '../../models/tracker/metric-table';
 import { formatReal } from '../../utils/number-format';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
-import { SetGoalScreen, type GoalType } from './set-goal-screen';
+import type { MetricState } from './day-figures';
+import { goalType, SetGoalScreen, type GoalType } from './set-goal-screen';
 import { SetGoalsController } from './set-goals-controller';
 
-interface GoalCardSource {
-  type: GoalType;
-  title: string;
-  unit: string;
-  goal: Rx<number>;
-  benchmark: string;
-}
+/** The recommendation under each goal; the overview shows the core metrics only. */
+const benchmarks: Partial<Record<MetricKey, string>> = {
+  water_intake: 'Your recommended benchmark is half of your body weight in ounces',
+  daily_step: 'Your recommended benchmark is 10,000 steps per day',
+  protein: 'Your recommended protein goal is 1g per lb of body weight',
+};
 
 /** Opens the editor of one goal; it changes the goal held here and comes back. */
 function _navToGoal(type: GoalType, value: number): void {
@@ -31,30 +32,6 @@ export function SetYourGoalsScreen() {
   const { showBackButton } = useArgumentsOf(Routes.setGoals);
   useDocumentTitle('Set your goals');
 
-  const cards: GoalCardSource[] = [
-    {
-      type: 'hydration',
-      title: 'Hydration',
-      unit: ' oz',
-      goal: controller.waterGoal,
-      benchmark: 'Your recommended benchmark is half of your body weight in ounces',
-    },
-    {
-      type: 'steps',
-      title: 'Steps',
-      unit: '',
-      goal: controller.stepsGoal,
-      benchmark: 'Your recommended benchmark is 10,000 steps per day',
-    },
-    {
-      type: 'protein',
-      title: 'Protein',
-      unit: ' g',
-      goal: controller.proteinGoal,
-      benchmark: 'Your recommended protein goal is 1g per lb of body weight',
-    },
-  ];
-
   const save = () => {
     controller.setGoalsToApi().catch((error: unknown) => {
       console.debug(`Set goals error: ${String(error)}`);
@@ -65,9 +42,11 @@ export function SetYourGoalsScreen() {
     <div class="set-your-goals">
       <CustomAppBar name="SET YOUR GOALS" onBack={showBackButton ? () => Nav.back() : undefined} />
       <main class="set-your-goals-body">
-        {cards.map((card) => (
-          <GoalCard key={card.type} card={card} />
-        ))}
+        {controller.metrics
+          .filter((metric) => metric.core)
+          .map((metric) => (
+            <GoalCard key={metric.key} metric={metric} />
+          ))}
         <div class="set-your-goals-spacer" aria-hidden="true" />
       </main>
       <div class="set-your-goals-save">
@@ -82,13 +61,13 @@ export function SetYourGoalsScreen() {
   );
 }
 
-function GoalCard({ card }: { card: GoalCardSource }) {
-  const goal = card.goal.value;
+function GoalCard({ metric }: { metric: MetricState }) {
+  const goal = metric.goal.value;
   return (
-    <button type="button" class="goal-card" onClick={() => _navToGoal(card.type, goal)}>
-      <span class="goal-card-title">{card.title}</span>
-      <span class="goal-card-value">{`${formatReal(goal)}${card.unit}`}</span>
-      <span class="goal-card-benchmark">{card.benchmark}</span>
+    <button type="button" class="goal-card" onClick={() => _navToGoal(goalType(metric), goal)}>
+      <span class="goal-card-title">{metric.title}</span>
+      <span class="goal-card-value">{`${formatReal(goal)}${unitAfter(metric)}`}</span>
+      <span class="goal-card-benchmark">{benchmarks[metric.key]}</span>
     </button>
   );
 }

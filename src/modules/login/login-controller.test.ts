@@ -3,13 +3,10 @@ import { Nav, registry } from '../../framework';
 import { keyValueStore } from '../../config/key-value-store';
 import { demoCredentials } from '../../repository/demo-settings';
 import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { LoginController } from './login-controller';
 import { ProfileController } from './profile-controller';
 import * as account from '../../repository/mock-db-account';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 describe('LoginController', () => {
   let client: ClientFixture;
@@ -20,7 +17,7 @@ describe('LoginController', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient();
     Nav.offAllNamed('/route_login');
-    controller = new LoginController();
+    controller = new LoginController(undefined, undefined, undefined, client.toast);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -34,7 +31,7 @@ describe('LoginController', () => {
 
   it('signs the demo member in: token, user record, goal flag, profile, then the dashboard', async () => {
     controller.fillDemoCredentials();
-    expect(showToast).toHaveBeenLastCalledWith('Demo credentials filled. Tap Login.');
+    expect(client.toast).toHaveBeenLastCalledWith('Demo credentials filled. Tap Login.');
     const { email, password } = demoCredentials();
     await login(` ${email.toUpperCase()} `, ` ${password} `);
 
@@ -44,7 +41,7 @@ describe('LoginController', () => {
     const record = JSON.parse(keyValueStore().read('loginDataModel') as string);
     expect(record).toMatchObject({ id: 1, fullName: 'Nora Whitfield' });
     expect(registry.find(ProfileController).profile.value.firstName).toBe('Nora');
-    expect(showToast).toHaveBeenLastCalledWith('Login successful');
+    expect(client.toast).toHaveBeenLastCalledWith('Login successful');
     expect(controller.isLoading.value).toBe(false);
   });
 
@@ -75,7 +72,7 @@ describe('LoginController', () => {
 
   it('reports wrong credentials and stores nothing', async () => {
     await login(demoCredentials().email, 'trek#947');
-    expect(showToast).toHaveBeenLastCalledWith('Incorrect email or password.');
+    expect(client.toast).toHaveBeenLastCalledWith('Incorrect email or password.');
     expect(client.storage.getAuthToken()).toBeUndefined();
     expect(client.stack()).toEqual(['/route_login']);
   });
@@ -92,7 +89,7 @@ describe('LoginController', () => {
       new TypeError('"status": expected a boolean'),
     );
     await login('a@b.co', 'whatever1');
-    expect(showToast).toHaveBeenLastCalledWith('Incorrect email or password. Please try again.');
+    expect(client.toast).toHaveBeenLastCalledWith('Incorrect email or password. Please try again.');
     expect(controller.isLoading.value).toBe(false);
   });
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../framework';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { NotificationController } from './notification-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const titles = (controller: NotificationController) =>
   controller.notifications.value.map((item) => item.id);
@@ -16,11 +13,10 @@ describe('NotificationController', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient({ now: () => new Date(2026, 11, 16, 9, 30) });
     Nav.offAllNamed('/notification');
-    controller = new NotificationController(client.repository);
+    controller = new NotificationController(client.repository, undefined, client.toast);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -67,7 +63,7 @@ describe('NotificationController', () => {
     ])('tells $name and shows the empty list', async ({ answer, toast }) => {
       vi.spyOn(client.repository, 'getNotifications').mockResolvedValue(answer);
       await settle(controller.fetchNotifications());
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(client.toast).toHaveBeenLastCalledWith(toast);
       expect(controller.notifications.value).toEqual([]);
       expect(controller.isLoading.value).toBe(false);
     });
@@ -77,7 +73,7 @@ describe('NotificationController', () => {
       controller.close();
       await vi.runAllTimersAsync();
       expect(controller.notifications.value).toEqual([]);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(client.toast).not.toHaveBeenCalled();
       void done;
     });
   });
@@ -93,7 +89,7 @@ describe('NotificationController', () => {
       expect(overlays()).toBe(0);
       expect(titles(controller)).toEqual([1, 3, 4, 5, 6, 7, 8]);
       expect(client.db.notifications).toHaveLength(7);
-      expect(showToast).toHaveBeenLastCalledWith('Notification deleted successfully!');
+      expect(client.toast).toHaveBeenLastCalledWith('Notification deleted successfully!');
     });
 
     it.each([
@@ -117,7 +113,7 @@ describe('NotificationController', () => {
       await settle(controller.deleteSingleNotification(3, 2));
       expect(titles(controller)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(overlays()).toBe(0);
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(client.toast).toHaveBeenLastCalledWith(toast);
     });
 
     it('takes the spinner down when the screen closes while it waits', async () => {
@@ -138,7 +134,7 @@ describe('NotificationController', () => {
       expect(overlays()).toBe(0);
       expect(controller.notifications.value).toEqual([]);
       expect(client.db.notifications).toEqual([]);
-      expect(showToast).toHaveBeenLastCalledWith('All notifications cleared!');
+      expect(client.toast).toHaveBeenLastCalledWith('All notifications cleared!');
     });
 
     it.each([
@@ -157,7 +153,7 @@ describe('NotificationController', () => {
       await settle(controller.clearAllNotifications());
       expect(controller.notifications.value).toHaveLength(8);
       expect(overlays()).toBe(0);
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(client.toast).toHaveBeenLastCalledWith(toast);
     });
   });
 
@@ -172,7 +168,7 @@ describe('NotificationController', () => {
       await settle(run(controller));
       expect(overlays()).toBe(0);
       expect(client.db.notifications).toHaveLength(8);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(client.toast).not.toHaveBeenCalled();
     });
   });
 });

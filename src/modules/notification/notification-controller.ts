@@ -6,7 +6,7 @@ import {
 import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
 import { CustomLoader } from '../../widgets/custom-loader';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 
 export class NotificationController extends Controller {
   readonly notifications = rx<readonly NotificationItem[]>([]);
@@ -17,6 +17,7 @@ export class NotificationController extends Controller {
   constructor(
     readonly apiRepository = registry.find(APIRepository),
     private readonly loader = new CustomLoader(),
+    readonly toast: Toast = showToast,
   ) {
     super();
     this.own(this.loader, () => this.unblock());
@@ -32,14 +33,14 @@ export class NotificationController extends Controller {
         const answer = await this.guard(this.apiRepository.getNotifications());
         const { status, message } = statusAnswer(answer);
         if (!status) {
-          showToast(message ?? 'Failed to load notifications');
+          this.toast(message ?? 'Failed to load notifications');
           return;
         }
         const list = NotificationResponse.fromJson(answer).data?.notification ?? [];
         this.notifications.value = list;
         if (list.length > 0) void this.markAllAsRead();
       } catch {
-        showToast('Something went wrong while fetching.');
+        this.toast('Something went wrong while fetching.');
       }
     });
   }
@@ -75,14 +76,14 @@ export class NotificationController extends Controller {
         const fallback = status
           ? 'Notification deleted successfully!'
           : 'Failed to delete notification';
-        showToast(message ?? fallback);
+        this.toast(message ?? fallback);
       });
       this.unblock();
       if (!statusAnswer(answer).status) putBack();
     } catch {
       this.unblock();
       putBack();
-      showToast('Something went wrong. Try again.');
+      this.toast('Something went wrong. Try again.');
     }
   }
 
@@ -92,7 +93,7 @@ export class NotificationController extends Controller {
     try {
       const answer = await this.write(this.apiRepository.clearAllNotifications(), (answer) => {
         const { status, message } = statusAnswer(answer);
-        showToast(
+        this.toast(
           message ?? (status ? 'All notifications cleared!' : 'Failed to clear notifications'),
         );
       });
@@ -100,7 +101,7 @@ export class NotificationController extends Controller {
       if (statusAnswer(answer).status) this.notifications.value = [];
     } catch {
       this.unblock();
-      showToast('Something went wrong. Try again.');
+      this.toast('Something went wrong. Try again.');
     }
   }
 

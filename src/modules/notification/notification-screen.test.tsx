@@ -7,8 +7,6 @@ import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { NotificationController } from './notification-controller';
 import { NotificationScreen } from './notification-screen';
 
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
 describe('NotificationScreen', () => {
   let client: ClientFixture;
 

@@ -1,25 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
+import {
+  fakeToast,
+  startClient,
+  type ClientFixture,
+  type FakeToast,
+} from '../../testing/client-fixture';
 import { OtpVerificationBinding } from './otp-verification-binding';
 import { OtpVerificationController } from './otp-verification-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const email = 'nora.whitfield@kinetra.demo';
 
 describe('OtpVerificationController', () => {
   let client: ClientFixture;
+  let toasts: FakeToast;
   let controller: OtpVerificationController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    toasts = fakeToast();
     client = startClient({
-      bindings: { [Routes.otpVerification]: new OtpVerificationBinding() },
+      bindings: { [Routes.otpVerification]: new OtpVerificationBinding(toasts) },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.forgotPassword);
@@ -68,7 +71,7 @@ describe('OtpVerificationController', () => {
   it('replaces itself by the new-password screen once the code is right', async () => {
     type('572094');
     await settle(() => controller.verifyOtp());
-    expect(showToast).toHaveBeenLastCalledWith('OTP Verified');
+    expect(toasts).toHaveBeenLastCalledWith('OTP Verified');
     expect(client.stack()).toEqual([Routes.login, Routes.forgotPassword, Routes.createNewPassword]);
     expect(Nav.arguments).toEqual({ email });
     expect(controller.isClosed).toBe(true);
@@ -82,7 +85,7 @@ describe('OtpVerificationController', () => {
     type('572094');
     await settle(() => controller.verifyOtp());
     expect(controller.code.error.value).toBe(message);
-    if (toast !== null) expect(showToast).toHaveBeenLastCalledWith(toast);
+    if (toast !== null) expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(controller.isVerifying.value).toBe(false);
   });
 
@@ -92,7 +95,7 @@ describe('OtpVerificationController', () => {
     controller.code.error.value = 'Invalid OTP. Use 572094 in this demo.';
     await settle(() => controller.resendOtp());
 
-    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(toasts).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
     expect(controller.code.controller.text.value).toBe('');
     expect(controller.code.error.value).toBe('');
     expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '00:00']);
@@ -108,7 +111,7 @@ describe('OtpVerificationController', () => {
     vi.spyOn(client.repository, 'forgotPasswordApi').mockImplementation(answer);
     await vi.advanceTimersByTimeAsync(5000);
     await settle(() => controller.resendOtp());
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(controller.remainingSeconds.value).toBe(595);
     expect(controller.isResending.value).toBe(false);
   });

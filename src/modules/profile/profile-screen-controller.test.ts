@@ -5,12 +5,9 @@ import { ProfileModel } from '../../models/profile/profile-model';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import type { Country } from '../../widgets/country-picker/country-list';
-import { showToast } from '../../widgets/toast';
 import { ProfileController } from '../login/profile-controller';
 import { ProfileScreenController } from './profile-screen-controller';
 import { login } from '../../repository/mock-db-account';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const countries: Country[] = [
   { code: 'GB', name: 'United Kingdom', dialCode: '44' },
@@ -23,7 +20,6 @@ describe('ProfileScreenController', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient();
     profiles = registry.find(ProfileController);
@@ -42,6 +38,7 @@ describe('ProfileScreenController', () => {
           undefined,
           () => region,
           () => list,
+          client.toast,
         ),
     );
     return registry.find(ProfileScreenController);
@@ -205,7 +202,7 @@ describe('ProfileScreenController', () => {
         emailError: '',
         [row.error]: row.message,
       });
-      expect(showToast).toHaveBeenCalledWith(row.message);
+      expect(client.toast).toHaveBeenCalledWith(row.message);
       expect(send).not.toHaveBeenCalled();
     });
   });
@@ -220,7 +217,7 @@ describe('ProfileScreenController', () => {
       expect(controller.isUpdating.value).toBe(true);
       await vi.runAllTimersAsync();
       await done;
-      expect(showToast).toHaveBeenCalledWith('Profile updated successfully!');
+      expect(client.toast).toHaveBeenCalledWith('Profile updated successfully!');
       expect(client.db.user).toMatchObject({
         first_name: 'Norah',
         phone: '9876543210',
@@ -258,7 +255,7 @@ describe('ProfileScreenController', () => {
       if (answer instanceof Error) update.mockRejectedValue(answer);
       else update.mockResolvedValue(answer);
       await controller.updateProfileData();
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(client.toast).toHaveBeenLastCalledWith(toast);
       expect(client.stack()).toEqual([Routes.dashboard, Routes.editProfile]);
       expect(controller.hasChanges.value).toBe(true);
       expect(controller.isUpdating.value).toBe(false);
@@ -272,7 +269,7 @@ describe('ProfileScreenController', () => {
       const done = controller.deleteAccount();
       await vi.runAllTimersAsync();
       await done;
-      expect(showToast).toHaveBeenCalledWith('Account deleted successfully');
+      expect(client.toast).toHaveBeenCalledWith('Account deleted successfully');
       expect(client.stack()).toEqual([Routes.login]);
       expect(client.storage.getAuthToken()).toBeUndefined();
       expect(keyValueStore().read('loginDataModel')).toBeUndefined();
@@ -304,7 +301,7 @@ describe('ProfileScreenController', () => {
       const controller = await signedIn();
       vi.spyOn(client.repository, 'deleteAccount').mockResolvedValue({ status, message } as never);
       await controller.deleteAccount();
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(client.toast).toHaveBeenLastCalledWith(toast);
       expect(client.storage.getAuthToken()).toBe('demo-token-1');
       expect(client.stack()).toEqual([Routes.dashboard, Routes.editProfile]);
       expect(controller.isUpdating.value).toBe(false);

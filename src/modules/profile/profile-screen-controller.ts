@@ -4,7 +4,7 @@ import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
 import { loadCountries, type Country } from '../../widgets/country-picker/country-list';
 import { FieldState } from '../../widgets/text-field/field-state';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { leaveAccount } from '../account/leave-account';
 import { ProfileController } from '../login/profile-controller';
 import { defaultDiallingCode, profileDiallingCode, regionDiallingCode } from './dialling-code';
@@ -30,6 +30,7 @@ export class ProfileScreenController extends Controller {
     readonly storage = registry.find(LocalStorage),
     private readonly region: () => string | undefined = regionCode,
     private readonly countries: () => Promise<readonly Country[]> = loadCountries,
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
@@ -135,7 +136,7 @@ export class ProfileScreenController extends Controller {
     const rule = profileRules.find((r) => r.failed(fields));
     if (rule === undefined) return true;
     this[rule.error].value = rule.message;
-    showToast(rule.message);
+    this.toast(rule.message);
     console.debug(`❌ Validation Error: ${rule.log}`);
     return false;
   }
@@ -169,7 +170,7 @@ export class ProfileScreenController extends Controller {
         const answer = await this.write(this.repository.updateProfileApi(body, id), (answer) => {
           console.debug(`🚀 Update Profile Response: ${JSON.stringify(answer)}`);
           const { status, message } = statusAnswer(answer);
-          showToast(status ? 'Profile updated successfully!' : (message ?? 'Update failed'));
+          this.toast(status ? 'Profile updated successfully!' : (message ?? 'Update failed'));
         });
         if (!statusAnswer(answer).status) return;
         this.hasChanges.value = false;
@@ -177,7 +178,7 @@ export class ProfileScreenController extends Controller {
         if (Nav.top === screen) Nav.back();
       });
     } catch (error) {
-      showToast(errorText(error));
+      this.toast(errorText(error));
     }
   }
 
@@ -189,15 +190,15 @@ export class ProfileScreenController extends Controller {
       // if the screen that asked is gone, or a token of a deleted account would stay stored.
       const answer = await this.repository.deleteAccount();
       if (answer.status !== true) {
-        if (!this.isClosed) showToast(answer.message ?? 'Failed to delete account');
+        if (!this.isClosed) this.toast(answer.message ?? 'Failed to delete account');
         return;
       }
-      showToast('Account deleted successfully');
+      this.toast('Account deleted successfully');
       this.storage.saveGoalStatus(false);
       this.profiles.clearProfile();
       leaveAccount(this.storage);
     } catch (error) {
-      if (!this.isClosed) showToast(errorText(error));
+      if (!this.isClosed) this.toast(errorText(error));
     } finally {
       this.isUpdating.value = false;
     }

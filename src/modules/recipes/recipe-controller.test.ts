@@ -3,11 +3,8 @@ import { keyValueStore } from '../../config/key-value-store';
 import { Nav, registry } from '../../framework';
 import { setFavourite } from '../../repository/mock-db-workouts';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { openRecipeFromHome, openSavedRecipe } from './open-recipe';
 import { RecipeController } from './recipe-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const names = (items: readonly { name?: string }[]) => items.map((item) => item.name);
 
@@ -17,14 +14,16 @@ describe('RecipeController', () => {
 
   /** A controller as the dashboard makes it, with its first load done. */
   async function started(): Promise<RecipeController> {
-    const made = registry.put(RecipeController, new RecipeController(client.repository));
+    const made = registry.put(
+      RecipeController,
+      new RecipeController(client.repository, client.storage, client.toast),
+    );
     await vi.runAllTimersAsync();
     return made;
   }
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient();
     controller = await started();
@@ -33,7 +32,10 @@ describe('RecipeController', () => {
 
   it('loads the categories and the saved recipes together behind one spinner', async () => {
     registry.delete(RecipeController);
-    const fresh = registry.put(RecipeController, new RecipeController(client.repository));
+    const fresh = registry.put(
+      RecipeController,
+      new RecipeController(client.repository, client.storage, client.toast),
+    );
     expect(fresh.isLoading.value).toBe(true);
     await vi.advanceTimersByTimeAsync(449);
     expect(fresh.isLoading.value).toBe(true);
@@ -157,7 +159,7 @@ describe('RecipeController', () => {
       expect(controller.isFavourite.value).toBe(true);
       await vi.runAllTimersAsync();
       await saving;
-      expect(showToast).toHaveBeenLastCalledWith('Saved to favourites');
+      expect(client.toast).toHaveBeenLastCalledWith('Saved to favourites');
       await vi.runAllTimersAsync();
       expect(controller.allSavedRecipes.value.map((r) => r.id)).toEqual([2, 5, 9]);
     });
@@ -173,7 +175,7 @@ describe('RecipeController', () => {
       await vi.runAllTimersAsync();
       await saving;
       expect(controller.isFavourite.value).toBe(true);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(client.toast).not.toHaveBeenCalled();
     });
 
     it('downloads once at a time: busy for 600 ms, then the demo toast', async () => {
@@ -182,9 +184,9 @@ describe('RecipeController', () => {
       void controller.downloadPdf();
       expect(controller.isDownloading.value).toBe(true);
       await vi.advanceTimersByTimeAsync(599);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(client.toast).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(showToast).toHaveBeenCalledExactlyOnceWith(
+      expect(client.toast).toHaveBeenCalledExactlyOnceWith(
         'PDF download is not available in the offline demo',
       );
       expect(controller.isDownloading.value).toBe(false);

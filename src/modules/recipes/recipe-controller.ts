@@ -6,7 +6,7 @@ import { Recipe } from '../../models/recipes/recipe';
 import { statusAnswer } from '../../models/status-answer';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { APIRepository } from '../../repository/api-repository';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 
 /** Case-blind substring match on names; the query is not trimmed. */
 function matching<T extends { name?: string }>(items: readonly T[], query: string): T[] {
@@ -56,6 +56,7 @@ export class RecipeController extends Controller {
   constructor(
     readonly apiRepository = registry.find(APIRepository),
     readonly localStorage = registry.find(LocalStorage),
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
@@ -169,7 +170,7 @@ export class RecipeController extends Controller {
         this.apiRepository.toggleFavouriteApi({ id, type: 'recipe', status: saved }),
         (answer) => {
           const { status, message } = statusAnswer(answer);
-          if (status) showToast(message);
+          if (status) this.toast(message);
         },
       );
       if (statusAnswer(answer).status) {
@@ -187,10 +188,10 @@ export class RecipeController extends Controller {
     await this.busy(this.isDownloading, async () => {
       try {
         await new Promise<void>((resolve) => this.after(600, resolve));
-        showToast('PDF download is not available in the offline demo');
+        this.toast('PDF download is not available in the offline demo');
       } catch (error) {
         console.debug(`Download Error: ${String(error)}`);
-        showToast('An error occurred during download');
+        this.toast('An error occurred during download');
       }
     });
   }

@@ -3,19 +3,15 @@ import { keyValueStore } from '../../config/key-value-store';
 import { registry } from '../../framework';
 import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { SettingsController } from './settings-controller';
 import { login, profile } from '../../repository/mock-db-account';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 describe('SettingsController', () => {
   let client: ClientFixture;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     client = startClient();
     login(client.db, 'nora.whitfield@kinetra.demo', 'Trek#947');
@@ -24,7 +20,10 @@ describe('SettingsController', () => {
   afterEach(() => vi.useRealTimers());
 
   function open(health = new HealthService()) {
-    registry.put(SettingsController, new SettingsController(undefined, health));
+    registry.put(
+      SettingsController,
+      new SettingsController(undefined, health, undefined, client.toast),
+    );
     return registry.find(SettingsController);
   }
 
@@ -50,7 +49,7 @@ describe('SettingsController', () => {
       expect(controller.pushEnabled.value).toBe(false);
       await vi.runAllTimersAsync();
       await done;
-      expect(showToast).toHaveBeenLastCalledWith('Push Notifications Disabled');
+      expect(client.toast).toHaveBeenLastCalledWith('Push Notifications Disabled');
       expect(client.storage.getPushNotificationStatus()).toBe(false);
       expect(profile(client.db)).toMatchObject({ send_push_notification: 0 });
     });
@@ -89,7 +88,7 @@ describe('SettingsController', () => {
       await controller.togglePush(true);
       expect(controller.pushEnabled.value).toBe(kept);
       expect(client.storage.getPushNotificationStatus()).toBe(kept);
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(client.toast).toHaveBeenLastCalledWith(toast);
     });
 
     it('after two quick failed taps shows the setting the backend still holds', async () => {
@@ -122,7 +121,7 @@ describe('SettingsController', () => {
       await vi.runAllTimersAsync();
       expect(controller.healthSyncEnabled.value).toBe(true);
       expect(client.storage.getHealthSyncStatus()).toBe(true);
-      expect(showToast).toHaveBeenLastCalledWith('Google Fit Sync Enabled');
+      expect(client.toast).toHaveBeenLastCalledWith('Google Fit Sync Enabled');
       expect(goals.stepsCurrent.value).toBe(7420);
     });
 
@@ -138,7 +137,7 @@ describe('SettingsController', () => {
       answer(false);
       await done;
       expect(client.storage.getHealthSyncStatus()).toBe(false);
-      expect(showToast).toHaveBeenLastCalledWith('Permission Denied');
+      expect(client.toast).toHaveBeenLastCalledWith('Permission Denied');
     });
 
     it('off reloads the stored steps of the day', async () => {
@@ -149,7 +148,7 @@ describe('SettingsController', () => {
       await vi.runAllTimersAsync();
       await controller.toggleHealth(false);
       await vi.runAllTimersAsync();
-      expect(showToast).toHaveBeenLastCalledWith('Fitness Sync Disabled');
+      expect(client.toast).toHaveBeenLastCalledWith('Fitness Sync Disabled');
       expect(client.storage.getHealthSyncStatus()).toBe(false);
       expect(goals.stepsCurrent.value).toBe(stored);
       expect(stored).not.toBe(7420);

@@ -4,7 +4,7 @@ import { Controller, registry, rx } from '../../framework';
 import { isJsonMap, readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
 import { HealthService } from '../../services/health-service';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { withRegisteredGoals } from '../account/registered-goals';
 
 /** The push-notification and health-sync switches, and the appearance. */
@@ -20,6 +20,7 @@ export class SettingsController extends Controller {
     readonly repository = registry.find(APIRepository),
     readonly health = HealthService.instance,
     readonly storage = registry.find(LocalStorage),
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
@@ -45,10 +46,10 @@ export class SettingsController extends Controller {
         (answer: unknown) => {
           if (accepted(answer)) {
             this.storage.setPushNotificationStatus(value);
-            showToast(value ? 'Push Notifications Enabled' : 'Push Notifications Disabled');
+            this.toast(value ? 'Push Notifications Enabled' : 'Push Notifications Disabled');
           } else {
             const message = isJsonMap(answer) ? readAsText(answer, 'message') : undefined;
-            showToast(message ?? 'Failed to update notification status');
+            this.toast(message ?? 'Failed to update notification status');
           }
         },
       );
@@ -56,7 +57,7 @@ export class SettingsController extends Controller {
       else this.pushEnabled.value = this.confirmedPush;
     } catch {
       this.pushEnabled.value = this.confirmedPush;
-      showToast('Something went wrong. Please try again.');
+      this.toast('Something went wrong. Please try again.');
     }
   }
 
@@ -70,7 +71,7 @@ export class SettingsController extends Controller {
       this.healthSyncEnabled.value = false;
       this.storage.setHealthSyncStatus(false);
       withRegisteredGoals((goals) => goals.checkAndFetchData());
-      showToast('Fitness Sync Disabled');
+      this.toast('Fitness Sync Disabled');
       return;
     }
     let granted: boolean;
@@ -83,10 +84,10 @@ export class SettingsController extends Controller {
     this.healthSyncEnabled.value = granted;
     this.storage.setHealthSyncStatus(granted);
     if (!granted) {
-      showToast('Permission Denied');
+      this.toast('Permission Denied');
       return;
     }
     withRegisteredGoals((goals) => goals.fetchAndSyncHealthData());
-    showToast('Google Fit Sync Enabled');
+    this.toast('Google Fit Sync Enabled');
   }
 }

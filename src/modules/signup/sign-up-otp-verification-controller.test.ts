@@ -2,14 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../../config/key-value-store';
 import { Nav, registry } from '../../framework';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
+import {
+  fakeToast,
+  startClient,
+  type ClientFixture,
+  type FakeToast,
+} from '../../testing/client-fixture';
 import { ProfileController } from '../login/profile-controller';
 import { SignUpOtpVerificationBinding } from './sign-up-otp-verification-binding';
 import { SignUpOtpVerificationController } from './sign-up-otp-verification-controller';
 import * as account from '../../repository/mock-db-account';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const signupData = {
   first_name: 'Ada',
@@ -21,14 +23,15 @@ const signupData = {
 
 describe('SignUpOtpVerificationController', () => {
   let client: ClientFixture;
+  let toasts: FakeToast;
   let controller: SignUpOtpVerificationController;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(showToast).mockClear();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+    toasts = fakeToast();
     client = startClient({
-      bindings: { [Routes.signupOtpVerification]: new SignUpOtpVerificationBinding() },
+      bindings: { [Routes.signupOtpVerification]: new SignUpOtpVerificationBinding(toasts) },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.signup);
@@ -86,7 +89,7 @@ describe('SignUpOtpVerificationController', () => {
     expect(keyValueStore().read('hasExploredRecipe')).toBe(false);
     expect(keyValueStore().read('loginDataModel')).toBeUndefined();
     expect(registry.find(ProfileController).profile.value.firstName).toBe('Ada');
-    expect(showToast).toHaveBeenLastCalledWith('OTP Verified Successfully');
+    expect(toasts).toHaveBeenLastCalledWith('OTP Verified Successfully');
     expect(client.stack()).toEqual([Routes.setGoals]);
     expect(Nav.arguments).toEqual({ showBackButton: false });
     expect(controller.isClosed).toBe(true);
@@ -125,7 +128,7 @@ describe('SignUpOtpVerificationController', () => {
     open();
     vi.spyOn(client.repository, 'verifyRegisterOtpApi').mockRejectedValue(new Error('boom'));
     await verify('572094');
-    expect(showToast).toHaveBeenLastCalledWith('Verification Failed');
+    expect(toasts).toHaveBeenLastCalledWith('Verification Failed');
     expect(controller.isVerifying.value).toBe(false);
     expect(client.storage.getAuthToken()).toBeUndefined();
   });
@@ -140,7 +143,7 @@ describe('SignUpOtpVerificationController', () => {
 
     await resend();
     expect(call).toHaveBeenCalledWith(signupData);
-    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(toasts).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
     expect(controller.code.controller.text.value).toBe('');
     expect(controller.code.error.value).toBe('');
     expect([controller.remainingSeconds.value, controller.timerText.value]).toEqual([600, '00:00']);
@@ -158,10 +161,10 @@ describe('SignUpOtpVerificationController', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await resend();
     if (toast === undefined) {
-      expect(showToast).not.toHaveBeenCalled();
+      expect(toasts).not.toHaveBeenCalled();
       expect(controller.remainingSeconds.value).toBe(590);
     } else {
-      expect(showToast).toHaveBeenLastCalledWith(toast);
+      expect(toasts).toHaveBeenLastCalledWith(toast);
       expect(controller.remainingSeconds.value).toBe(600);
     }
   });
@@ -170,7 +173,7 @@ describe('SignUpOtpVerificationController', () => {
     open();
     vi.spyOn(client.repository, 'signupApiCall').mockRejectedValue(new Error('taken'));
     await resend();
-    expect(showToast).toHaveBeenLastCalledWith('Failed to resend OTP');
+    expect(toasts).toHaveBeenLastCalledWith('Failed to resend OTP');
     expect(controller.isResending.value).toBe(false);
   });
 
@@ -180,7 +183,7 @@ describe('SignUpOtpVerificationController', () => {
     Nav.back();
     expect(controller.isClosed).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
     expect(controller.code.controller.isDisposed).toBe(true);
   });

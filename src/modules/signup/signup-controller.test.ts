@@ -2,23 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
 import { demoCredentials } from '../../repository/demo-settings';
 import { Routes } from '../../route-names';
-import { startClient, type ClientFixture, stubForm } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
+import {
+  fakeToast,
+  startClient,
+  type ClientFixture,
+  stubForm,
+  type FakeToast,
+} from '../../testing/client-fixture';
 import { SignupBinding } from './signup-binding';
 import { SignupController } from './signup-controller';
 
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
-
 describe('SignupController', () => {
   let client: ClientFixture;
+  let toasts: FakeToast;
   let controller: SignupController;
   let debug: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    toasts = fakeToast();
     client = startClient({
-      bindings: { [Routes.signup]: new SignupBinding() },
+      bindings: { [Routes.signup]: new SignupBinding(toasts) },
     });
     Nav.offAllNamed(Routes.login);
     void Nav.toNamed(Routes.signup);
@@ -62,7 +67,7 @@ describe('SignupController', () => {
     };
     expect(call).toHaveBeenCalledWith(body);
     expect(Object.keys(call.mock.calls[0]![0])).toEqual(Object.keys(body));
-    expect(showToast).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
+    expect(toasts).toHaveBeenLastCalledWith('OTP sent. Use 572094 in this demo.');
     expect(client.stack()).toEqual([Routes.login, Routes.signup, Routes.signupOtpVerification]);
     expect(Nav.arguments).toEqual(body);
     expect(controller.isLoading.value).toBe(false);
@@ -71,7 +76,7 @@ describe('SignupController', () => {
   it('tells a taken e-mail and stays on the sign-up screen', async () => {
     fill({ email: ` ${demoCredentials().email.toUpperCase()}` });
     await signUp();
-    expect(showToast).toHaveBeenLastCalledWith('The email has already been taken.');
+    expect(toasts).toHaveBeenLastCalledWith('The email has already been taken.');
     expect(debug).toHaveBeenCalledWith(
       'Signup Error Trace: Error: The email has already been taken.',
     );
@@ -86,7 +91,7 @@ describe('SignupController', () => {
     vi.spyOn(client.repository, 'signupApiCall').mockResolvedValue(answer);
     fill({});
     await signUp();
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(Nav.currentRoute).toBe(Routes.signupOtpVerification);
   });
 
@@ -98,7 +103,7 @@ describe('SignupController', () => {
     vi.spyOn(client.repository, 'signupApiCall').mockResolvedValue(answer);
     fill({});
     await signUp();
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(toasts).toHaveBeenLastCalledWith(toast);
     expect(client.stack()).toEqual([Routes.login, Routes.signup]);
   });
 

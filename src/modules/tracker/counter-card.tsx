@@ -1,19 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { Rx } from '../../framework';
 import { formatReal } from '../../utils/number-format';
+import { unitInCapitals, type Metric } from '../../models/tracker/metric-table';
 import { Icon } from '../../widgets/icon';
 import { addIcon, removeIcon } from './tracker-icons';
-import {
-  decreased,
-  increased,
-  refusedEntryMessage,
-  typedCounter,
-  type MetricRule,
-} from './tracker-metric';
+import { decreased, increased, refusedEntryMessage, typedCounter } from './tracker-metric';
 
 export interface CounterCardProps {
   counter: Rx<number>;
-  rule: MetricRule;
+  metric: Metric;
   /** Without a goal every action asks for one instead. */
   goalIsZero: boolean;
   onNoGoal: () => void;
@@ -29,7 +24,7 @@ export interface CounterCardProps {
 
 /** The day's amount: minus, a field the member may type into, plus. */
 export function CounterCard(props: CounterCardProps) {
-  const { counter, rule, goalIsZero, onNoGoal, labelledBy, refused } = props;
+  const { counter, metric, goalIsZero, onNoGoal, labelledBy, refused } = props;
   const messageId = useId();
   const [text, setText] = useState(() => formatReal(counter.peek()));
   const shown = useRef(text);
@@ -40,17 +35,17 @@ export function CounterCard(props: CounterCardProps) {
   useEffect(
     () =>
       counter.watch((value) => {
-        if (typedCounter(shown.current, rule) !== value) setText(formatReal(value));
+        if (typedCounter(shown.current, metric) !== value) setText(formatReal(value));
       }),
-    [counter, rule],
+    [counter, metric],
   );
 
-  const step = (next: (value: number, rule: MetricRule) => number) => {
+  const step = (next: (value: number, metric: Metric) => number) => {
     if (goalIsZero) {
       onNoGoal();
       return;
     }
-    const value = next(counter.peek(), rule);
+    const value = next(counter.peek(), metric);
     setText(formatReal(value));
     props.onStep(value);
   };
@@ -99,7 +94,7 @@ export function CounterCard(props: CounterCardProps) {
             onInput={onInput}
             onFocus={onFocus}
           />
-          {rule.unit !== '' && <span class="counter-unit">{rule.unit}</span>}
+          {metric.unit !== '' && <span class="counter-unit">{unitInCapitals(metric)}</span>}
         </span>
         <button
           type="button"
@@ -114,7 +109,7 @@ export function CounterCard(props: CounterCardProps) {
       <div aria-live="polite">
         {refused && (
           <p id={messageId} class="counter-message">
-            {refusedEntryMessage(rule)}
+            {refusedEntryMessage(metric)}
           </p>
         )}
       </div>

@@ -3,7 +3,8 @@ import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
 import type { TrackerController } from './tracker-controller';
 import { checkCircleIcon, circleIcon } from './tracker-icons';
-import { mealItems, type MetricType } from './tracker-metric';
+import type { MetricType } from '../../models/tracker/metric-table';
+import { mealItems } from './tracker-metric';
 
 function _buildChecklistLoader() {
   return (

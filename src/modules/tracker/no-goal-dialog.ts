@@ -1,7 +1,7 @@
 import { Nav } from '../../framework';
 import { Routes } from '../../route-names';
 import { showAlertDialog } from '../../widgets/alert-dialog';
-import type { MetricType } from './tracker-metric';
+import type { MetricType } from '../../models/tracker/metric-table';
 
 /**
  * Logging needs the metric's goal first. The goal screen reads only "showBackButton", so it

@@ -4,11 +4,8 @@ import { Nav } from '../../framework';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { TrackerController } from './tracker-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const now = () => new Date(2026, 11, 16, 9, 30);
 let client: ClientFixture;
@@ -16,11 +13,16 @@ let goals: SetGoalsController;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  vi.mocked(showToast).mockClear();
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
   client = startClient({ now });
   client.storage.saveAuthToken('token');
-  goals = new SetGoalsController(client.repository, client.storage, HealthService.instance, now);
+  goals = new SetGoalsController(
+    client.repository,
+    client.storage,
+    HealthService.instance,
+    now,
+    client.toast,
+  );
   const load = goals.checkAndFetchData();
   await vi.runAllTimersAsync();
   await load;
@@ -29,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const trackerOver = () => {
-  const tracker = new TrackerController(client.repository, goals, now);
+  const tracker = new TrackerController(client.repository, goals, now, client.toast);
   tracker.onInit();
   return tracker;
 };
@@ -72,7 +74,7 @@ describe('TrackerController logging one metric', () => {
     const call = vi.spyOn(client.repository, 'updateDailyTrackerApi');
     await settled(tracker.updateSingleLog('HYDRATION', 52.5));
     expect(call).toHaveBeenCalledWith({ date: '2026-12-14', key: 'water_intake', value: 52.5 });
-    expect(showToast).toHaveBeenLastCalledWith('Hydration updated!');
+    expect(client.toast).toHaveBeenLastCalledWith('Hydration updated!');
     expect(goals.waterCurrent.peek()).toBe(52.5);
     expect(tracker.waterValue.peek()).toBe(52.5);
     expect(client.stack()).toEqual([Routes.dashboard]);
@@ -83,7 +85,7 @@ describe('TrackerController logging one metric', () => {
     const tracker = trackerOver();
     vi.spyOn(client.repository, 'updateDailyTrackerApi').mockResolvedValue({ status: false });
     await settled(tracker.updateSingleLog('STEPS', 7000));
-    expect(showToast).not.toHaveBeenCalled();
+    expect(client.toast).not.toHaveBeenCalled();
     expect(client.stack()).toEqual([Routes.dashboard, Routes.updateTracker]);
   });
 
@@ -120,7 +122,7 @@ describe('TrackerController typed entries', () => {
     expect(tracker.counterOf(type).peek()).toBe(before);
     await settled(tracker.updateSingleLog(type, tracker.counterOf(type).peek()));
     expect(call).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(client.toast).not.toHaveBeenCalled();
     expect(client.stack()).toEqual([Routes.dashboard, Routes.updateTracker]);
   });
 
@@ -176,8 +178,19 @@ describe('TrackerController meal checklist', () => {
     expect(tracker.tickedMeals.peek()).toContain('protein with dinner');
     expect(goals.proteinCurrent.peek()).toBe(103);
     expect(tracker.proteinValue.peek()).toBe(103);
-    expect(showToast).toHaveBeenLastCalledWith('Protein with dinner updated!');
+    expect(client.toast).toHaveBeenLastCalledWith('Protein with dinner updated!');
     expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
+  });
+
+  it('clears the row mark and the flag when it closes mid-tick', async () => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    const tick = vi.fn();
+    void tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false).then(tick, tick);
+    tracker.close();
+    await vi.runAllTimersAsync();
+    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
+    expect(tick).not.toHaveBeenCalled();
   });
 
   it('unticks a ticked meal', async () => {
@@ -200,6 +213,6 @@ describe('TrackerController meal checklist', () => {
     );
     expect(tracker.tickedMeals.peek()).toEqual(['protein with breakfast', 'protein with lunch']);
     expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(client.toast).not.toHaveBeenCalled();
   });
 });

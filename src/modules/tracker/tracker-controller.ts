@@ -1,11 +1,18 @@
 import { capitalize, Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText, readList, readMap } from '../../models/json';
+import {
+  METRIC_TYPES,
+  METRICS,
+  metricOfType,
+  metricType,
+  type MetricType,
+} from '../../models/tracker/metric-table';
 import { APIRepository } from '../../repository/api-repository';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { dayKey } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
-import { METRIC_RULES, typedCounter, type MetricType } from './tracker-metric';
+import { typedCounter } from './tracker-metric';
 
 /**
  * The counters of the tracker update screen and today's meal checklist. A counter holds the
@@ -21,32 +28,36 @@ export class TrackerController extends Controller {
   /** The counter's field holds a text that is no number the counter takes: nothing is saved. */
   readonly entryRefused = rx(false);
 
-  readonly waterValue = rx(0);
-  /** Whole steps only. */
-  readonly stepsValue = rx(0);
-  readonly proteinValue = rx(0);
-  readonly carbsValue = rx(0);
-  readonly fatsValue = rx(0);
-  readonly caloriesValue = rx(0);
+  private readonly counters = new Map<MetricType, Rx<number>>(
+    METRIC_TYPES.map((type) => [type, rx(0)]),
+  );
 
-  private readonly counters: Readonly<Record<MetricType, Rx<number>>> = {
-    HYDRATION: this.waterValue,
-    STEPS: this.stepsValue,
-    PROTEIN: this.proteinValue,
-    CARBS: this.carbsValue,
-    FATS: this.fatsValue,
-    CALORIES: this.caloriesValue,
-  };
+  readonly waterValue = this.counterOf('HYDRATION');
+  /** Whole steps only. */
+  readonly stepsValue = this.counterOf('STEPS');
+  readonly proteinValue = this.counterOf('PROTEIN');
+  readonly carbsValue = this.counterOf('CARBS');
+  readonly fatsValue = this.counterOf('FATS');
+  readonly caloriesValue = this.counterOf('CALORIES');
 
   constructor(
     readonly repository = registry.find(APIRepository),
     readonly goalsController = registry.find(SetGoalsController),
     private readonly now: () => Date = () => new Date(),
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
 
   override onInit(): void {
+    // The item is marked only while the checklist is busy, so the busy flag's end clears it:
+    // after an answer, a failure, or a close mid-save.
+    this.own(
+      this.isMealLoading.watch((loading) => {
+        if (!loading) this.loadingMealItem.value = '';
+      }),
+      (stop) => stop(),
+    );
     this.syncValuesFromGoalController();
     this.own(
       goalsSaved.follow(() => this.syncValuesFromGoalController(), { first: true }),
@@ -55,37 +66,34 @@ export class TrackerController extends Controller {
   }
 
   counterOf(type: MetricType): Rx<number> {
-    return this.counters[type];
+    return this.counters.get(type)!;
   }
 
   /** Takes the figures of the goals controller over into the counters. */
   syncValuesFromGoalController(): void {
-    const goals = this.goalsController;
-    this.waterValue.value = goals.waterCurrent.peek();
-    this.stepsValue.value = Math.trunc(goals.stepsCurrent.peek());
-    this.proteinValue.value = goals.proteinCurrent.peek();
-    this.carbsValue.value = goals.carbsCurrent.peek();
-    this.fatsValue.value = goals.fatsCurrent.peek();
-    this.caloriesValue.value = goals.caloriesCurrent.peek();
-    for (const counter of Object.values(this.counters)) counter.refresh();
+    for (const metric of this.goalsController.metrics) {
+      const current = metric.current.peek();
+      this.counterOf(metricType(metric)).value = metric.whole ? Math.trunc(current) : current;
+    }
+    for (const counter of this.counters.values()) counter.refresh();
     this.entryRefused.value = false;
   }
 
   /** The counter's field changed: a number the counter takes replaces it, any other text is refused. */
   typeCounter(type: MetricType, text: string): void {
-    const value = typedCounter(text, METRIC_RULES[type]);
+    const value = typedCounter(text, metricOfType(type));
     this.entryRefused.value = value === undefined;
-    if (value !== undefined) this.counters[type].value = value;
+    if (value !== undefined) this.counterOf(type).value = value;
   }
 
   /** Plus or minus set the counter to a number it takes. */
   stepCounter(type: MetricType, value: number): void {
     this.entryRefused.value = false;
-    this.counters[type].value = value;
+    this.counterOf(type).value = value;
   }
 
   _getApiKey(type: string): string {
-    return Object.hasOwn(METRIC_RULES, type) ? METRIC_RULES[type as MetricType].key : '';
+    return METRICS.find((metric) => metricType(metric) === type)?.key ?? '';
   }
 
   /** Replaces the selected day's value of one metric, then goes back to the tracker. */
@@ -98,7 +106,7 @@ export class TrackerController extends Controller {
         value,
       };
       const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
-        if (answer['status'] === true) showToast(`${capitalize(type)} updated!`);
+        if (answer['status'] === true) this.toast(`${capitalize(type)} updated!`);
       });
       if (answer['status'] !== true) return;
       await this.afterLogChange();
@@ -127,23 +135,19 @@ export class TrackerController extends Controller {
   async toggleMealStatus(type: MetricType, item: string, wasTicked: boolean): Promise<void> {
     await this.busy(this.isMealLoading, async () => {
       this.loadingMealItem.value = item;
-      try {
-        const body = {
-          date: dayKey(this.now()),
-          key: type.toLowerCase(),
-          value: item,
-          status: !wasTicked,
-        };
-        const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
-          if (answer['status'] === true) showToast(`${capitalize(item)} updated!`);
-        });
-        if (answer['status'] !== true) return;
-        const ticked = this.tickedMeals.peek();
-        this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
-        await this.afterLogChange();
-      } finally {
-        this.loadingMealItem.value = '';
-      }
+      const body = {
+        date: dayKey(this.now()),
+        key: type.toLowerCase(),
+        value: item,
+        status: !wasTicked,
+      };
+      const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
+        if (answer['status'] === true) this.toast(`${capitalize(item)} updated!`);
+      });
+      if (answer['status'] !== true) return;
+      const ticked = this.tickedMeals.peek();
+      this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
+      await this.afterLogChange();
     });
   }
 

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  decreased,
-  increased,
-  mealItems,
-  METRIC_RULES,
-  metricTypeOf,
-  typedCounter,
-} from './tracker-metric';
+import { metricOfType } from '../../models/tracker/metric-table';
+import { decreased, increased, mealItems, metricTypeOf, typedCounter } from './tracker-metric';
 
-const { HYDRATION, STEPS, PROTEIN, CALORIES } = METRIC_RULES;
+const HYDRATION = metricOfType('HYDRATION');
+const STEPS = metricOfType('STEPS');
+const PROTEIN = metricOfType('PROTEIN');
+const CALORIES = metricOfType('CALORIES');
 
 describe('counter steps', () => {
   it.each([

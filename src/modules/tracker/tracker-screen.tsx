@@ -1,19 +1,20 @@
 import './tracker-screen.css';
 import { storageUrl } from '../../config/env';
 import { Nav, registry } from '../../framework';
+import { metricType, type MetricKey, type MetricType } from '../../models/tracker/metric-table';
 import { Routes } from '../../route-names';
-import { formatReal, percentOf } from '../../utils/number-format';
+import { percentOf } from '../../utils/number-format';
 import { showAlertDialog } from '../../widgets/alert-dialog';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
+import { amountOfGoal } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { TrendsAction } from '../trends/trends-action';
 import { DateSelector } from './date-selector';
 import { TrackerCard } from './tracker-card';
 import { eventBusyIcon } from './tracker-icons';
-import type { MetricType } from './tracker-metric';
 
 /** The dashboard may register a new goals controller on every opening: look it up each time. */
 const controllerGoals = () => registry.find(SetGoalsController);
@@ -29,12 +30,12 @@ function _showNoGoalDialog(): void {
   });
 }
 
-/** The tab shows and completes hydration, steps and protein only. */
-const cards = [
-  { title: 'HYDRATION', unit: ' oz', image: 'workout/1', key: 'water_intake' },
-  { title: 'STEPS', unit: '', image: 'workout/2', key: 'daily_step' },
-  { title: 'PROTEIN', unit: ' g', image: 'category/3', key: 'protein' },
-] as const;
+/** The picture behind each card; the tab shows and completes the core metrics only. */
+const cardImages: Partial<Record<MetricKey, string>> = {
+  water_intake: 'workout/1',
+  daily_step: 'workout/2',
+  protein: 'category/3',
+};
 
 function openUpdate(type: MetricType): void {
   void Nav.toNamed(Routes.updateTracker, { arguments: type });
@@ -59,20 +60,22 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
   const completed = goals.isDayCompleted.value;
   return (
     <div class="tracker-cards">
-      {cards.map(({ title, unit, image, key }) => {
-        const metric = goals.metricOf(key);
-        return (
-          <TrackerCard
-            key={title}
-            title={title}
-            percentText={`${percentOf(metric.percent.value)}%`}
-            valueText={`${formatReal(metric.current.value)}/${formatReal(metric.goal.value)}${unit}`}
-            image={`${storageUrl()}demo/${image}`}
-            onTap={completed ? undefined : () => openUpdate(title)}
-            progress={metric.percent.value}
-          />
-        );
-      })}
+      {goals.metrics
+        .filter((metric) => metric.core)
+        .map((metric) => {
+          const type = metricType(metric);
+          return (
+            <TrackerCard
+              key={metric.key}
+              title={type}
+              percentText={`${percentOf(metric.percent.value)}%`}
+              valueText={amountOfGoal(metric.current.value, metric.goal.value, metric)}
+              image={`${storageUrl()}demo/${cardImages[metric.key] ?? ''}`}
+              onTap={completed ? undefined : () => openUpdate(type)}
+              progress={metric.percent.value}
+            />
+          );
+        })}
     </div>
   );
 }

@@ -3,11 +3,11 @@ import '@preact/signals';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConfig } from '../../config/device-config';
-import { Nav, NavigatorView, registry } from '../../framework';
+import { Nav, NavigatorView } from '../../framework';
 import { Routes } from '../../route-names';
-import { HealthService } from '../../services/health-service';
-import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { SetGoalsController } from '../goals/set-goals-controller';
+import type { ClientFixture } from '../../testing/client-fixture';
+import { startGoalsClient } from '../goals/goals-fixture';
+import type { SetGoalsController } from '../goals/set-goals-controller';
 import { TrackerBinding } from './tracker-binding';
 import { TrackerScreen } from './tracker-screen';
 import { UpdateTrackerScreen } from './update-tracker-screen';
@@ -18,9 +18,9 @@ let goals: SetGoalsController;
 
 /** The tracker tab as the dashboard route, over a loaded seeded day. */
 async function openTracker(prepare: (client: ClientFixture) => void = () => {}) {
-  client = startClient({
+  ({ client, goals } = startGoalsClient(
     now,
-    extraRoutes: [
+    [
       { name: Routes.dashboard, page: () => <TrackerScreen /> },
       {
         name: Routes.updateTracker,
@@ -28,13 +28,8 @@ async function openTracker(prepare: (client: ClientFixture) => void = () => {}) 
         binding: new TrackerBinding(),
       },
     ],
-  });
-  client.storage.saveAuthToken('token');
-  prepare(client);
-  goals = registry.put(
-    SetGoalsController,
-    new SetGoalsController(client.repository, client.storage, HealthService.instance, now),
-  );
+    prepare,
+  ));
   void goals.checkAndFetchData();
   Nav.offAllNamed(Routes.dashboard);
   render(<NavigatorView />);

@@ -8,15 +8,17 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CircularProgress } from '../../widgets/progress';
 import { useDocumentTitle } from '../../widgets/document-title';
-import { type MetricState } from '../goals/day-figures';
+import { metricOfType, unitInCapitals } from '../../models/tracker/metric-table';
+import type { MetricState } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { CounterCard } from './counter-card';
 import { MealChecklist } from './meal-checklist';
 import { _showNoGoalDialog } from './no-goal-dialog';
 import { TrackerController } from './tracker-controller';
-import { METRIC_RULES, metricTypeOf } from './tracker-metric';
+import { metricTypeOf } from './tracker-metric';
 
-function _buildSummaryCard(metric: MetricState, unit: string) {
+function _buildSummaryCard(metric: MetricState) {
+  const unit = unitInCapitals(metric);
   const columns = [
     ['GOAL', `${formatReal(metric.goal.value)} ${unit}`],
     ['ACHIEVED', `${formatReal(metric.current.value)} ${unit}`],
@@ -41,13 +43,12 @@ export function UpdateTrackerScreen() {
   const controller = useController(TrackerController);
   const goals = registry.find(SetGoalsController);
   const type = metricTypeOf(useArgumentsOf(Routes.updateTracker));
-  const rule = METRIC_RULES[type];
-  const metric = goals.metricOf(rule.key);
+  const metric = goals.metricOf(metricOfType(type).key);
   // The counters start from the day's figures each time the screen opens.
   useState(() => controller.syncValuesFromGoalController());
   useEffect(() => {
-    if (rule.hasMeals) void controller.fetchMealStatus(type);
-  }, [controller, rule, type]);
+    if (metric.hasMeals) void controller.fetchMealStatus(type);
+  }, [controller, metric, type]);
   useDocumentTitle(`Update ${capitalize(type)}`);
   const saving = controller.isSaving.value;
   useBackHandler(saving ? ignoreBack : undefined);
@@ -63,13 +64,13 @@ export function UpdateTrackerScreen() {
     <div class="update-tracker">
       <CustomAppBar name={`UPDATE ${type}`} onBack={() => Nav.back()} />
       <div class="update-tracker-body">
-        {_buildSummaryCard(metric, rule.unit)}
+        {_buildSummaryCard(metric)}
         <p id="log-label" class="update-tracker-prompt">
           Log your {type} for today
         </p>
         <CounterCard
           counter={controller.counterOf(type)}
-          rule={rule}
+          metric={metric}
           goalIsZero={goalIsZero}
           onNoGoal={noGoal}
           labelledBy="log-label"
@@ -80,7 +81,7 @@ export function UpdateTrackerScreen() {
         {type === 'STEPS' && (
           <p class="update-tracker-note">Steps are also synced automatically via Health Apps.</p>
         )}
-        {rule.hasMeals && <MealChecklist type={type} controller={controller} />}
+        {metric.hasMeals && <MealChecklist type={type} controller={controller} />}
       </div>
       <div class="update-tracker-save">
         {saving ? (

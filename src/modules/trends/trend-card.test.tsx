@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { metricOfKey } from '../../models/tracker/metric-table';
 import { TrendCard } from './trend-card';
 import { rangeDays } from './trend-fixtures';
-import { TREND_METRICS } from './trend-metrics';
 
 // The canvas is drawn by the browser suite; here only the figures around it count.
 vi.mock('./trend-chart', () => ({ TrendChart: () => null }));
 
 afterEach(cleanup);
 
-const hydration = TREND_METRICS.find((metric) => metric.key === 'water_intake')!;
+const hydration = metricOfKey('water_intake');
 
 describe('TrendCard', () => {
   it('counts only the days with data, and names each gap in its table', () => {

@@ -1,18 +1,14 @@
 import { format, parseISO } from 'date-fns';
 import { useMemo } from 'preact/hooks';
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
+import { unitAfter, type Metric } from '../../models/tracker/metric-table';
 import { formatReal } from '../../utils/number-format';
+import { amountOfGoal } from '../goals/day-figures';
 import { TrendChart } from './trend-chart';
-import {
-  formatFigure,
-  trendPoints,
-  trendSummary,
-  type TrendMetric,
-  type TrendPoint,
-} from './trend-metrics';
+import { formatFigure, trendPoints, trendSummary, type TrendPoint } from './trend-metrics';
 
 export interface TrendCardProps {
-  metric: TrendMetric;
+  metric: Metric;
   days: readonly TrackerRangeDay[];
   /** How the last day of the range is named: "Today", "Yesterday" or its date. */
   lastDayLabel: string;
@@ -22,14 +18,14 @@ const figureOr = (value: number | null, missing: string) =>
   value === null ? missing : formatReal(value);
 
 /** The last day's value against its goal, as the tracker tab writes it: "52/80 oz". */
-function lastDayText(point: TrendPoint | undefined, metric: TrendMetric): string {
+function lastDayText(point: TrendPoint | undefined, metric: Metric): string {
   if (!point || point.value === null) return 'No data';
-  return `${formatReal(point.value)}/${figureOr(point.goal, '0')}${metric.unit}`;
+  return amountOfGoal(point.value, point.goal ?? 0, metric);
 }
 
 /** The chart's text alternative: every day's value, goal and completion. */
-function FiguresTable({ metric, points }: { metric: TrendMetric; points: readonly TrendPoint[] }) {
-  const unit = metric.unit.trim();
+function FiguresTable({ metric, points }: { metric: Metric; points: readonly TrendPoint[] }) {
+  const { unit } = metric;
   return (
     // Wrapped, because a table grows to its rows whatever height it is given.
     <div class="visually-hidden">
@@ -81,7 +77,7 @@ export function TrendCard({ metric, days, lastDayLabel }: TrendCardProps) {
           Average{' '}
           <strong>
             {average}
-            {summary.average === null ? '' : metric.unit}
+            {summary.average === null ? '' : unitAfter(metric)}
           </strong>
         </span>
         <span>

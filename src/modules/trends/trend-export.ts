@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
-import type { MetricKey } from '../goals/day-figures';
-import { TREND_METRICS, trendPoints } from './trend-metrics';
+import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
+import { trendPoints } from './trend-metrics';
 
 export type ExportFormat = 'csv' | 'json';
 
@@ -20,13 +20,13 @@ export type ExportRecord = { date: string; completed: boolean | null } & Record<
 /** The columns in their order: the date, the values, the goals, completed. */
 export const EXPORT_COLUMNS: readonly (keyof ExportRecord)[] = [
   'date',
-  ...TREND_METRICS.map((metric) => metric.key),
-  ...TREND_METRICS.map((metric): GoalColumn => `${metric.key}_goal`),
+  ...METRICS.map((metric) => metric.key),
+  ...METRICS.map((metric): GoalColumn => `${metric.key}_goal`),
   'completed',
 ];
 
 export function exportRecords(days: readonly TrackerRangeDay[]): ExportRecord[] {
-  const series = TREND_METRICS.map((metric) => ({ metric, points: trendPoints(days, metric) }));
+  const series = METRICS.map((metric) => ({ metric, points: trendPoints(days, metric) }));
   return days.map((day, index) => {
     const record: Record<string, string | number | boolean | null> = { date: day.date ?? '' };
     for (const { metric, points } of series) record[metric.key] = points[index]?.value ?? null;

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily-tracker-model';
 import { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
-import type { MetricKey } from '../goals/day-figures';
+import { metricOfKey } from '../../models/tracker/metric-table';
 import { rangeDays, type DaySketch } from './trend-fixtures';
-import { formatFigure, TREND_METRICS, trendPoints, trendSummary } from './trend-metrics';
+import { formatFigure, trendPoints, trendSummary } from './trend-metrics';
 
-const metric = (key: MetricKey) => TREND_METRICS.find((m) => m.key === key)!;
-const hydration = metric('water_intake');
-const steps = metric('daily_step');
+const hydration = metricOfKey('water_intake');
+const steps = metricOfKey('daily_step');
 const summaryOf = (sketches: DaySketch[]) =>
   trendSummary(trendPoints(rangeDays(sketches), hydration));
 

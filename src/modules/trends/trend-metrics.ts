@@ -1,27 +1,7 @@
+import type { Metric } from '../../models/tracker/metric-table';
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
 import { formatReal } from '../../utils/number-format';
-import { realOf, type MetricKey, type MetricState } from '../goals/day-figures';
-
-/** One metric as the trends show it. */
-export interface TrendMetric {
-  readonly key: MetricKey;
-  readonly title: string;
-  /** Written after a figure, with its space: " oz"; empty for steps. */
-  readonly unit: string;
-  /** Decimals an average keeps: steps and calories are whole, the rest to one decimal. */
-  readonly decimals: number;
-  readonly pick: MetricState['pick'];
-}
-
-/** The six metrics in the tracker's order. */
-export const TREND_METRICS: readonly TrendMetric[] = [
-  { key: 'water_intake', title: 'Hydration', unit: ' oz', decimals: 1, pick: (d) => d.waterIntake },
-  { key: 'daily_step', title: 'Steps', unit: '', decimals: 0, pick: (d) => d.dailyStep },
-  { key: 'protein', title: 'Protein', unit: ' g', decimals: 1, pick: (d) => d.protein },
-  { key: 'carbs', title: 'Carbs', unit: ' g', decimals: 1, pick: (d) => d.carbs },
-  { key: 'fats', title: 'Fats', unit: ' g', decimals: 1, pick: (d) => d.fats },
-  { key: 'calories', title: 'Calories', unit: ' kcal', decimals: 0, pick: (d) => d.calories },
-];
+import { realOf } from '../goals/day-figures';
 
 /** One day of one metric; a day without data has no value, no goal and is not completed. */
 export interface TrendPoint {
@@ -39,7 +19,7 @@ export interface TrendSummary {
   readonly daysWithData: number;
 }
 
-function pointOf(day: TrackerRangeDay, metric: TrendMetric): TrendPoint {
+function pointOf(day: TrackerRangeDay, metric: Metric): TrendPoint {
   const date = day.date ?? '';
   const raw = day.data ? metric.pick(day.data) : undefined;
   if (!day.data || !raw) return { date, value: null, goal: null, completed: false };
@@ -51,7 +31,7 @@ function pointOf(day: TrackerRangeDay, metric: TrendMetric): TrendPoint {
   };
 }
 
-export function trendPoints(days: readonly TrackerRangeDay[], metric: TrendMetric): TrendPoint[] {
+export function trendPoints(days: readonly TrackerRangeDay[], metric: Metric): TrendPoint[] {
   return days.map((day) => pointOf(day, metric));
 }
 
@@ -74,6 +54,6 @@ export const hasAnyData = (days: readonly TrackerRangeDay[]): boolean =>
   days.some((day) => day.data !== undefined);
 
 /** A figure to the metric's decimals, without trailing zeros: 58.57 oz reads 58.6, 7 g reads 7. */
-export function formatFigure(value: number, metric: TrendMetric): string {
+export function formatFigure(value: number, metric: Metric): string {
   return formatReal(Number(value.toFixed(metric.decimals)));
 }

@@ -4,21 +4,20 @@ import { APIRepository } from '../../repository/api-repository';
 import { backendOver } from '../../repository/backend';
 import { MockDb } from '../../repository/mock-db';
 import { recordingWait } from '../../repository/waits';
-import { showToast } from '../../widgets/toast';
+import { fakeToast, type FakeToast } from '../../testing/client-fixture';
 import { spanOf, TrendsController } from './trends-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 const wednesday = new Date(2026, 11, 16, 9, 30);
 
 let waits: ReturnType<typeof recordingWait>['waits'];
 let repository: APIRepository;
+let toast: FakeToast;
 const save = vi.fn<(name: string, text: string, type: string) => void>();
 
 beforeEach(() => {
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
-  vi.mocked(showToast).mockClear();
   save.mockClear();
+  toast = fakeToast();
   const recording = recordingWait();
   waits = recording.waits;
   repository = new APIRepository(backendOver(MockDb.create({ now: () => wednesday })), {
@@ -29,7 +28,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function opened(end = wednesday): Promise<TrendsController> {
-  const controller = new TrendsController(end, repository, save);
+  const controller = new TrendsController(end, repository, save, toast);
   await controller.load();
   return controller;
 }
@@ -92,7 +91,7 @@ describe('TrendsController', () => {
   });
 
   it('shows the newer view when the member switches before the first answer', async () => {
-    const controller = new TrendsController(wednesday, repository, save);
+    const controller = new TrendsController(wednesday, repository, save, toast);
     // The week's load is overtaken, so its own promise never settles.
     void controller.load();
     controller.selectView('month');
@@ -101,7 +100,7 @@ describe('TrendsController', () => {
   });
 
   it('drops an answer that comes after the screen closed', async () => {
-    const controller = new TrendsController(wednesday, repository, save);
+    const controller = new TrendsController(wednesday, repository, save, toast);
     void controller.load();
     controller.close();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -150,6 +149,6 @@ describe('TrendsController', () => {
     expect([fileName, fileType]).toEqual([name, type]);
     expect(text?.startsWith(first)).toBe(true);
     expect(text).not.toMatch(/token|email|nora/i);
-    expect(showToast).toHaveBeenCalledWith('Exported 7 days');
+    expect(toast).toHaveBeenCalledWith('Exported 7 days');
   });
 });

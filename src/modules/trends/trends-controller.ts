@@ -4,7 +4,7 @@ import { Controller, registry, rx } from '../../framework';
 import type { TrackerRangeData } from '../../models/tracker/tracker-range-model';
 import { APIRepository } from '../../repository/api-repository';
 import { saveFile } from '../../utils/save-file';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { dayKey } from '../goals/day-figures';
 import {
   EXPORT_TYPES,
@@ -47,6 +47,7 @@ export class TrendsController extends Controller {
     readonly end: Date,
     readonly repository = registry.find(APIRepository),
     private readonly save = saveFile,
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
@@ -105,6 +106,6 @@ export class TrendsController extends Controller {
     const text = format === 'csv' ? toCsv(records) : toJson(records);
     const { from, to } = this.span.peek();
     this.save(exportFileName(from, to, format), text, EXPORT_TYPES[format]);
-    showToast(`Exported ${records.length} days`);
+    this.toast(`Exported ${records.length} days`);
   }
 }

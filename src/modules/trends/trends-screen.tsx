@@ -2,6 +2,7 @@ import './trends-screen.css';
 import { format, parseISO } from 'date-fns';
 import { useEffect, useMemo } from 'preact/hooks';
 import { Nav, useRouteArguments } from '../../framework';
+import { METRICS } from '../../models/tracker/metric-table';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
@@ -9,7 +10,7 @@ import { CircularProgress } from '../../widgets/progress';
 import { SegmentedTabs } from '../../widgets/segmented-tabs';
 import { formatDateDisplay } from '../tracker/tracker-days';
 import { TrendCard } from './trend-card';
-import { hasAnyData, TREND_METRICS } from './trend-metrics';
+import { hasAnyData } from './trend-metrics';
 import { TREND_VIEWS, TrendsController } from './trends-controller';
 
 /** The controller lives as long as the screen: a late answer after the screen left is dropped. */
@@ -81,7 +82,7 @@ function Body({ controller }: { controller: TrendsController }) {
   return (
     <>
       <Legend />
-      {TREND_METRICS.map((metric) => (
+      {METRICS.map((metric) => (
         <TrendCard key={metric.key} metric={metric} days={days} lastDayLabel={lastDayLabel} />
       ))}
     </>

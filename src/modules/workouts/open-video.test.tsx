@@ -4,11 +4,8 @@ import { StorageKeys } from '../../config/local-storage';
 import { keyValueStore } from '../../config/key-value-store';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { openVideoCard, openWorkoutFromHome } from './open-video';
 import { WorkoutsController } from './workouts-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 let client: ClientFixture;
 let controller: WorkoutsController;
@@ -17,7 +14,7 @@ beforeEach(() => {
   client = startClient();
   controller = registry.put(
     WorkoutsController,
-    new WorkoutsController(client.repository, client.storage),
+    new WorkoutsController(client.repository, client.storage, client.toast),
   );
   Nav.offAllNamed(Routes.dashboard);
 });
@@ -33,8 +30,8 @@ describe('opening a video', () => {
   });
 
   it.each([undefined, 0])('from a card without a usable id (%s) opens nothing', (id) => {
-    openVideoCard(id);
-    expect(showToast).toHaveBeenCalledWith('Video content not available');
+    openVideoCard(id, client.toast);
+    expect(client.toast).toHaveBeenCalledWith('Video content not available');
     expect(client.stack()).toEqual([Routes.dashboard]);
   });
 });

@@ -1,6 +1,6 @@
 import { LocalStorage } from '../../config/local-storage';
 import { Nav, registry } from '../../framework';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { StrengthVideoScreen } from './strength-video-screen';
 import { WorkoutsController } from './workouts-controller';
 
@@ -11,10 +11,10 @@ function showVideo(id: number): void {
 }
 
 /** A tap on a video card of a category or program list. */
-export function openVideoCard(id: number | undefined): void {
+export function openVideoCard(id: number | undefined, toast: Toast = showToast): void {
   if (id === undefined || id === 0) {
     console.debug('❌ Error: Video ID is null or 0');
-    showToast('Video content not available');
+    toast('Video content not available');
     return;
   }
   console.debug(`✅ Fetching detail for Video ID: ${id}`);

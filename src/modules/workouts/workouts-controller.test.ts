@@ -5,17 +5,14 @@ import { Workout, WorkoutData, WorkoutModel } from '../../models/workout/workout
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
-import { showToast } from '../../widgets/toast';
 import { WorkoutBinding } from './workout-binding';
 import { WorkoutsController } from './workouts-controller';
-
-vi.mock('../../widgets/toast', () => ({ showToast: vi.fn() }));
 
 let client: ClientFixture;
 
 /** A controller over the seeded backend, with its two lists loaded. */
 async function loaded(): Promise<WorkoutsController> {
-  const controller = new WorkoutsController(client.repository, client.storage);
+  const controller = new WorkoutsController(client.repository, client.storage, client.toast);
   controller.onInit();
   await vi.advanceTimersByTimeAsync(500);
   return controller;
@@ -27,7 +24,6 @@ const programNames = (controller: WorkoutsController) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(showToast).mockClear();
   client = startClient();
 });
 afterEach(() => vi.useRealTimers());
@@ -76,7 +72,7 @@ describe('WorkoutsController search', () => {
   });
 
   it('keeps filtering with the query when the list arrives after it was typed', async () => {
-    const controller = new WorkoutsController(client.repository, client.storage);
+    const controller = new WorkoutsController(client.repository, client.storage, client.toast);
     controller.onInit();
     controller.searchLogic('card');
     await vi.advanceTimersByTimeAsync(500);
@@ -163,7 +159,7 @@ describe('WorkoutsController favourite and completion', () => {
     expect(controller.isFavourite.value).toBe(true);
     await vi.advanceTimersByTimeAsync(400);
     await done;
-    expect(showToast).toHaveBeenLastCalledWith('Saved to favourites');
+    expect(client.toast).toHaveBeenLastCalledWith('Saved to favourites');
     expect(client.db.favourites.has('workout_video:3')).toBe(true);
   });
 
@@ -185,7 +181,7 @@ describe('WorkoutsController favourite and completion', () => {
     vi.spyOn(client.repository, 'toggleFavouriteApi').mockImplementation(answer);
     await controller.toggleWorkoutFavourite(1);
     expect(controller.isFavourite.value).toBe(true);
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(client.toast).toHaveBeenLastCalledWith(toast);
   });
 
   it('marks the open video completed in place, with the fixed toast', async () => {
@@ -194,7 +190,7 @@ describe('WorkoutsController favourite and completion', () => {
     const done = controller.markVideoAsCompleted(1);
     await vi.advanceTimersByTimeAsync(500);
     await done;
-    expect(showToast).toHaveBeenLastCalledWith('Workout marked as complete');
+    expect(client.toast).toHaveBeenLastCalledWith('Workout marked as complete');
     expect(controller.currentVideoDetail.value).toBe(detail);
     expect(detail.isCompleted).toBe(true);
   });
@@ -210,7 +206,7 @@ describe('WorkoutsController favourite and completion', () => {
     const controller = await onVideo(1);
     vi.spyOn(client.repository, 'markAsComplete').mockResolvedValue(answer);
     await controller.markVideoAsCompleted(1);
-    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(client.toast).toHaveBeenLastCalledWith(toast);
     expect(controller.currentVideoDetail.value.isCompleted).toBe(false);
   });
 

@@ -9,7 +9,7 @@ const messageOf = (answer: JsonMap | undefined): string | undefined =>
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
-import { showToast } from '../../widgets/toast';
+import { showToast, type Toast } from '../../widgets/toast';
 import { dataValue, mapsOf } from './answer-maps';
 import { matchingPrograms, matchingWorkouts } from './workout-search';
 
@@ -57,6 +57,7 @@ export class WorkoutsController extends Controller {
   constructor(
     readonly api = registry.find(APIRepository),
     readonly storage = registry.find(LocalStorage),
+    readonly toast: Toast = showToast,
   ) {
     super();
   }
@@ -201,13 +202,13 @@ export class WorkoutsController extends Controller {
       if (this.isOpen(videoId) && this.isFavourite.peek() === wanted) {
         this.isFavourite.value = !wanted;
       }
-      showToast(message || somethingWentWrong);
+      this.toast(message || somethingWentWrong);
     };
     try {
       const answer = await this.write(
         this.api.toggleFavouriteApi({ id: videoId, type: 'workout_video', status: wanted }),
         (answer) => {
-          if (answer['status'] === true) showToast(messageOf(answer));
+          if (answer['status'] === true) this.toast(messageOf(answer));
         },
       );
       if (answer['status'] !== true) rollBack(messageOf(answer));
@@ -224,8 +225,8 @@ export class WorkoutsController extends Controller {
         const answer: JsonMap | undefined = await this.write(
           this.api.markAsComplete({ video_id: videoId }),
           (answer: JsonMap | undefined) => {
-            if (answer?.['status'] === true) showToast('Workout marked as complete');
-            else showToast(messageOf(answer) || somethingWentWrong);
+            if (answer?.['status'] === true) this.toast('Workout marked as complete');
+            else this.toast(messageOf(answer) || somethingWentWrong);
           },
         );
         if (answer?.['status'] === true && this.isOpen(videoId)) {
@@ -234,7 +235,7 @@ export class WorkoutsController extends Controller {
         }
       } catch (error) {
         console.debug(`Mark Complete Error: ${String(error)}`);
-        showToast(somethingWentWrong);
+        this.toast(somethingWentWrong);
       }
     });
   }

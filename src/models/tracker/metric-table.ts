@@ -1,0 +1,142 @@
+import type { GoalMetrics, TrackerMetricsData } from './daily-tracker-model';
+
+/**
+ * What is known of one tracked metric: every screen, the trends, the export, the demo backend and
+ * the server read it here.
+ */
+interface MetricRow {
+  /** The backend's key: the goal body, a day's log, a trend export's column. */
+  readonly key: string;
+  /**
+   * The metric's name as the trends write it. In capitals it is the tracker's metric type and
+   * the label of its cards ("HYDRATION"); in lower case the goal editor's type and the meal
+   * checklist's key ("protein").
+   */
+  readonly title: string;
+  /** Written after a figure, with a space between; empty for steps, which are counted bare. */
+  readonly unit: string;
+  /** A unit symbol, whose case is part of it (g, kcal): a screen in capitals leaves it as it is. */
+  readonly unitIsSymbol: boolean;
+  /** How much one tap of plus or minus moves the day's counter. */
+  readonly step: number;
+  /** Counted in whole units: the counter takes no decimals and a day's figure is cut to one. */
+  readonly whole: boolean;
+  /** Decimals a figure worked out from the logs keeps, such as an average. */
+  readonly decimals: number;
+  /** Today's meals can be ticked for it, each adding a portion to the day's log. */
+  readonly hasMeals: boolean;
+  /** One of the three the tracker tab shows and a completed day needs a goal for. */
+  readonly core: boolean;
+  /** How the goal editor's title names it where that is not its title: "SET YOUR STEP". */
+  readonly goalName?: string;
+  /** Its goal, amount and progress in a day's record. */
+  readonly pick: (day: TrackerMetricsData) => GoalMetrics | undefined;
+}
+
+const TABLE = [
+  {
+    key: 'water_intake',
+    title: 'Hydration',
+    unit: 'oz',
+    unitIsSymbol: false,
+    step: 0.5,
+    whole: false,
+    decimals: 1,
+    hasMeals: false,
+    core: true,
+    pick: (day) => day.waterIntake,
+  },
+  {
+    key: 'daily_step',
+    title: 'Steps',
+    unit: '',
+    unitIsSymbol: false,
+    step: 100,
+    whole: true,
+    decimals: 0,
+    hasMeals: false,
+    core: true,
+    goalName: 'Step',
+    pick: (day) => day.dailyStep,
+  },
+  {
+    key: 'protein',
+    title: 'Protein',
+    unit: 'g',
+    unitIsSymbol: true,
+    step: 1,
+    whole: false,
+    decimals: 1,
+    hasMeals: true,
+    core: true,
+    pick: (day) => day.protein,
+  },
+  {
+    key: 'carbs',
+    title: 'Carbs',
+    unit: 'g',
+    unitIsSymbol: true,
+    step: 1,
+    whole: false,
+    decimals: 1,
+    hasMeals: true,
+    core: false,
+    pick: (day) => day.carbs,
+  },
+  {
+    key: 'fats',
+    title: 'Fats',
+    unit: 'g',
+    unitIsSymbol: true,
+    step: 1,
+    whole: false,
+    decimals: 1,
+    hasMeals: true,
+    core: false,
+    pick: (day) => day.fats,
+  },
+  {
+    key: 'calories',
+    title: 'Calories',
+    unit: 'kcal',
+    unitIsSymbol: true,
+    step: 50,
+    whole: false,
+    decimals: 0,
+    hasMeals: false,
+    core: false,
+    pick: (day) => day.calories,
+  },
+] as const satisfies readonly MetricRow[];
+
+export type MetricKey = (typeof TABLE)[number]['key'];
+export type MetricTitle = (typeof TABLE)[number]['title'];
+/** The tracker's name of a metric: "HYDRATION", "STEPS"… */
+export type MetricType = Uppercase<MetricTitle>;
+
+export interface Metric extends MetricRow {
+  readonly key: MetricKey;
+  readonly title: MetricTitle;
+}
+
+/** The six metrics in their fixed order: hydration, steps, protein, carbs, fats, calories. */
+export const METRICS: readonly Metric[] = TABLE;
+
+export const METRIC_KEYS: readonly MetricKey[] = METRICS.map((metric) => metric.key);
+
+export const metricType = (metric: Metric): MetricType => metric.title.toUpperCase() as MetricType;
+
+export const METRIC_TYPES: readonly MetricType[] = METRICS.map(metricType);
+
+export const metricOfKey = (key: MetricKey): Metric =>
+  METRICS.find((metric) => metric.key === key)!;
+
+export const metricOfType = (type: MetricType): Metric =>
+  METRICS.find((metric) => metricType(metric) === type)!;
+
+/** The unit as it follows a figure: " oz", nothing for steps. */
+export const unitAfter = (metric: Metric): string => (metric.unit === '' ? '' : ` ${metric.unit}`);
+
+/** The unit on a screen written in capitals: "OZ", but "g" and "kcal" keep their case. */
+export const unitInCapitals = (metric: Metric): string =>
+  metric.unitIsSymbol ? metric.unit : metric.unit.toUpperCase();
