@@ -196,7 +196,7 @@ describe('a backend whose code cannot be fetched', () => {
   it('loads ahead only once told to, and an operation asked before loads it itself', async () => {
     const load = loader({ value: true });
     let ahead!: () => void;
-    new APIRepository(load, { wait: noWait, loadAhead: new Promise((go) => (ahead = go)) });
+    new APIRepository(load, { wait: noWait, loadAhead: new Promise<void>((go) => (ahead = go)) });
     const early = new APIRepository(load, { wait: noWait, loadAhead: new Promise(() => {}) });
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
