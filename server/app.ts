@@ -8,7 +8,7 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { and, eq, gt } from 'drizzle-orm';
+import { and, eq, gt, sql } from 'drizzle-orm';
 import Fastify, {
   LogController,
   type FastifyReply,
@@ -22,7 +22,7 @@ import type { Operation } from '../src/repository/waits';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
-import { openDatabase, type Database } from './db/connect';
+import { openDatabase, preparedStatement, type Database } from './db/connect';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
 import { OPERATIONS, signOut } from './operations';
@@ -42,6 +42,21 @@ const GUARDED = new Set<Operation>([
 ]);
 
 const BODY_LIMIT = 64 * 1024;
+
+/** The member of a token that is neither revoked nor expired: every member request asks it. */
+const sessionMember = preparedStatement((db) =>
+  db
+    .select({ member: t.members })
+    .from(t.sessions)
+    .innerJoin(t.members, eq(t.members.id, t.sessions.memberId))
+    .where(
+      and(
+        eq(t.sessions.tokenHash, sql.placeholder('tokenHash')),
+        gt(t.sessions.expiresAt, sql.placeholder('now')),
+      ),
+    )
+    .prepare('session_member'),
+);
 
 export interface AppOptions {
   settings: Settings;
@@ -118,8 +133,17 @@ export async function buildApp(options: AppOptions) {
       url: settings.DATABASE_URL,
       dataDir: settings.DATA_DIR,
       poolSize: settings.DB_POOL_SIZE,
+      pipelines: settings.DB_PIPELINES,
     }));
-  if (!options.database) app.addHook('onClose', () => database.close());
+  /**
+   * Handlers still at work. A client that hangs up leaves its handler running, and closing the
+   * server no longer waits for the connection, so the pool is closed only once these are done.
+   */
+  const inFlight = new Set<Promise<unknown>>();
+  app.addHook('onClose', async () => {
+    await Promise.allSettled(inFlight);
+    if (!options.database) await database.close();
+  });
   const { db } = database;
   await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
   const catalogue = await loadCatalogue(db, now);
@@ -173,6 +197,14 @@ export async function buildApp(options: AppOptions) {
     }
   }
 
+  function tracked<T>(work: () => Promise<T>): Promise<T> {
+    const running = work();
+    inFlight.add(running);
+    const done = () => inFlight.delete(running);
+    running.then(done, done);
+    return running;
+  }
+
   const baseContext = (): Context => ({
     db,
     catalogue,
@@ -190,11 +222,7 @@ export async function buildApp(options: AppOptions) {
     const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header);
     if (!match) throw new HttpError(401, NOT_SIGNED_IN);
     const tokenHash = sha256(match[1]!);
-    const [row] = await db
-      .select({ member: t.members })
-      .from(t.sessions)
-      .innerJoin(t.members, eq(t.members.id, t.sessions.memberId))
-      .where(and(eq(t.sessions.tokenHash, tokenHash), gt(t.sessions.expiresAt, now())));
+    const [row] = await sessionMember(db).execute({ tokenHash, now: now().toISOString() });
     if (!row) throw new HttpError(401, NOT_SIGNED_IN);
     return { ...baseContext(), member: row.member, tokenHash };
   }
@@ -244,21 +272,22 @@ export async function buildApp(options: AppOptions) {
             ...(route.member ? { security: [{ bearer: [] }] } : {}),
           },
           ...(GUARDED.has(operation) ? { preHandler: limit } : {}),
-          handler: async (request) => {
-            const context = route.member
-              ? await memberContext(request)
-              : (baseContext() as MemberContext);
-            const args = argumentsFrom(operation, {
-              params: request.params as Record<string, unknown>,
-              query: request.query as Record<string, unknown>,
-              body: request.body,
-            });
-            return handler(context, ...(args as never[]));
-          },
+          handler: (request) =>
+            tracked(async () => {
+              const context = route.member
+                ? await memberContext(request)
+                : (baseContext() as MemberContext);
+              const args = argumentsFrom(operation, {
+                params: request.params as Record<string, unknown>,
+                query: request.query as Record<string, unknown>,
+                body: request.body,
+              });
+              return handler(context, ...(args as never[]));
+            }),
         });
       }
-      api.post('/auth/logout', { schema: { operationId: 'signOut' } }, async (request) =>
-        signOut(await memberContext(request)),
+      api.post('/auth/logout', { schema: { operationId: 'signOut' } }, (request) =>
+        tracked(async () => signOut(await memberContext(request))),
       );
       api.get('/health', { schema: { operationId: 'health' } }, async (_request, reply) => {
         const up = await database.ping();

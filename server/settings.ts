@@ -53,6 +53,7 @@ const SETTINGS = {
   DATABASE_URL: url('a postgres:// connection URL'),
   DATA_DIR: text('the folder of the in-process database', './data'),
   DB_POOL_SIZE: whole('a pool size from 1 to 500', 20, 1, 500),
+  DB_PIPELINES: whole('a number of pipelined connections from 0 to 64', 2, 0, 64),
   TOKEN_DAYS: whole('a number of days from 1 to 3650', 30, 1, 3650),
   CORS_ORIGINS: list('a comma-separated list of origins'),
   TRUST_PROXY: list('a comma-separated list of proxy addresses'),

@@ -37,8 +37,14 @@ export const demoMember = (first: string, last: string) =>
 export const NORA = demoMember('Nora', 'Whitfield');
 export const TOBIAS = demoMember('Tobias', 'Renn');
 
-/** A database for one test server, and how to be rid of it. */
-export async function testDatabase(): Promise<{
+/**
+ * A database for one test server, and how to be rid of it. Tests keep their pools small, and
+ * their statements pipelined as the server's are by default.
+ */
+export async function testDatabase(
+  poolSize = 10,
+  pipelines = 2,
+): Promise<{
   database: Database;
   url?: string;
   drop: () => Promise<void>;
@@ -55,7 +61,7 @@ export async function testDatabase(): Promise<{
   await admin.end();
   const url = new URL(base);
   url.pathname = `/${name}`;
-  const database = await openDatabase({ url: url.toString(), dataDir: '', poolSize: 10 });
+  const database = await openDatabase({ url: url.toString(), dataDir: '', poolSize, pipelines });
   return {
     database,
     url: url.toString(),

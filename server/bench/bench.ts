@@ -1,6 +1,7 @@
 /**
- * Requests per second, p50 and p99 of the server's main routes on this machine's loopback,
- * next to a bare route of the same process that answers a constant: the ceiling. It runs on
+ * Requests per second, p50 and p99 of the server's main routes on this machine's loopback, each
+ * next to a run, just before it, of a bare route of the same process that answers a constant:
+ * the ceiling. It uses the server's pool size (DB_POOL_SIZE) and runs on
  * PGlite, or on the PostgreSQL of DATABASE_URL (in a database of its own, dropped at the end).
  * Then the same reads with one member holding five years of tracker days and one video holding
  * 10,000 comments. Each run is bounded in time; nothing here fails on a figure.
@@ -20,13 +21,13 @@ import { DEMO_PASSWORD, NORA, testDatabase } from '../testing';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 
-const { database, drop } = await testDatabase();
 const settings = readSettings({
   ...process.env,
   RATE_LIMIT_MAX: '1000000',
   LOG_LEVEL: 'warn',
   STATIC_DIR: './no-client',
 });
+const { database, drop } = await testDatabase(settings.DB_POOL_SIZE, settings.DB_PIPELINES);
 const app = await buildApp({ settings, database, sendCode: async () => {} });
 app.get('/bare', async () => ({ status: true }));
 const address = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -69,7 +70,7 @@ interface Row {
   tokens?: string[];
 }
 
-async function run(row: Row) {
+async function measure(row: Row) {
   const request = row.operation
     ? requestFor(row.operation, row.args ?? [])
     : { method: 'GET', url: row.url!, body: undefined };
@@ -111,10 +112,20 @@ async function run(row: Row) {
   };
 }
 
+const BARE: Row = { name: 'bare route (ceiling)', url: '/bare' };
+
+/**
+ * The row, and the bare route measured just before it: the machine may be shared, and a load
+ * that comes and goes then weighs on both figures of the pair alike.
+ */
+async function run(row: Row) {
+  const ceiling = await measure(BARE);
+  return { ...(await measure(row)), ceiling: ceiling.rps };
+}
+
 let tick = 0;
 let turn = 0;
 const rows = (token: string, videoId: number): Row[] => [
-  { name: 'bare route (ceiling)', url: '/bare' },
   { name: 'sign-in', operation: 'loginApiCall', args: [{ email: NORA, password: DEMO_PASSWORD }] },
   { name: 'tracker day read', operation: 'getDailyTracker', args: [today], token },
   { name: 'workout catalogue', operation: 'getWorkoutList', token },
@@ -137,19 +148,22 @@ const rows = (token: string, videoId: number): Row[] => [
 ];
 
 function print(title: string, results: Awaited<ReturnType<typeof run>>[]) {
-  const ceiling = results[0]?.rps ?? 1;
-  console.info(`\n${title} (${database.driver}, ${CONNECTIONS} connections, ${SECONDS} s each)`);
-  console.info('route                    req/s    p50 ms   p99 ms   of ceiling   non-2xx');
+  console.info(
+    `\n${title} (${database.driver}, pool of ${settings.DB_POOL_SIZE}, ${settings.DB_PIPELINES} pipelined, ${CONNECTIONS} connections, ${SECONDS} s each)`,
+  );
+  console.info(
+    'route                    req/s    p50 ms   p99 ms   non-2xx   bare req/s   of bare',
+  );
   for (const r of results) {
     console.info(
-      `${r.name.padEnd(24)} ${String(r.rps).padStart(6)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(8)} ${`${Math.round((100 * r.rps) / ceiling)}%`.padStart(12)} ${String(r.errors).padStart(9)}`,
+      `${r.name.padEnd(24)} ${String(r.rps).padStart(6)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(9)} ${String(r.ceiling).padStart(12)} ${`${Math.round((100 * r.rps) / r.ceiling)}%`.padStart(9)}`,
     );
   }
 }
 
 const plain: Awaited<ReturnType<typeof run>>[] = [];
 for (const row of rows(nora, 2)) plain.push(await run(row));
-print('Seeded data', plain);
+print('Seeded data, each row after its own run of the bare route', plain);
 
 // One member with five years of tracker days, one video with 10,000 comments.
 const heavy = await signIn('tobias.renn@kinetra.demo');
@@ -179,7 +193,7 @@ for (let i = 0; i < 10_000; i += 1000) {
     })),
   );
 }
-const heavyResults: Awaited<ReturnType<typeof run>>[] = [plain[0]!];
+const heavyResults: Awaited<ReturnType<typeof run>>[] = [];
 for (const row of rows(heavy, 9).filter((r) =>
   ['tracker day read', 'workout catalogue', 'comments read'].includes(r.name),
 )) {

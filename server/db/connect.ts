@@ -12,6 +12,7 @@ import { drizzle as drizzlePg } from 'drizzle-orm/node-postgres';
 import { migrate as migratePg } from 'drizzle-orm/node-postgres/migrator';
 import { sql } from 'drizzle-orm';
 import pg from 'pg';
+import { pipelinedPool } from './pipelined-pool';
 import * as schema from './schema';
 
 const migrationsFolder = fileURLToPath(new URL('./migrations', import.meta.url));
@@ -33,11 +34,20 @@ export interface DatabaseOptions {
   /** The PGlite folder; "memory://" keeps the database in memory only. */
   dataDir: string;
   poolSize?: number;
+  /** Connections shared, pipelined, by single reads; with none, each goes through the pool. */
+  pipelines?: number;
 }
 
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   if (options.url) {
-    const pool = new pg.Pool({ connectionString: options.url, max: options.poolSize ?? 20 });
+    const config = { connectionString: options.url };
+    const poolSize = options.poolSize ?? 20;
+    const pool = options.pipelines
+      ? pipelinedPool(config, poolSize, options.pipelines)
+      : new pg.Pool({ ...config, max: poolSize });
+    // An idle connection that the database ends (a restart, an administrator) is dropped by the
+    // pool, which opens a new one when needed; unheard, its error would end the process.
+    pool.on('error', () => {});
     const db = drizzlePg(pool, { schema, casing: 'snake_case' });
     await migratePg(db, { migrationsFolder });
     return {
@@ -67,4 +77,20 @@ async function ping(db: Db): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * A statement built once for each database and sent under its name: Drizzle builds its text
+ * once, and PostgreSQL parses and plans it once per connection.
+ */
+export function preparedStatement<T>(build: (db: Db) => T): (db: Db) => T {
+  const built = new WeakMap<Db, T>();
+  return (db) => {
+    let statement = built.get(db);
+    if (!statement) {
+      statement = build(db);
+      built.set(db, statement);
+    }
+    return statement;
+  };
 }

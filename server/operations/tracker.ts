@@ -13,7 +13,7 @@ import type { GoalsBody, MealBody } from '../../src/repository/request-bodies';
 import { parseDay, ymd } from '../../src/repository/tracker-days';
 import { goalsFrom, viewOf } from '../catalogue';
 import type { MemberContext } from '../context';
-import type { Tx } from '../db/connect';
+import { preparedStatement, type Tx } from '../db/connect';
 import * as t from '../db/schema';
 
 type Reader = MemberContext['db'] | Tx;
@@ -22,38 +22,36 @@ async function goalsOf(db: Reader, memberId: number) {
   return goalsFrom(await db.select().from(t.goals).where(eq(t.goals.memberId, memberId)));
 }
 
+/** Every day from `from` to `to`, each with an empty log. */
+function emptyDays(from: string, to: string) {
+  const logs = new Map<string, MetricValues>();
+  const count = differenceInCalendarDays(parseDay(to), parseDay(from)) + 1;
+  for (let offset = 0; offset < count; offset++) logs.set(ymd(addDays(parseDay(from), offset)), {});
+  return logs;
+}
+
 /** The logs of every day from `from` to `to`, each present day as a map, days with no row empty. */
 async function logsOf(db: Reader, memberId: number, from: string, to: string) {
   const rows = await db
     .select()
     .from(t.trackerLogs)
     .where(and(eq(t.trackerLogs.memberId, memberId), between(t.trackerLogs.day, from, to)));
-  const logs = new Map<string, MetricValues>();
-  const count = differenceInCalendarDays(parseDay(to), parseDay(from)) + 1;
-  for (let offset = 0; offset < count; offset++) logs.set(ymd(addDays(parseDay(from), offset)), {});
+  const logs = emptyDays(from, to);
   for (const row of rows) logs.get(row.day)![row.metric] = row.value;
   return logs;
 }
 
-async function completedOf(db: Reader, memberId: number, from: string, to: string) {
-  const rows = await db
-    .select()
-    .from(t.completedDays)
-    .where(and(eq(t.completedDays.memberId, memberId), between(t.completedDays.day, from, to)));
-  return new Set(rows.map((row) => row.day));
-}
-
-/** Writes the day's log as it now stands. */
+/** Writes the day's log as it now stands, in one statement. */
 async function saveLog(tx: Tx, memberId: number, day: string, log: MetricValues) {
-  for (const [metric, value] of Object.entries(log)) {
-    await tx
-      .insert(t.trackerLogs)
-      .values({ memberId, day, metric, value })
-      .onConflictDoUpdate({
-        target: [t.trackerLogs.memberId, t.trackerLogs.day, t.trackerLogs.metric],
-        set: { value },
-      });
-  }
+  const rows = Object.entries(log).map(([metric, value]) => ({ memberId, day, metric, value }));
+  if (!rows.length) return;
+  await tx
+    .insert(t.trackerLogs)
+    .values(rows)
+    .onConflictDoUpdate({
+      target: [t.trackerLogs.memberId, t.trackerLogs.day, t.trackerLogs.metric],
+      set: { value: sql`excluded.value` },
+    });
 }
 
 const lockMember = (tx: Tx, memberId: number) =>
@@ -80,22 +78,71 @@ export async function setGoals(context: MemberContext, body: GoalsBody) {
   return answer;
 }
 
+const memberId = sql.placeholder('memberId');
+const from = sql.placeholder('from');
+const to = sql.placeholder('to');
+
+/**
+ * The goals, logs and completed days of the days from `from` to `to`, in one statement: each
+ * row is marked with what it is, a goal, a log value or a completed day.
+ */
+const trackerRows = preparedStatement((db) =>
+  db
+    .select({
+      kind: sql<'goal' | 'log' | 'done'>`'goal'`,
+      day: sql<string>`null`,
+      metric: t.goals.metric,
+      value: t.goals.value,
+    })
+    .from(t.goals)
+    .where(eq(t.goals.memberId, memberId))
+    .unionAll(
+      db
+        .select({
+          kind: sql<'log'>`'log'`,
+          day: t.trackerLogs.day,
+          metric: t.trackerLogs.metric,
+          value: t.trackerLogs.value,
+        })
+        .from(t.trackerLogs)
+        .where(and(eq(t.trackerLogs.memberId, memberId), between(t.trackerLogs.day, from, to))),
+    )
+    .unionAll(
+      db
+        .select({
+          kind: sql<'done'>`'done'`,
+          day: t.completedDays.day,
+          metric: sql<string>`null`,
+          value: sql<number>`null`,
+        })
+        .from(t.completedDays)
+        .where(and(eq(t.completedDays.memberId, memberId), between(t.completedDays.day, from, to))),
+    )
+    .prepare('tracker_rows'),
+);
+
+/** The member's tracker state over the days from `from` to `to`, as the answer builders take it. */
+async function trackerOf(context: MemberContext, from: string, to: string) {
+  const rows = await trackerRows(context.db).execute({ memberId: context.member.id, from, to });
+  const goals = goalsFrom(rows.filter((row) => row.kind === 'goal'));
+  const trackerLogs = emptyDays(from, to);
+  const completedDays = new Set<string>();
+  for (const row of rows) {
+    if (row.kind === 'log') trackerLogs.get(row.day)![row.metric] = row.value;
+    else if (row.kind === 'done') completedDays.add(row.day);
+  }
+  return { goals, trackerLogs, completedDays };
+}
+
 export async function getDailyTracker(context: MemberContext, date: string) {
   parseDay(date);
-  const { db, member } = context;
-  const [goals, trackerLogs, completedDays] = await Promise.all([
-    goalsOf(db, member.id),
-    logsOf(db, member.id, date, date),
-    completedOf(db, member.id, date, date),
-  ]);
   return tracker.dailyTracker(
-    viewOf(context.catalogue, { goals, trackerLogs, completedDays }),
+    viewOf(context.catalogue, await trackerOf(context, date, date)),
     date,
   );
 }
 
 export async function getTrackerRange(context: MemberContext, from: string, to: string) {
-  const { db, member } = context;
   let first: Date, last: Date;
   try {
     first = parseDay(from);
@@ -105,12 +152,7 @@ export async function getTrackerRange(context: MemberContext, from: string, to: 
   }
   const count = differenceInCalendarDays(last, first) + 1;
   if (count < 1 || count > MAX_RANGE_DAYS) return trackerRange(viewOf(context.catalogue), from, to);
-  const [goals, trackerLogs, completedDays] = await Promise.all([
-    goalsOf(db, member.id),
-    logsOf(db, member.id, from, to),
-    completedOf(db, member.id, from, to),
-  ]);
-  return trackerRange(viewOf(context.catalogue, { goals, trackerLogs, completedDays }), from, to);
+  return trackerRange(viewOf(context.catalogue, await trackerOf(context, from, to)), from, to);
 }
 
 export async function updateDailyTrackerApi(

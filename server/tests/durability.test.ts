@@ -193,3 +193,51 @@ describe.runIf(process.env.DATABASE_URL)('two servers on one database', () => {
     }
   }, 120_000);
 });
+
+describe('closing the server', () => {
+  it('waits for a request in flight, so its handler never meets a closed pool', async () => {
+    let release!: () => void;
+    let reached!: () => void;
+    const inHandler = new Promise<void>((resolve) => (reached = resolve));
+    const server = await startTestServer({
+      now,
+      sendCode: () => {
+        reached();
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const order: string[] = [];
+    const answer = server.call('forgotPasswordApi', [NORA]);
+    await inHandler;
+    const closing = server.app.close().then(() => order.push('closed'));
+    // Without waiting for the handler, the close is over well before this.
+    await Promise.race([closing, new Promise((resolve) => setTimeout(resolve, 300))]);
+    order.push('handler released');
+    release();
+    await closing;
+    expect(order).toEqual(['handler released', 'closed']);
+    expect((await answer).status).toBe(200);
+    await server.close();
+  }, 120_000);
+});
+
+describe.runIf(process.env.DATABASE_URL)('connections the database ends', () => {
+  it('are replaced, and the server goes on answering', async () => {
+    const server = await startTestServer({ now });
+    try {
+      const token = await server.signIn(NORA);
+      expect((await server.call('getDailyTracker', [TODAY], token)).status).toBe(200);
+      await server.database.db.execute(
+        sql`select pg_terminate_backend(pid) from pg_stat_activity where datname = current_database() and pid <> pg_backend_pid()`,
+      );
+      // Long enough for every ended connection to have reported its end.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect((await server.call('getDailyTracker', [TODAY], token)).status).toBe(200);
+      // A transaction takes a pooled connection, which the pool opens anew.
+      const goals = { water_intake: 1, daily_step: 1, protein: 1, carbs: 1, fats: 1, calories: 1 };
+      expect((await server.call('setGoals', [goals], token)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  }, 120_000);
+});
