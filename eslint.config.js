@@ -9,7 +9,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   { files: ['**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
-    files: ['src/service-worker/**'],
+    files: ['public/sw-*.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {

@@ -25,9 +25,18 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/\/\.env$/],
         cleanupOutdatedCaches: true,
+        // Keeps the files of a replaced build while a tab still runs it.
+        importScripts: ['/sw-kept-builds.js'],
         // The first visit's page is served from the cache from its next request on.
         clientsClaim: true,
         runtimeCaching: [
+          {
+            // A file of the build's own folder that the precache lacks belongs to an earlier
+            // build, which a tab still on it finds among the kept builds.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /^\/assets\/[^/]+$/.test(url.pathname),
+            handler: async ({ request }) => (await caches.match(request)) ?? fetch(request),
+          },
           {
             // The deployer's settings are answered from the cache at once and asked afresh for
             // the next start, so a connection that hangs never holds the start.

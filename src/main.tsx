@@ -2,10 +2,11 @@ import { hydrate } from 'preact';
 import { MyApp } from './app';
 import { InitialBinding } from './binding';
 import { startAppearance } from './config/appearance';
-import { isDemoBackend, loadEnvironment } from './config/env';
+import { loadEnvironment } from './config/env';
 import { registerOfflineCache } from './config/offline-cache';
 import {
   afterNextFrame,
+  atIdle,
   closeWindow,
   connectBrowserBack,
   deviceLocale,
@@ -17,7 +18,6 @@ import {
 } from './framework';
 import { LoggerX } from './logger/logger-x';
 import { splashDurationMs } from './modules/splash/splash-controller';
-import { preloadBackend } from './repository/api-repository';
 import { AppPages } from './route';
 import { Routes } from './route-names';
 import { followSchemeInStatusBar } from './modules/splash/status-bar-color';
@@ -47,10 +47,11 @@ function firstScreenAfterSplash(): Promise<void> {
  */
 function main(): void {
   setFrameworkLogWriter(LoggerX.write);
+  const firstScreen = firstScreenAfterSplash();
   const started = loadEnvironment(fetch, splashDurationMs).then(() => {
-    // Only the demo needs the backend's code; a client of the server never fetches it.
-    if (isDemoBackend()) preloadBackend();
-    startServices();
+    // The demo backend's code and seed come at idle once the first screen is drawn, so that
+    // screen waits for none of it; an operation asked before, or a kept sign-in, loads it then.
+    startServices({ loadBackendAhead: firstScreen.then(() => atIdle()) });
     followCalendarDay();
     startAppearance();
     followSchemeInStatusBar();
@@ -75,7 +76,7 @@ function main(): void {
   // The splash is in the page already: the client takes over its elements as they stand.
   const root = document.getElementById('app');
   if (root) hydrate(<MyApp />, root);
-  registerOfflineCache(firstScreenAfterSplash());
+  registerOfflineCache(firstScreen);
 }
 
 main();

@@ -27,14 +27,22 @@ export interface StartedServices {
  * tabs.
  */
 export function startServices(
-  options: { backend?: KeyValueBackend | null; demoBackend?: Backend; otherTabs?: boolean } = {},
+  options: {
+    backend?: KeyValueBackend | null;
+    demoBackend?: Backend;
+    otherTabs?: boolean;
+    /** When the demo backend's code loads ahead of its first operation; at once by default. */
+    loadBackendAhead?: Promise<unknown>;
+  } = {},
 ): StartedServices {
   initKeyValueStore(options.backend, keptTogether);
   if (options.otherTabs !== false) followOtherTabs(window, followSignInOfOtherTabs);
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
   const repository = registry.put(
     APIRepository,
-    new APIRepository(options.demoBackend ?? serverTransport()),
+    new APIRepository(options.demoBackend ?? serverTransport(), {
+      loadAhead: options.loadBackendAhead,
+    }),
     {
       permanent: true,
     },

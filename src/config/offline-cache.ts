@@ -93,6 +93,9 @@ export function registerOfflineCache(firstScreen: Promise<unknown>): void {
     const offer = newBuildOffer();
     registerSW({
       onNeedRefresh: () => void offer(),
+      // Another tab took the new build: this one runs on with its own build's files, kept by
+      // the worker, until the member reloads it.
+      onNeedReload: () => undefined,
       onRegisteredSW: (_url, registration) => {
         if (!registration) return;
         checkForUpdates(() => registration.update().catch(() => undefined));

@@ -193,6 +193,19 @@ describe('a backend whose code cannot be fetched', () => {
     await expect(resumed).resolves.toBe(true);
   });
 
+  it('loads ahead only once told to, and an operation asked before loads it itself', async () => {
+    const load = loader({ value: true });
+    let ahead!: () => void;
+    new APIRepository(load, { wait: noWait, loadAhead: new Promise<void>((go) => (ahead = go)) });
+    const early = new APIRepository(load, { wait: noWait, loadAhead: new Promise(() => {}) });
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    ahead();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect((await early.loginApiCall({ email: NORA, password: 'Trek#947' })).status).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('tells other failures as they are', () => {
     expect(failureText(new Error('boom'), 'Email not found')).toBe('Email not found');
   });

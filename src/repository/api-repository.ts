@@ -67,19 +67,16 @@ export interface APIRepositoryOptions {
   wait?: Wait;
   /** How a failed server call is told to the member. */
   toast?: Toast;
+  /**
+   * When the demo backend starts loading ahead of the first operation: at once by default. The
+   * client waits for its first screen, so the start fetches and seeds none of it.
+   */
+  loadAhead?: Promise<unknown>;
 }
 
 /** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
 function loadSharedBackend(): Promise<Backend> {
   return import('./backend').then((module) => module.sharedBackend());
-}
-
-/**
- * Fetches the backend's chunk without seeding its store, as the page starts: a page that has
- * shown its splash online holds the code even when the connection goes right after.
- */
-export function preloadBackend(): void {
-  import('./backend').catch(() => undefined);
 }
 
 /** The backend's code could not be fetched: the client has no connection. */
@@ -116,8 +113,9 @@ export class APIRepository {
   private session: StoredSession | undefined;
 
   /**
-   * Tests hand in a backend over a store of their own; the client's starts loading here, and an
-   * operation asked before it arrives waits its own wait and then for the backend. Over the
+   * Tests hand in a backend over a store of their own; the client's starts loading here, or at
+   * `loadAhead`, and an operation asked before it arrives waits its own wait and then for the
+   * backend, which it loads itself if need be. Over the
    * server the demo backend is never loaded, and there is no wait of its own: the network is
    * the wait.
    */
@@ -132,7 +130,8 @@ export class APIRepository {
       this.load = () => Promise.reject(new Error('the client speaks to the server'));
     } else {
       this.load = typeof backend === 'function' ? backend : () => Promise.resolve(backend);
-      void this.backend().catch(() => undefined);
+      const ahead = options.loadAhead?.then(() => this.backend()) ?? this.backend();
+      void ahead.catch(() => undefined);
       new DioClient(baseUrl());
     }
     void DeviceConfig.init();
