@@ -4,18 +4,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { contentTypeOf } from './content-types.mjs';
 import { expect, expectRoute, test } from './support';
 
 const built = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-};
-
 /**
  * The next build as a deployer publishes it: every file of the build's own folder under a new
  * name, and every reference to it, the offline cache's list included, renamed with it.
@@ -55,9 +47,7 @@ async function host(root: string) {
     const file = extname(path) === '' ? 'index.html' : path.slice(1);
     try {
       const body = readFileSync(join(served.root, file));
-      response
-        .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-        .end(body);
+      response.writeHead(200, { 'content-type': contentTypeOf(extname(file)) }).end(body);
     } catch {
       response.writeHead(404).end();
     }

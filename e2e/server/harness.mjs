@@ -9,6 +9,7 @@ import { createServer, request as forward } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { contentTypeOf } from '../content-types.mjs';
 
 const port = Number(process.env.HARNESS_PORT);
 const clientDir = process.env.HARNESS_CLIENT_DIR ?? 'dist-e2e-server';
@@ -71,16 +72,6 @@ function stopServer() {
   });
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-};
-
 function serveClient(url, response) {
   if (url.pathname === '/.env') {
     response.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
@@ -96,7 +87,7 @@ function serveClient(url, response) {
   } catch {
     file = join(clientDir, 'index.html');
   }
-  response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  response.writeHead(200, { 'content-type': contentTypeOf(extname(file)) });
   response.end(readFileSync(file));
 }
 
