@@ -25,10 +25,10 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/\/\.env$/],
         cleanupOutdatedCaches: true,
-        // Keeps the files of a replaced build while a tab still runs it.
+        // Keeps the files of a replaced build while a tab still runs it. It also claims the open
+        // tabs, once it has noted which of them ran the replaced build, so that the first visit's
+        // page is served from the cache from its next request on.
         importScripts: ['/sw-kept-builds.js'],
-        // The first visit's page is served from the cache from its next request on.
-        clientsClaim: true,
         runtimeCaching: [
           {
             // A file of the build's own folder that the precache lacks belongs to an earlier

@@ -46,8 +46,8 @@ async function openTabs() {
 
 /** The tabs open as a new build takes over, but for those of builds kept before, ran the build it replaces. */
 async function markOutgoingTabs() {
-  const builds = await keptBuilds();
   const open = await openTabs();
+  const builds = await keptBuilds();
   for (const build of builds) for (const id of build.tabs ?? []) open.delete(id);
   for (const build of builds) {
     if (build.tabs === undefined) await build.cache.put(tabsKey, Response.json([...open]));
@@ -65,14 +65,22 @@ async function dropUnusedBuilds() {
 
 self.addEventListener('install', (event) => event.waitUntil(keepOutgoingBuild()));
 
+// The tabs are claimed only once those of the replaced build are noted: a tab that reloads onto
+// this build as soon as it is claimed must not count among them.
 self.addEventListener('activate', (event) =>
-  event.waitUntil(markOutgoingTabs().then(dropUnusedBuilds)),
+  event.waitUntil(
+    markOutgoingTabs()
+      .then(() => self.clients.claim())
+      .then(dropUnusedBuilds),
+  ),
 );
 
-// A tab that reloads asks for its first file as a new client, once its old page is gone.
+// A tab that reloads asks for its first file as a new client. Its old page can still be listed
+// among the tabs for a moment after that, so the builds are looked at once more a second later.
 const seenTabs = new Set();
+const aMoment = () => new Promise((resolve) => setTimeout(resolve, 1000));
 self.addEventListener('fetch', (event) => {
   if (event.clientId === '' || seenTabs.has(event.clientId)) return;
   seenTabs.add(event.clientId);
-  event.waitUntil(dropUnusedBuilds());
+  event.waitUntil(dropUnusedBuilds().then(aMoment).then(dropUnusedBuilds));
 });
