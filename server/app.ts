@@ -22,6 +22,7 @@ import type { Operation } from '../src/repository/waits';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
+import { databaseRefusal } from './db-refusals';
 import { openDatabase, preparedStatement, type Database } from './db/connect';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
@@ -73,11 +74,12 @@ const ajvOptions: AjvOptions = { allErrors: false, strict: false, useDefaults: t
 const textPartsAjv = new Ajv({ ...ajvOptions, coerceTypes: true });
 const bodyAjv = new Ajv({ ...ajvOptions, coerceTypes: false });
 
-const refusal = (message: string, statusCode: number, error?: string): JsonMap => ({
+const refusal = (message: string, statusCode: number, error?: string, data?: JsonMap): JsonMap => ({
   status: false,
   message,
   statusCode,
   ...(error ? { error } : {}),
+  ...(data ? { data } : {}),
 });
 
 interface ValidationFailure {
@@ -233,8 +235,11 @@ export async function buildApp(options: AppOptions) {
       request,
       reply,
     ) => {
-      if (error instanceof HttpError) {
-        return reply.code(error.statusCode).send(refusal(error.message, error.statusCode));
+      const refused = error instanceof HttpError ? error : databaseRefusal(error);
+      if (refused) {
+        return reply
+          .code(refused.statusCode)
+          .send(refusal(refused.message, refused.statusCode, undefined, refused.data));
       }
       if (error instanceof JsonTypeError)
         return reply.code(400).send(refusal(error.message, 400, 'Bad Request'));

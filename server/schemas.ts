@@ -6,6 +6,7 @@
  */
 import { Type, type TSchema } from 'typebox';
 import { METRIC_KEYS } from '../src/models/tracker/metric-table';
+import { GOAL_MAX, MEAL_METRICS, TRACKER_VALUE_MAX } from '../src/rules/tracker-rules';
 import type { Operation } from '../src/repository/waits';
 
 const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
@@ -22,8 +23,11 @@ const code = Type.String({ pattern: '^\\d{6}$' });
 const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 const metric = Type.Union(METRIC_KEYS.map((key) => Type.Literal(key)));
-const amount = Type.Number({ minimum: 0, maximum: 1e9 });
-const goal = Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e7 }), Type.Null()]));
+const mealMetric = Type.Union(MEAL_METRICS.map((key) => Type.Literal(key)));
+const amount = Type.Number({ minimum: 0, maximum: TRACKER_VALUE_MAX });
+const goal = Type.Optional(
+  Type.Union([Type.Number({ minimum: 0, maximum: GOAL_MAX }), Type.Null()]),
+);
 const name = Type.Optional(plain(100, 1));
 const postText = plain(2000, 1);
 const profileText = (maxLength: number) =>
@@ -102,12 +106,15 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   },
   getDailyTracker: { params: object({ date }) },
   getTrackerRange: { querystring: object({ from: date, to: date }) },
-  updateDailyTrackerApi: { params: object({ date, key: metric }), body: object({ value: amount }) },
+  updateDailyTrackerApi: {
+    params: object({ date, key: metric }),
+    body: object({ value: amount, base: Type.Optional(Type.Number()) }),
+  },
   markDailyTrackerComplete: { params: object({ date }) },
   getMealTrackerApi: { params: object({ date }), querystring: object({ key: metric }) },
   updateMealTrackerApi: {
     params: object({ date, item: plain(200, 1) }),
-    body: object({ key: metric, status: Type.Boolean() }),
+    body: object({ key: mealMetric, status: Type.Boolean() }),
   },
 
   getTodayWorkoutAndRecipe: {},

@@ -138,6 +138,14 @@ const rows = (token: string, videoId: number): Row[] => [
     tokens: members,
   },
   {
+    name: 'value write',
+    operation: 'updateDailyTrackerApi',
+    args: [{ date: today, key: 'water_intake', value: 1 }],
+    body: () => ({ value: tick++ % 100 }),
+    token,
+    tokens: members,
+  },
+  {
     name: 'meal tick',
     operation: 'updateMealTrackerApi',
     args: [{ date: today, key: 'protein', value: 'x', status: true }],

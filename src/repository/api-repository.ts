@@ -44,6 +44,7 @@ import type {
   VerifySignupBody,
 } from './request-bodies';
 import { ServerTransport } from './server-transport';
+import { ymd } from './tracker-days';
 import { timerWait, WAITS, type Operation, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
@@ -469,12 +470,14 @@ export class APIRepository {
     );
   }
 
+  /** Without a date, the tick is today's. */
   updateMealTrackerApi(body: MealBody): Promise<JsonMap> {
-    return this.answer('updateMealTrackerApi', [body], asMap, (b) => {
+    const dated = this.server ? { ...body, date: body.date ?? ymd(new Date()) } : body;
+    return this.answer('updateMealTrackerApi', [dated], asMap, (b) => {
       const ticked = body.status === true;
       return b.tracker.toggleMeal(
         b.db,
-        text(body, 'date'),
+        body.date === undefined ? b.db._ymd(b.db._now()) : text(body, 'date'),
         text(body, 'key'),
         text(body, 'value'),
         ticked,

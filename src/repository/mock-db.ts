@@ -21,6 +21,7 @@ import {
   type VideoRecord,
   type WorkoutRecord,
 } from './records';
+import { goalRecord } from '../rules/tracker-rules';
 import { seedComments, seedFaqs, seedNotifications } from './seed/content';
 import * as member from './seed/member';
 import { seedRecipeCategories, seedRecipes } from './seed/recipes';
@@ -168,17 +169,7 @@ export class MockDb {
 
   /** The goal record: water and protein as stored, the other four rounded. */
   _trackerJson(): JsonMap {
-    const goal = (metric: string) => this.goals?.[metric] ?? 0;
-    return {
-      id: 1,
-      user_id: this.currentUserId ?? 1,
-      water_intake: goal('water_intake'),
-      daily_step: roundHalfAway(goal('daily_step')),
-      protein: goal('protein'),
-      carbs: roundHalfAway(goal('carbs')),
-      fats: roundHalfAway(goal('fats')),
-      calories: roundHalfAway(goal('calories')),
-    };
+    return goalRecord(this.currentUserId ?? 1, this.goals);
   }
 
   /** Fills the new store with the demo data, dated against the store's clock at this moment. */
