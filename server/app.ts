@@ -42,6 +42,9 @@ const GUARDED = new Set<Operation>([
   'updatePasswordApi',
 ]);
 
+/** The operations that post to a thread, limited per member. */
+const POSTS = new Set<Operation>(['addComment', 'addReply']);
+
 const BODY_LIMIT = 64 * 1024;
 
 /** The member of a token that is neither revoked nor expired: every member request asks it. */
@@ -148,7 +151,7 @@ export async function buildApp(options: AppOptions) {
   });
   const { db } = database;
   await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
-  const catalogue = await loadCatalogue(db, now);
+  const catalogue = await loadCatalogue(db);
   const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
 
   // One line per request, with no body, header or query in it.
@@ -196,6 +199,23 @@ export async function buildApp(options: AppOptions) {
         reply.header('retry-after', String(result.ttlInSeconds));
         throw new HttpError(429, 'Too many tries. Please wait a minute and try again.');
       }
+    }
+  }
+
+  const postsOf = new WeakMap<FastifyRequest, number>();
+  const byPoster = app.createRateLimit({
+    max: settings.POSTS_PER_MINUTE,
+    timeWindow: '1 minute',
+    keyGenerator: (request) => `posts:${postsOf.get(request)}`,
+  });
+
+  /** A member posts at most `POSTS_PER_MINUTE` comments and replies a minute, then 429. */
+  async function limitPosts(request: FastifyRequest, reply: FastifyReply, memberId: number) {
+    postsOf.set(request, memberId);
+    const result = await byPoster(request);
+    if (!result.isAllowed && result.isExceeded) {
+      reply.header('retry-after', String(result.ttlInSeconds));
+      throw new HttpError(429, 'You are posting fast. Please wait a minute and post again.');
     }
   }
 
@@ -277,11 +297,12 @@ export async function buildApp(options: AppOptions) {
             ...(route.member ? { security: [{ bearer: [] }] } : {}),
           },
           ...(GUARDED.has(operation) ? { preHandler: limit } : {}),
-          handler: (request) =>
+          handler: (request, reply) =>
             tracked(async () => {
               const context = route.member
                 ? await memberContext(request)
                 : (baseContext() as MemberContext);
+              if (POSTS.has(operation)) await limitPosts(request, reply, context.member.id);
               const args = argumentsFrom(operation, {
                 params: request.params as Record<string, unknown>,
                 query: request.query as Record<string, unknown>,

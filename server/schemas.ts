@@ -8,6 +8,7 @@ import { Type, type TSchema } from 'typebox';
 import { METRIC_KEYS } from '../src/models/tracker/metric-table';
 import { GOAL_MAX, MEAL_METRICS, TRACKER_VALUE_MAX } from '../src/rules/tracker-rules';
 import type { Operation } from '../src/repository/waits';
+import { COMMENT_PAGE_MAX } from './operations/comments';
 
 const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
 
@@ -88,7 +89,13 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
     body: object({ status: Type.Boolean() }),
   },
   getSavedWorkouts: {},
-  getComments: { params: idParam },
+  getComments: {
+    params: idParam,
+    querystring: object({
+      before: Type.Optional(id),
+      limit: Type.Optional(Type.Integer({ minimum: 1, maximum: COMMENT_PAGE_MAX })),
+    }),
+  },
   addComment: { params: idParam, body: object({ text: postText }) },
   addReply: { params: idParam, body: object({ text: postText }) },
   editComment: { params: idParam, body: object({ text: postText }) },

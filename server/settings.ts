@@ -60,6 +60,7 @@ const SETTINGS = {
   SMTP_URL: url('an smtp:// or smtps:// URL'),
   MAIL_FROM: text('the sender address of codes', 'Kinetra <no-reply@kinetra.example>'),
   RATE_LIMIT_MAX: whole('tries per minute from 1 to 1000000', 10, 1, 1_000_000),
+  POSTS_PER_MINUTE: whole('comments and replies a minute from 1 to 1000000', 20, 1, 1_000_000),
   STATIC_DIR: text('the folder of the built client', './dist'),
   LOG_LEVEL: text('a pino level', 'info'),
   SCRYPT_COST: whole('a power of two from 1024 to 1048576', 16_384, 1024, 1_048_576),

@@ -80,6 +80,7 @@ export async function startTestServer(
   const settings = readSettings({
     SCRYPT_COST: '1024',
     RATE_LIMIT_MAX: '100000',
+    POSTS_PER_MINUTE: '100000',
     STATIC_DIR: './no-client',
     ...options.env,
   });

@@ -24,6 +24,7 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const settings = readSettings({
   ...process.env,
   RATE_LIMIT_MAX: '1000000',
+  POSTS_PER_MINUTE: '1000000',
   LOG_LEVEL: 'warn',
   STATIC_DIR: './no-client',
 });

@@ -1,9 +1,8 @@
 /** Sign-in, sign-up, recovery, passwords, the profile and the push preference. */
 import { and, eq, gt, ne, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
-import { statusMap } from '../../src/repository/answers';
-import { EMAIL_TAKEN } from '../../src/repository/mock-db-account';
-import * as account from '../../src/repository/mock-db-account';
+import { EMAIL_TAKEN, statusMap } from '../../src/repository/answers';
+import { PROFILE_UPDATED, profileChanges, profileJson } from '../../src/repository/profile-answer';
 import type {
   ProfileBody,
   SignupBody,
@@ -19,7 +18,7 @@ import {
   sha256,
   verifyPassword,
 } from '../auth';
-import { userRecord, viewOf, type MemberRow } from '../catalogue';
+import type { MemberRow } from '../catalogue';
 import { HttpError, type Context, type MemberContext } from '../context';
 import type { Tx } from '../db/connect';
 import * as t from '../db/schema';
@@ -222,39 +221,44 @@ export async function changePasswordApi(
   return statusMap(true, 'Password changed successfully!');
 }
 
-const memberView = (context: MemberContext) =>
-  viewOf(context.catalogue, {
-    users: [userRecord(context.member)],
-    currentUserId: context.member.id,
-  });
-
 export async function getProfileApiCall(context: MemberContext) {
-  return account.profile(memberView(context)) ?? {};
+  const { member } = context;
+  return profileJson({
+    id: member.id,
+    first_name: member.firstName,
+    last_name: member.lastName,
+    email: member.email,
+    phone: member.phone,
+    country_code: member.countryCode,
+    dob: member.dob,
+    created_at: member.createdAt,
+    push: member.push,
+  });
 }
 
 export async function updateProfileApi(context: MemberContext, body: ProfileBody, id: number) {
   if (id !== context.member.id) throw new HttpError(403, 'You can only change your own profile.');
-  const view = memberView(context);
-  const answer = account.updateProfile(view, body);
-  const user = view.users[0]!;
-  if (user.email.trim().toLowerCase() !== context.member.email.trim().toLowerCase()) {
+  const changes = profileChanges(body);
+  const email = changes.email ?? context.member.email;
+  if (email.trim().toLowerCase() !== context.member.email.trim().toLowerCase()) {
     const [taken] = await context.db
       .select({ id: t.members.id })
       .from(t.members)
-      .where(byEmail(user.email));
+      .where(byEmail(email));
     if (taken) throw new HttpError(409, EMAIL_TAKEN);
   }
+  if (!Object.keys(changes).length) return statusMap(true, PROFILE_UPDATED);
   await context.db
     .update(t.members)
     .set({
-      firstName: user.first_name,
-      lastName: user.last_name,
-      phone: user.phone,
-      countryCode: user.country_code,
-      email: user.email,
+      firstName: changes.first_name,
+      lastName: changes.last_name,
+      phone: changes.phone,
+      countryCode: changes.country_code,
+      email: changes.email,
     })
     .where(eq(t.members.id, context.member.id));
-  return answer;
+  return statusMap(true, PROFILE_UPDATED);
 }
 
 /** Every row of the member goes, tokens included; their comments stay, shown as "Member". */

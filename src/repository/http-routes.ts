@@ -97,7 +97,9 @@ export const HTTP_ROUTES = {
     args: [map({ type: 'type', id: 'id' })],
   }),
   getSavedWorkouts: route('GET', '/favourites/workouts'),
-  getComments: route('GET', '/videos/:id/comments', { args: [inPath('id')] }),
+  getComments: route('GET', '/videos/:id/comments', {
+    args: [inPath('id'), inQuery('before'), inQuery('limit')],
+  }),
   addComment: route('POST', '/videos/:id/comments', { args: [map({ id: 'workout_video_id' })] }),
   addReply: route('POST', '/comments/:id/replies', { args: [map({ id: 'comment_id' })] }),
   editComment: route('PATCH', '/comments/:id', { args: [inPath('id'), map()] }),
@@ -166,7 +168,7 @@ export function requestFor(operation: Operation, args: readonly unknown[]): Http
     } else if (place.in === 'path') {
       params[place.name] = asText(value);
     } else if (place.in === 'query') {
-      query.set(place.name, asText(value));
+      if (value !== undefined) query.set(place.name, asText(value));
     } else {
       body = { ...body, [place.name]: value as Json };
     }

@@ -1,14 +1,13 @@
 /** Sign-in, sign-up, passwords, the profile and the push preference. */
 import { readAsText, readText, type JsonMap } from '../models/json';
-import { NOT_SIGNED_IN, requireText, statusMap } from './answers';
+import { EMAIL_TAKEN, NOT_SIGNED_IN, requireText, statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import { hashPassword, verifyPassword } from './password-hash';
+import { profileChanges, profileJson, PROFILE_UPDATED } from './profile-answer';
 import type { UserRecord } from './records';
 import type { ProfileBody, SignupBody, VerifySignupBody } from './request-bodies';
 
-export const EMAIL_TAKEN = 'The email has already been taken.';
-
-const PROFILE_KEYS = ['first_name', 'last_name', 'phone', 'country_code', 'email'] as const;
+export { EMAIL_TAKEN };
 
 /** The stored user whose e-mail matches, trimmed and ignoring case. */
 export function findUserByEmail(db: MockDb, email: string): UserRecord | undefined {
@@ -151,32 +150,15 @@ export function changePassword(db: MockDb, current: string, next: string): JsonM
 /** The signed-in member's profile, or null when nobody is signed in. */
 export function profile(db: MockDb): JsonMap | null {
   const user = db.user;
-  if (!user) return null;
-  return {
-    id: user.id,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    role: 'user',
-    email: user.email,
-    image: null,
-    phone: user.phone,
-    dob: user.dob,
-    country_code: user.country_code,
-    send_push_notification: user.push === false ? 0 : 1,
-    created_at: user.created_at,
-  };
+  return user ? profileJson(user) : null;
 }
 
 /** Writes each of the five profile keys the body holds; every value must be a text. */
 export function updateProfile(db: MockDb, body: ProfileBody): JsonMap {
   const user = db.user;
   if (!user) return statusMap(false, NOT_SIGNED_IN);
-  const changes = PROFILE_KEYS.flatMap((key) => {
-    const value = readText(body, key);
-    return value === undefined ? [] : [[key, value] as const];
-  });
-  for (const [key, value] of changes) user[key] = value;
-  return statusMap(true, 'Profile updated successfully');
+  Object.assign(user, profileChanges(body));
+  return statusMap(true, PROFILE_UPDATED);
 }
 
 /** Removes the signed-in account; its comments and all shared state stay. */

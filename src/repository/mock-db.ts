@@ -6,6 +6,7 @@
 import { differenceInCalendarDays, getDate, startOfDay, subDays } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
 import { METRIC_KEYS } from '../models/tracker/metric-table';
+import { commentUser, equipJson, videoJson } from './catalogue-answers';
 import { demoSettings, type DemoSettings } from './demo-settings';
 import { hashPassword } from './password-hash';
 import {
@@ -107,43 +108,20 @@ export class MockDb {
 
   /** The author shown with a comment; "Member" for an id that no user has. */
   _commentUser(userId: number): JsonMap {
-    const user = this.users.find((candidate) => candidate.id === userId);
-    return {
-      id: userId,
-      first_name: user?.first_name ?? 'Member',
-      last_name: user?.last_name ?? '',
-    };
+    return commentUser(
+      userId,
+      this.users.find((candidate) => candidate.id === userId),
+    );
   }
 
   /** The public shape of a workout video, a new map. */
   _videoJson(video: VideoRecord): JsonMap {
-    return {
-      id: video.id,
-      workout_id: video.workout_id,
-      day: video.day,
-      title: video.title,
-      description: video.description,
-      video: `demo/video/${video.id}`,
-      thumbnail: `demo/video/${video.id}`,
-      duration: video.duration,
-      equips: this._equipJson(video),
-    };
+    return videoJson(this, video);
   }
 
   /** The video's equipment in display order, each with its link to the video. */
   _equipJson(video: VideoRecord): Json[] {
-    return video.equip_ids.flatMap((equipId) => {
-      const item = this.equipment.find((candidate) => candidate.id === equipId);
-      if (!item) return [];
-      return [
-        {
-          id: item.id,
-          name: item.name,
-          image: `demo/equip/${item.id}`,
-          pivot: { workout_video_id: video.id, equip_id: item.id, text: item.amount },
-        },
-      ];
-    });
+    return equipJson(this, video);
   }
 
   /**
