@@ -6,9 +6,10 @@
  */
 import { sql } from 'drizzle-orm';
 import type { JsonMap } from '../src/models/json';
-import { MockDb } from '../src/repository/mock-db';
 import { defaultDemoSettings } from '../src/repository/demo-settings';
+import { seedState, type SeedState } from '../src/repository/seed-state';
 import { parseDay, ymd } from '../src/repository/tracker-days';
+import { inventedLog } from '../src/rules/tracker-rules';
 import { addDays } from 'date-fns';
 import { hashPassword } from './auth';
 import type { Db, Tx } from './db/connect';
@@ -26,7 +27,7 @@ export async function seedDatabase(
   db: Db,
   options: { now: Date; scryptCost: number },
 ): Promise<boolean> {
-  const demo = MockDb.create({ now: () => options.now });
+  const demo = seedState(options.now, defaultDemoSettings.emailDomain, () => '');
   const passwordHash = await hashPassword(defaultDemoSettings.password, options.scryptCost);
   return db.transaction(async (tx) => {
     // Two servers starting on one empty database seed it once between them.
@@ -52,7 +53,7 @@ export async function seedDatabase(
         dob: user.dob,
         createdAt: user.created_at,
       });
-      await seedMemberState(tx, demo, user.id, user.created_at);
+      await seedMemberState(tx, demo, options.now, user.id, user.created_at);
     }
     for (const comment of demo.comments) {
       const { replies, ...rest } = comment;
@@ -77,37 +78,43 @@ export async function seedDatabase(
   });
 }
 
-async function seedMemberState(tx: Tx, demo: MockDb, memberId: number, createdAt: string) {
-  const favourites = [...demo.favourites].map((key) => {
+async function seedMemberState(
+  tx: Tx,
+  demo: SeedState,
+  now: Date,
+  memberId: number,
+  createdAt: string,
+) {
+  const favourites = demo.favourites.map((key) => {
     const [kind = '', id = ''] = key.split(':');
     return { memberId, kind, itemId: Number(id) };
   });
   await tx.insert(t.favourites).values(favourites);
   await tx
     .insert(t.completedVideos)
-    .values([...demo.completedVideos].map((videoId) => ({ memberId, videoId })));
+    .values(demo.completedVideos.map((videoId) => ({ memberId, videoId })));
   await tx
     .insert(t.goals)
-    .values(
-      Object.entries(demo.goals ?? {}).map(([metric, value]) => ({ memberId, metric, value })),
-    );
-  const today = demo._ymd(demo._now());
+    .values(Object.entries(demo.goals).map(([metric, value]) => ({ memberId, metric, value })));
   const logs: (typeof t.trackerLogs.$inferInsert)[] = [];
-  for (let day = parseDay(ymd(new Date(createdAt))); ymd(day) <= today; day = addDays(day, 1)) {
+  for (
+    let day = parseDay(ymd(new Date(createdAt)));
+    ymd(day) <= demo.today;
+    day = addDays(day, 1)
+  ) {
     const date = ymd(day);
-    for (const [metric, value] of Object.entries(demo._logFor(date))) {
+    const log = date === demo.today ? demo.todayLog : inventedLog(demo.goals, date, now);
+    for (const [metric, value] of Object.entries(log)) {
       logs.push({ memberId, day: date, metric, value });
     }
   }
   if (logs.length) await tx.insert(t.trackerLogs).values(logs);
-  await tx
-    .insert(t.completedDays)
-    .values([...demo.completedDays].map((day) => ({ memberId, day })));
-  for (const [key, labels] of demo.mealChecks) {
-    const [day = '', metric = ''] = key.split('|');
-    for (const label of labels)
-      await tx.insert(t.mealChecks).values({ memberId, day, metric, label });
-  }
+  await tx.insert(t.completedDays).values(demo.completedDays.map((day) => ({ memberId, day })));
+  const meals = demo.todayMeals.flatMap(([metric, labels]) =>
+    labels.map((label) => ({ memberId, day: demo.today, metric, label })),
+  );
+  // One row at a time, so each label's tick order is the order it was ticked in.
+  for (const meal of meals) await tx.insert(t.mealChecks).values(meal);
   await tx.insert(t.notifications).values(
     demo.notifications.map((item, position) => ({
       // The first member keeps the demo's own ids; the others draw new ones.

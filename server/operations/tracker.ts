@@ -5,7 +5,7 @@
  */
 import { addDays } from 'date-fns';
 import { and, asc, between, eq, sql } from 'drizzle-orm';
-import { readNum, type JsonMap } from '../../src/models/json';
+import { readNum } from '../../src/models/json';
 import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
 import { statusMap } from '../../src/repository/answers';
 import type { GoalsBody, MealBody, TrackerValueBody } from '../../src/repository/request-bodies';

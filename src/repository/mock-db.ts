@@ -3,9 +3,8 @@
  * and the seed it starts from. The operations that read and change it are functions over a
  * store in the mock-db-*.ts files by area; this module knows none of them.
  */
-import { differenceInCalendarDays, getDate, startOfDay, subDays } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
-import { METRIC_KEYS } from '../models/tracker/metric-table';
+import { goalRecord, inventedLog } from '../rules/tracker-rules';
 import { commentUser, equipJson, videoJson } from './catalogue-answers';
 import { demoSettings, type DemoSettings } from './demo-settings';
 import { hashPassword } from './password-hash';
@@ -22,13 +21,8 @@ import {
   type VideoRecord,
   type WorkoutRecord,
 } from './records';
-import { goalRecord } from '../rules/tracker-rules';
-import { seedComments, seedFaqs, seedNotifications } from './seed/content';
-import * as member from './seed/member';
-import { seedRecipeCategories, seedRecipes } from './seed/recipes';
-import { demoEmail, seedUsers } from './seed/users';
-import { seedEquipment, seedPrograms, seedVideos, seedWorkouts } from './seed/workouts';
-import { parseDay, roundHalfAway, ymd } from './tracker-days';
+import { seedState } from './seed-state';
+import { ymd } from './tracker-days';
 
 export interface MockDbOptions {
   /** The store's clock: seed ages, today, weekdays and creation times all come from it. */
@@ -131,16 +125,7 @@ export class MockDb {
   _logFor(date: string): MetricValues {
     const stored = this.trackerLogs.get(date);
     if (stored) return stored;
-    const day = parseDay(date);
-    const daysAgo = differenceInCalendarDays(this._now(), day);
-    const log: MetricValues = {};
-    if (this.goals && daysAgo >= 0) {
-      const factor = daysAgo === 0 ? 0 : 0.55 + ((7 * getDate(day)) % 45) / 100;
-      for (const metric of METRIC_KEYS) {
-        const scale = metric === 'daily_step' && daysAgo > 0 ? factor + 0.05 : factor;
-        log[metric] = roundHalfAway((this.goals[metric] ?? 0) * scale);
-      }
-    }
+    const log = inventedLog(this.goals, date, this._now());
     this.trackerLogs.set(date, log);
     return log;
   }
@@ -152,42 +137,27 @@ export class MockDb {
 
   /** Fills the new store with the demo data, dated against the store's clock at this moment. */
   private _seed(settings: DemoSettings): void {
-    const now = this._now();
-    const today = startOfDay(now);
-    const ago = (ageMs: number) => this._iso(new Date(now.getTime() - ageMs));
-    for (const user of seedUsers) {
-      this.users.push({
-        id: user.id,
-        first_name: user.firstName,
-        last_name: user.lastName,
-        email: demoEmail(user.firstName, user.lastName, settings.emailDomain),
-        password: hashPassword(settings.password),
-        phone: user.phone,
-        country_code: '+1',
-        dob: user.dob,
-        created_at: this._iso(subDays(today, user.ageDays)),
-      });
-    }
+    const seed = seedState(this._now(), settings.emailDomain, () =>
+      hashPassword(settings.password),
+    );
+    this.users.push(...seed.users);
     this.currentUserId = 1;
-    this.equipment.push(...seedEquipment());
-    this.workouts.push(...seedWorkouts());
-    this.videos.push(...seedVideos());
-    this.programs.push(...seedPrograms());
-    this.categories.push(...seedRecipeCategories());
-    this.recipes.push(...seedRecipes());
-    for (const key of member.seedFavourites) this.favourites.add(key);
-    for (const id of member.seedCompletedVideos) this.completedVideos.add(id);
-    this.comments.push(...seedComments(ago));
-    this.goals = member.seedGoals();
-    const todayText = this._ymd(today);
-    this.trackerLogs.set(todayText, member.seedTodayLog());
-    for (const days of member.seedCompletedDaysAgo) {
-      this.completedDays.add(this._ymd(subDays(today, days)));
+    this.equipment.push(...seed.equipment);
+    this.workouts.push(...seed.workouts);
+    this.videos.push(...seed.videos);
+    this.programs.push(...seed.programs);
+    this.categories.push(...seed.categories);
+    this.recipes.push(...seed.recipes);
+    for (const key of seed.favourites) this.favourites.add(key);
+    for (const id of seed.completedVideos) this.completedVideos.add(id);
+    this.comments.push(...seed.comments);
+    this.goals = seed.goals;
+    this.trackerLogs.set(seed.today, seed.todayLog);
+    for (const day of seed.completedDays) this.completedDays.add(day);
+    for (const [metric, labels] of seed.todayMeals) {
+      this.mealChecks.set(`${seed.today}|${metric}`, new Set(labels));
     }
-    for (const [metric, labels] of member.seedTodayMeals) {
-      this.mealChecks.set(`${todayText}|${metric}`, new Set(labels));
-    }
-    this.notifications.push(...seedNotifications(ago));
-    this.faqs.push(...seedFaqs());
+    this.notifications.push(...seed.notifications);
+    this.faqs.push(...seed.faqs);
   }
 }

@@ -3,7 +3,7 @@
  * ranges of values and goals, percent and rounding, the meal portions and what a tick moves, the
  * ranges of days. Pure functions over plain values, so every side calls the same ones.
  */
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays, getDate } from 'date-fns';
 import type { JsonMap } from '../models/json';
 import { METRIC_KEYS, METRICS, type MetricKey } from '../models/tracker/metric-table';
 import { clamp, parseDay, roundHalfAway } from '../repository/tracker-days';
@@ -75,6 +75,28 @@ export function dayFigures(
 }
 
 export const NO_DAY_DATA: JsonMap = { status: false, message: 'No data found', data: null };
+
+/**
+ * The log the demo makes up for a day never logged: empty for a future day or without goals,
+ * zeros for today, and for a past day a share of each goal that depends on the day of the month
+ * (steps a little more).
+ */
+export function inventedLog(
+  goals: Readonly<Record<string, number>> | null,
+  date: string,
+  now: Date,
+): Record<string, number> {
+  const day = parseDay(date);
+  const daysAgo = differenceInCalendarDays(now, day);
+  const log: Record<string, number> = {};
+  if (!goals || daysAgo < 0) return log;
+  const factor = daysAgo === 0 ? 0 : 0.55 + ((7 * getDate(day)) % 45) / 100;
+  for (const metric of METRIC_KEYS) {
+    const scale = metric === 'daily_step' && daysAgo > 0 ? factor + 0.05 : factor;
+    log[metric] = roundHalfAway((goals[metric] ?? 0) * scale);
+  }
+  return log;
+}
 
 /** The goal record of a member: water and protein as stored, the other four rounded. */
 export function goalRecord(
