@@ -6,6 +6,7 @@
  */
 import { Type, type TSchema } from 'typebox';
 import { METRIC_KEYS } from '../src/models/tracker/metric-table';
+import { NAME_PATTERN } from '../src/rules/name-rules';
 import { GOAL_MAX, MEAL_METRICS, TRACKER_VALUE_MAX } from '../src/rules/tracker-rules';
 import type { Operation } from '../src/repository/waits';
 import { COMMENT_PAGE_MAX } from './operations/comments';
@@ -29,11 +30,9 @@ const amount = Type.Number({ minimum: 0, maximum: TRACKER_VALUE_MAX });
 const goal = Type.Optional(
   Type.Union([Type.Number({ minimum: 0, maximum: GOAL_MAX }), Type.Null()]),
 );
-const name = Type.Optional(plain(100, 1));
+const nameText = Type.String({ pattern: NAME_PATTERN });
+const name = Type.Optional(nameText);
 const postText = plain(2000, 1);
-const profileText = (maxLength: number) =>
-  Type.Optional(Type.Union([plain(maxLength), Type.Null()]));
-
 const object = (properties: Record<string, TSchema>) => Type.Object(properties);
 const idParam = object({ id });
 
@@ -59,8 +58,8 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   updateProfileApi: {
     params: idParam,
     body: object({
-      first_name: profileText(100),
-      last_name: profileText(100),
+      first_name: Type.Optional(Type.Union([nameText, Type.Null()])),
+      last_name: Type.Optional(Type.Union([nameText, Type.Null()])),
       phone: Type.Optional(
         Type.Union([Type.String({ pattern: '^[0-9 ()+-]{0,20}$' }), Type.Null()]),
       ),
