@@ -63,6 +63,12 @@ function goalStatus(map: JsonMap): boolean {
   return data === true;
 }
 
+/** Which page of a thread to read from the server; the demo answers the whole thread. */
+export interface CommentPage {
+  before?: number;
+  limit?: number;
+}
+
 export interface APIRepositoryOptions {
   /** The delay behind every wait of the demo backend; by default the event loop's timers. */
   wait?: Wait;
@@ -366,8 +372,13 @@ export class APIRepository {
     );
   }
 
-  getComments(videoId: number): Promise<CommentsResponse> {
-    return this.answer('getComments', [videoId], CommentsResponse.fromJson, (b) =>
+  /**
+   * The thread of the video: whole from the demo, a page from the server, the newest `limit`
+   * comments (the server's default without it) older than the comment `before`.
+   */
+  getComments(videoId: number, page: CommentPage = {}): Promise<CommentsResponse> {
+    const args = [videoId, page.before, page.limit];
+    return this.answer('getComments', args, CommentsResponse.fromJson, (b) =>
       CommentsResponse.fromJson(b.comments.commentsFor(b.db, videoId)),
     );
   }

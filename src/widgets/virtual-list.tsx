@@ -73,6 +73,8 @@ export interface VirtualListProps<T> {
   label?: string;
   /** An item to bring into view at the nearest edge, each time a new object is given. */
   scrollTo?: { readonly key: string | number };
+  /** Called when the last item comes into the drawn part, once for each length of the list. */
+  onEndReached?: () => void;
 }
 
 /**
@@ -169,6 +171,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const { keys, offsets } = table;
   const [start, end] = visibleRange(offsets, view.top, view.height, overscan);
+
+  const endReachedAt = useRef(-1);
+  const reachesEnd = items.length > 0 && end === items.length;
+  useLayoutEffect(() => {
+    if (!reachesEnd || endReachedAt.current === items.length) return;
+    endReachedAt.current = items.length;
+    props.onEndReached?.();
+  }, [reachesEnd, items.length]);
 
   return (
     <div
