@@ -45,8 +45,9 @@ async function startServer() {
       HOST: '127.0.0.1',
       PORT: String(apiPort),
       DATA_DIR: dataDir,
-      // Every test page signs in from this one address.
+      // Every test page signs in from this one address, and a test posts a long thread.
       RATE_LIMIT_MAX: '100000',
+      POSTS_PER_MINUTE: '100000',
     },
   });
   server.stdout.on('data', readCodes);
