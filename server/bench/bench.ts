@@ -4,10 +4,11 @@
  * the ceiling. It uses the server's pool size (DB_POOL_SIZE) and runs on
  * PGlite, or on the PostgreSQL of DATABASE_URL (in a database of its own, dropped at the end).
  * Then the same reads with one member holding five years of tracker days and one video holding
- * 10,000 comments. Each run is bounded in time; nothing here fails on a figure.
+ * 10,000 comments (its first page), beside a video of 100. Each run is bounded in time; nothing here fails on a figure.
  */
 import autocannon from 'autocannon';
 import { addDays } from 'date-fns';
+import { sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
 import { requestFor } from '../../src/repository/http-routes';
 import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
@@ -174,7 +175,7 @@ const plain: Awaited<ReturnType<typeof run>>[] = [];
 for (const row of rows(nora, 2)) plain.push(await run(row));
 print('Seeded data, each row after its own run of the bare route', plain);
 
-// One member with five years of tracker days, one video with 10,000 comments.
+// One member with five years of tracker days, one video with 10,000 comments and one with 100.
 const heavy = await signIn('tobias.renn@kinetra.demo');
 const [member] = await database.db
   .select({ id: t.members.id })
@@ -202,13 +203,26 @@ for (let i = 0; i < 10_000; i += 1000) {
     })),
   );
 }
-const heavyResults: Awaited<ReturnType<typeof run>>[] = [];
+await database.db.insert(t.comments).values(
+  Array.from({ length: 100 }, (_, k) => ({
+    videoId: 10,
+    userId: member!.id,
+    text: `Comment ${k}`,
+    createdAt: new Date().toISOString(),
+  })),
+);
+// A table that grew this much is analysed by autovacuum within its minute of naptime (PGlite
+// has no autovacuum): the reads below are planned on the grown tables, as in service.
+await database.db.execute(sql`analyze`);
+const heavyResults: Awaited<ReturnType<typeof run>>[] = [
+  await run({ name: 'comments read, 100', operation: 'getComments', args: [10], token: heavy }),
+];
 for (const row of rows(heavy, 9).filter((r) =>
   ['tracker day read', 'workout catalogue', 'comments read'].includes(r.name),
 )) {
   heavyResults.push(await run(row));
 }
-print('Five years of tracker days, 10,000 comments on one video', heavyResults);
+print('Five years of tracker days, 10,000 comments on one video, 100 on another', heavyResults);
 
 await app.close();
 await database.close();

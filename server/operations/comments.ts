@@ -4,7 +4,6 @@
  * edit and a deletion are one statement each.
  */
 import { and, desc, eq, lt, sql } from 'drizzle-orm';
-import { alias } from 'drizzle-orm/pg-core';
 import type { JsonMap } from '../../src/models/json';
 import { OWN_COMMENTS_ONLY, statusMap } from '../../src/repository/answers';
 import { videoById, videoJson } from '../../src/repository/catalogue-answers';
@@ -21,14 +20,18 @@ const id = sql.placeholder('id');
 const text = sql.placeholder('text');
 const createdAt = sql.placeholder('createdAt');
 
-/** The author map of a post, from the author's member row; "Member" once it is gone. */
-const authorJson = (userId: unknown, firstName: unknown, lastName: unknown) =>
-  sql<JsonMap>`json_build_object('id', ${userId}, 'first_name', coalesce(${firstName}, 'Member'), 'last_name', coalesce(${lastName}, ''))`;
-
-const author = alias(t.members, 'author');
+/**
+ * The author map of a post, from the author's member row; "Member" once it is gone. A lookup per
+ * post of the page, so the page is cut before any author is read.
+ */
+const authorJson = (userId: unknown) =>
+  sql<JsonMap>`coalesce((select json_build_object('id', author.id, 'first_name', author.first_name,
+      'last_name', author.last_name) from ${t.members} as author where author.id = ${userId}),
+    json_build_object('id', ${userId}, 'first_name', 'Member', 'last_name', ''))`;
 
 /**
- * One page of a thread: the comments of the video older than the cursor, newest first, one more
+ * One page of a thread (the columns of the page's comment are named with their table, as a
+ * subquery would take a bare name for its own): the comments of the video older than the cursor, newest first, one more
  * than asked (which tells whether another page follows), each with its author and its replies.
  */
 const threadPage = preparedStatement((db) =>
@@ -42,14 +45,11 @@ const threadPage = preparedStatement((db) =>
       replies: sql<JsonMap[]>`coalesce((
         select json_agg(json_build_object('id', reply.id, 'comment_id', reply.comment_id,
             'user_id', reply.user_id, 'text', reply.text, 'created_at', reply.created_at,
-            'user', ${authorJson(sql`reply.user_id`, sql`replier.first_name`, sql`replier.last_name`)})
-          order by reply.id)
-        from ${t.replies} as reply left join ${t.members} as replier on replier.id = reply.user_id
-        where reply.comment_id = ${t.comments.id}), '[]'::json)`,
-      user: authorJson(t.comments.userId, author.firstName, author.lastName),
+            'user', ${authorJson(sql`reply.user_id`)}) order by reply.id)
+        from ${t.replies} as reply where reply.comment_id = ${t.comments}.id), '[]'::json)`,
+      user: authorJson(sql`${t.comments}.user_id`),
     })
     .from(t.comments)
-    .leftJoin(author, eq(author.id, t.comments.userId))
     .where(
       and(
         eq(t.comments.videoId, sql.placeholder('videoId')),
