@@ -28,9 +28,10 @@ const emailPattern =
 
 /**
  * The characters an address may hold at all, as a pattern's source (JSON schemas use it too):
- * blanks around it, and no control character anywhere else (NUL, tab, DEL, C1 controls).
+ * blanks around it, and no control character (NUL, tab, DEL, C1 controls) or angle bracket,
+ * which only markup would bring, anywhere else.
  */
-export const EMAIL_CHARACTERS = '^\\s*[^\\p{Cc}]*\\s*$';
+export const EMAIL_CHARACTERS = '^\\s*[^\\p{Cc}<>]*\\s*$';
 const emailCharacters = new RegExp(EMAIL_CHARACTERS, 'u');
 
 /**
