@@ -16,7 +16,7 @@ export interface ProfileFields {
   phone: string;
   email: string;
   emailChanged: boolean;
-  /** As typed: a password is sent as it is. */
+  /** Trimmed as every sign-in form sends a password, so it matches the one chosen. */
   currentPassword: string;
 }
 

@@ -145,7 +145,7 @@ export class ProfileScreenController extends Controller {
       phone: this.phone.trimmed,
       email: this.email.trimmed,
       emailChanged: this.emailChanged.peek(),
-      currentPassword: this.currentPassword.text,
+      currentPassword: this.currentPassword.trimmed,
     };
   }
 
