@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readScreen } from '../screen-reader';
 import { activeRoute, expect, test } from '../support';
 import { newEmail } from './harness';
 import { openFirstStrengthVideo, signUp } from './server-roads';
@@ -69,8 +70,11 @@ test.describe('a video with a file', () => {
     await expect.poll(() => currentTime(page)).toBe(6);
   });
 
-  test('takes the full screen and gives it back', async ({ page }) => {
+  test('reads to a screen reader, takes the full screen and gives it back', async ({ page }) => {
     await openPlayer(page);
+    await pause(page);
+    await seek(page, 3);
+    await readScreen(page, 'video-player');
     await page.getByRole('button', { name: 'Full screen' }).click();
     await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
     expect(
