@@ -75,6 +75,11 @@ test.describe('a video with a file', () => {
     await pause(page);
     await seek(page, 3);
     await readScreen(page, 'video-player');
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.screenshot({ path: `test-results/screens/video-player-${colorScheme}.png` });
+    }
+    await page.emulateMedia({ colorScheme: null });
     await page.getByRole('button', { name: 'Full screen' }).click();
     await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
     expect(
