@@ -19,6 +19,7 @@ const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) =
 async function seek(page: Page, seconds: number): Promise<void> {
   await seekBar(page).fill(String(seconds));
   await expect.poll(() => currentTime(page)).toBe(seconds);
+  await expect(page.getByRole('progressbar', { name: 'Loading video' })).toHaveCount(0);
 }
 
 async function pause(page: Page): Promise<void> {
