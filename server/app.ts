@@ -26,6 +26,7 @@ import { HttpError, type Context, type MemberContext } from './context';
 import { openDatabase, preparedStatement, type Database } from './db/connect';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
+import { linkMediaFiles, serveMedia } from './media';
 import { OPERATIONS, signOut } from './operations';
 import { SCHEMAS } from './schemas';
 import { seedDatabase } from './seed';
@@ -153,6 +154,7 @@ export async function buildApp(options: AppOptions) {
   const { db } = database;
   await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
   const catalogue = await loadCatalogue(db, now);
+  linkMediaFiles(catalogue, settings.MEDIA_DIR);
   const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
 
   // One line per request, with no body, header or query in it.
@@ -314,6 +316,7 @@ export async function buildApp(options: AppOptions) {
         refusal(`No route for ${request.method} ${request.url.split('?')[0]}.`, 404, 'Not Found'),
       ),
   );
+  await serveMedia(app, settings);
   await serveClient(app, settings);
   return app;
 }

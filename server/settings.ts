@@ -66,6 +66,7 @@ const SETTINGS = {
   MAIL_FROM: text('the sender address of codes', 'Kinetra <no-reply@kinetra.example>'),
   RATE_LIMIT_MAX: whole('tries per minute from 1 to 1000000', 10, 1, 1_000_000),
   STATIC_DIR: text('the folder of the built client', './dist'),
+  MEDIA_DIR: text('the folder of workout video files', './media'),
   LOG_LEVEL: text('a pino level', 'info'),
   SCRYPT_COST: whole('a power of two from 1024 to 1048576', 16_384, 1024, 1_048_576),
   CLIENT_BASE_URL: optionalText('the API base URL the served client is told'),
