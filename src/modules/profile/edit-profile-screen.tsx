@@ -12,7 +12,6 @@ import {
 } from '../../widgets/text-field/input-filters';
 import type { FieldState } from '../../widgets/text-field/field-state';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
-import { PasswordField } from '../../widgets/password-field';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { ProfileScreenController } from './profile-screen-controller';
 import { initialOf } from '../../utils/initial';
@@ -50,50 +49,38 @@ export function EditProfileScreen() {
           isPhone
           prefix={<CountryCodeSelector controller={controller} />}
         />
-        <InputField label="Email" hint="Enter your email" field={controller.email} isEmail />
-        {controller.emailChanged.value && (
-          <InputField
-            label="Current Password"
-            hint="Enter your current password"
-            field={controller.currentPassword}
-            isPassword
-          />
-        )}
+        <InputField label="Email" hint="Enter your email" field={controller.email} isReadOnly />
         {controller.hasChanges.value && <SaveButton controller={controller} />}
       </main>
     </div>
   );
 }
 
-/**
- * `_buildInputField`: the label, the field and, when there is one, its error. The current
- * password is a password field, with its eye.
- */
+/** `_buildInputField`: the label, the field and, when there is one, its error. */
 function InputField(props: {
   label: string;
   hint: string;
   field: FieldState;
   isPhone?: boolean;
-  isEmail?: boolean;
-  isPassword?: boolean;
+  isReadOnly?: boolean;
   filters?: readonly TextInputFilter[];
   prefix?: ComponentChildren;
 }) {
   const error = props.field.error.value;
-  const Field = props.isPassword ? PasswordField : TextFieldWidget;
   return (
     <div class="edit-profile-field">
       <span class="edit-profile-label" aria-hidden="true">
         {props.label}
       </span>
-      <Field
+      <TextFieldWidget
         label={props.label}
         hint={props.hint}
         field={props.field}
-        type={props.isPhone ? 'tel' : props.isEmail ? 'email' : 'text'}
+        type={props.isPhone ? 'tel' : 'text'}
         inputMode={props.isPhone ? 'tel' : undefined}
-        autoComplete={autoCompleteOf(props)}
+        autoComplete={props.isPhone ? 'tel-national' : undefined}
         inputFilters={props.isPhone ? phoneFilters : props.filters}
+        enabled={!props.isReadOnly}
         prefix={props.prefix}
       />
       {error !== '' && (
@@ -103,12 +90,6 @@ function InputField(props: {
       )}
     </div>
   );
-}
-
-function autoCompleteOf(props: { isPhone?: boolean; isEmail?: boolean; isPassword?: boolean }) {
-  if (props.isPhone) return 'tel-national';
-  if (props.isEmail) return 'email';
-  return props.isPassword ? 'current-password' : undefined;
 }
 
 /** `_buildCountryCodeSelector`: the dialling code; a tap opens the country picker. */
