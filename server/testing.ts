@@ -82,6 +82,7 @@ export async function startTestServer(
     RATE_LIMIT_MAX: '100000',
     POSTS_PER_MINUTE: '100000',
     STATIC_DIR: './no-client',
+    MEDIA_DIR: './no-media',
     ...options.env,
   });
   const own = options.database ? undefined : await testDatabase();

@@ -46,7 +46,10 @@ export function equipJson(content: Content, video: VideoRecord): Json[] {
   });
 }
 
-/** The public shape of a workout video, a new map. */
+/**
+ * The public shape of a workout video, a new map. A video without a file names its placeholder
+ * path; captions are named only when there are some.
+ */
 export function videoJson(content: Content, video: VideoRecord): JsonMap {
   return {
     id: video.id,
@@ -54,10 +57,11 @@ export function videoJson(content: Content, video: VideoRecord): JsonMap {
     day: video.day,
     title: video.title,
     description: video.description,
-    video: `demo/video/${video.id}`,
+    video: video.file ?? `demo/video/${video.id}`,
     thumbnail: `demo/video/${video.id}`,
     duration: video.duration,
     equips: equipJson(content, video),
+    ...(video.captions === undefined ? {} : { captions: video.captions }),
   };
 }
 

@@ -108,7 +108,7 @@ export class MockDb {
     );
   }
 
-  /** The public shape of a workout video, a new map. */
+  /** The public shape of a workout video, a new map (see `videoJson`). */
   _videoJson(video: VideoRecord): JsonMap {
     return videoJson(this, video);
   }
