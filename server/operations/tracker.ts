@@ -7,7 +7,7 @@ import { addDays } from 'date-fns';
 import { and, asc, between, eq, sql } from 'drizzle-orm';
 import { readNum } from '../../src/models/json';
 import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
-import { statusMap } from '../../src/repository/answers';
+import { CHANGED_ON_ANOTHER_DEVICE, statusMap } from '../../src/repository/answers';
 import type { GoalsBody, MealBody, TrackerValueBody } from '../../src/repository/request-bodies';
 import { parseDay, ymd } from '../../src/repository/tracker-days';
 import {
@@ -23,8 +23,6 @@ import {
 import { HttpError, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
-
-export const CHANGED_ELSEWHERE = 'Changed on another device';
 
 const memberId = sql.placeholder('memberId');
 const day = sql.placeholder('day');
@@ -214,7 +212,7 @@ export async function updateDailyTrackerApi(context: MemberContext, body: Tracke
   });
   if (!written.length) {
     const [stored] = await storedValue(context.db).execute(key);
-    throw new HttpError(409, CHANGED_ELSEWHERE, { value: stored?.value ?? 0 });
+    throw new HttpError(409, CHANGED_ON_ANOTHER_DEVICE, { value: stored?.value ?? 0 });
   }
   return statusMap(true, 'Updated');
 }

@@ -31,9 +31,6 @@ export const MEAL_METRICS: readonly MetricKey[] = METRICS.filter((metric) => met
   (metric) => metric.key,
 );
 
-export const isMealMetric = (key: string): key is MetricKey =>
-  (MEAL_METRICS as readonly string[]).includes(key);
-
 /** What ticking (or unticking) one label moves: grams of its metric and calories. */
 export function mealMove(metric: string, ticked: boolean): { grams: number; calories: number } {
   const portion = MEAL_PORTIONS[metric as MetricKey] ?? { grams: 0, caloriesPerGram: 0 };
