@@ -368,14 +368,15 @@ export async function updateProfileApi(context: MemberContext, body: ProfileBody
 
 /**
  * Every row of the member goes, tokens included, with their comments (and the replies under
- * them) and their replies, in one transaction.
+ * them) and their replies, in one transaction. The member's row goes first: a post in flight
+ * holds it until the post is in, so the deletion then takes that post too.
  */
 export async function deleteAccount(context: MemberContext) {
   const { id } = context.member;
   await context.db.transaction(async (tx) => {
+    await tx.delete(t.members).where(eq(t.members.id, id));
     await tx.delete(t.replies).where(eq(t.replies.userId, id));
     await tx.delete(t.comments).where(eq(t.comments.userId, id));
-    await tx.delete(t.members).where(eq(t.members.id, id));
   });
   return { status: true, success: true, message: 'Account deleted successfully' };
 }

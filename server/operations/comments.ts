@@ -5,7 +5,7 @@
  */
 import { and, desc, eq, lt, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
-import { OWN_COMMENTS_ONLY, statusMap } from '../../src/repository/answers';
+import { NOT_SIGNED_IN, OWN_COMMENTS_ONLY, statusMap } from '../../src/repository/answers';
 import { videoById, videoJson } from '../../src/repository/catalogue-answers';
 import type { CommentBody, ReplyBody, TextBody } from '../../src/repository/request-bodies';
 import { HttpError, notFoundError, type MemberContext } from '../context';
@@ -87,36 +87,54 @@ export async function getComments(
   };
 }
 
+/**
+ * A post goes in only while its author's account is there: the member's row is held (for key
+ * share) until the post is in, so a deletion of the account either waits and takes the post
+ * with it, or comes first and the post finds no author.
+ */
 const insertComment = preparedStatement((db) =>
   db
     .insert(t.comments)
-    .values({
-      videoId: sql.placeholder('videoId'),
-      userId: memberId,
-      text,
-      createdAt,
-    })
+    .select(
+      sql`select nextval('post_ids')::int, ${sql.placeholder('videoId')}::int, ${t.members}.id,
+          ${text}::text, ${createdAt}::text
+        from ${t.members} where ${t.members}.id = ${memberId}::int for key share`,
+    )
+    .returning({ id: t.comments.id })
     .prepare('comment_insert'),
 );
 
+/** Why a post went nowhere: the member's account is gone (401), or else `missing` (404). */
+async function postRefusal(context: MemberContext, missing: string) {
+  const [member] = await context.db
+    .select({ id: t.members.id })
+    .from(t.members)
+    .where(eq(t.members.id, context.member.id));
+  return member ? notFoundError(missing) : new HttpError(401, NOT_SIGNED_IN);
+}
+
 export async function addComment(context: MemberContext, body: CommentBody) {
   if (!videoById(context.catalogue, body.workout_video_id)) throw notFoundError('Video');
-  await insertComment(context.db).execute({
+  const added = await insertComment(context.db).execute({
     videoId: body.workout_video_id,
     memberId: context.member.id,
     text: body.text,
     createdAt: context.now().toISOString(),
   });
+  if (!added.length) throw new HttpError(401, NOT_SIGNED_IN);
   return statusMap(true, 'Comment added');
 }
 
-/** The reply goes in under its comment only while the comment is there, in one statement. */
+/** The reply goes in under its comment only while the comment and its author are there. */
 const insertReply = preparedStatement((db) =>
   db
     .insert(t.replies)
     .select(
-      sql`select nextval('post_ids')::int, ${t.comments.id}, ${memberId}::int, ${text}::text, ${createdAt}::text
-        from ${t.comments} where ${t.comments.id} = ${id}::int`,
+      sql`select nextval('post_ids')::int, ${t.comments}.id, ${t.members}.id, ${text}::text,
+          ${createdAt}::text
+        from ${t.comments}, ${t.members}
+        where ${t.comments}.id = ${id}::int and ${t.members}.id = ${memberId}::int
+        for key share of ${t.members}`,
     )
     .returning({ id: t.replies.id })
     .prepare('reply_insert'),
@@ -129,7 +147,7 @@ export async function addReply(context: MemberContext, body: ReplyBody) {
     text: body.text,
     createdAt: context.now().toISOString(),
   });
-  if (!added.length) throw notFoundError('Comment');
+  if (!added.length) throw await postRefusal(context, 'Comment');
   return statusMap(true, 'Reply added');
 }
 

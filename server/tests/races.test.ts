@@ -3,6 +3,7 @@
  * write, and a race lost to a deletion answers a refusal, never a failure of the server.
  */
 import { addDays } from 'date-fns';
+import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
 import { ymd } from '../../src/repository/tracker-days';
@@ -87,6 +88,7 @@ describe.runIf(process.env.DATABASE_URL)('writes racing on PostgreSQL', () => {
   it('writes in flight while the account is deleted are refused, never failed', async () => {
     const member = 'felix.amadi@kinetra.demo';
     const felix = await server.signIn(member);
+    const felixId = (await server.call('getProfileApiCall', [], felix)).body.id as number;
     const writes: [Operation, unknown[]][] = [
       ['updateDailyTrackerApi', [{ date: DAYS[1], key: 'fats', value: 3 }]],
       ['updateMealTrackerApi', [{ date: DAYS[2], key: 'fats', value: 'x', status: true }]],
@@ -98,6 +100,7 @@ describe.runIf(process.env.DATABASE_URL)('writes racing on PostgreSQL', () => {
         [{ water_intake: 1, daily_step: 1, protein: 1, carbs: 1, fats: 1, calories: 1 }],
       ],
       ['addComment', [{ workout_video_id: 3, text: 'Bye' }]],
+      ['addReply', [{ comment_id: 4, text: 'Bye too' }]],
     ];
     const answers = await Promise.all([
       ...writes
@@ -109,5 +112,38 @@ describe.runIf(process.env.DATABASE_URL)('writes racing on PostgreSQL', () => {
     const failed = answers.filter((answer) => answer.status >= 500).map((answer) => answer.body);
     expect(failed).toEqual([]);
     expect((await server.call('getProfileApiCall', [], felix)).status).toBe(401);
+    // A post that was answered before the deletion went with it; none came after it.
+    const left = await server.database.db.execute(
+      sql`select (select count(*) from comments where user_id = ${felixId})
+        + (select count(*) from replies where user_id = ${felixId}) as posts`,
+    );
+    expect(Number((left as unknown as { rows: { posts: unknown }[] }).rows[0]!.posts)).toBe(0);
+  });
+
+  it('a post in flight while the account is deleted goes with the account', async () => {
+    const ines = await server.signIn('ines.halvorsen@kinetra.demo');
+    const inesId = (await server.call('getProfileApiCall', [], ines)).body.id as number;
+    const { db } = server.database;
+    // The deletion dwells on its comments, so the post surely lands while it is under way.
+    await db.execute(
+      sql.raw(`create or replace function dwell() returns trigger language plpgsql as $$
+        begin perform pg_sleep(0.4); return null; end $$`),
+    );
+    await db.execute(
+      sql.raw(
+        'create trigger dwell after delete on comments for each statement execute function dwell()',
+      ),
+    );
+    try {
+      const deletion = server.call('deleteAccount', [], ines);
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const post = await server.call('addComment', [{ workout_video_id: 3, text: 'Late' }], ines);
+      expect((await deletion).status).toBe(200);
+      expect([200, 401]).toContain(post.status);
+    } finally {
+      await db.execute(sql.raw('drop trigger dwell on comments'));
+    }
+    const left = await db.execute(sql`select id from comments where user_id = ${inesId}`);
+    expect((left as unknown as { rows: unknown[] }).rows).toEqual([]);
   });
 });
