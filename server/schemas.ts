@@ -6,8 +6,8 @@
  */
 import { Type, type TSchema } from 'typebox';
 import { METRIC_KEYS } from '../src/models/tracker/metric-table';
-import { NAME_PATTERN } from '../src/rules/name-rules';
-import { GOAL_MAX, MEAL_METRICS, TRACKER_VALUE_MAX } from '../src/rules/tracker-rules';
+import { NAME_PATTERN } from '../src/utils/name-rules';
+import { GOAL_MAX, MEAL_METRICS, TRACKER_VALUE_MAX } from '../src/utils/tracker-rules';
 import type { Operation } from '../src/repository/waits';
 import {
   EMAIL_CHARACTERS,

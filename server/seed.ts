@@ -9,7 +9,7 @@ import type { JsonMap } from '../src/models/json';
 import { defaultDemoSettings } from '../src/repository/demo-settings';
 import { seedState, type SeedState } from '../src/repository/seed-state';
 import { parseDay, ymd } from '../src/repository/tracker-days';
-import { inventedLog } from '../src/rules/tracker-rules';
+import { inventedLog } from '../src/utils/tracker-rules';
 import { addDays } from 'date-fns';
 import { hashPassword } from './auth';
 import type { Db, Tx } from './db/connect';

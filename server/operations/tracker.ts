@@ -19,7 +19,7 @@ import {
   mealMove,
   NO_DAY_DATA,
   rangeDays,
-} from '../../src/rules/tracker-rules';
+} from '../../src/utils/tracker-rules';
 import { HttpError, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';

@@ -1,7 +1,7 @@
 /** The tracker over a range of calendar days, for the trends of a week or a month. */
 import { addDays } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
-import { rangeDays } from '../rules/tracker-rules';
+import { rangeDays } from '../utils/tracker-rules';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import { dailyTracker } from './mock-db-tracker';

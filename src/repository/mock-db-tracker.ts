@@ -12,7 +12,7 @@ import {
   mealMove,
   movedFigure,
   NO_DAY_DATA,
-} from '../rules/tracker-rules';
+} from '../utils/tracker-rules';
 import { parseDay } from './tracker-days';
 
 /** Every metric must be a number (absent or null counts as 0); logs are left as they are. */

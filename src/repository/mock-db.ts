@@ -4,7 +4,7 @@
  * store in the mock-db-*.ts files by area; this module knows none of them.
  */
 import type { Json, JsonMap } from '../models/json';
-import { goalRecord, inventedLog } from '../rules/tracker-rules';
+import { goalRecord, inventedLog } from '../utils/tracker-rules';
 import { commentUser, equipJson, videoJson } from './catalogue-answers';
 import { demoSettings, type DemoSettings } from './demo-settings';
 import { hashPassword } from './password-hash';

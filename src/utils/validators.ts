@@ -1,4 +1,4 @@
-import { NAME_MAX, nameProblem } from '../rules/name-rules';
+import { NAME_MAX, nameProblem } from './name-rules';
 import { tr } from '../translation/translation-service';
 import {
   isEmailAddress,

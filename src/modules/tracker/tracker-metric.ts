@@ -1,4 +1,4 @@
-import { isTrackerValue } from '../../rules/tracker-rules';
+import { isTrackerValue } from '../../utils/tracker-rules';
 import { METRIC_TYPES, type Metric, type MetricType } from '../../models/tracker/metric-table';
 
 /** The route argument as a metric type; HYDRATION when none (or an unknown one) is given. */
