@@ -72,7 +72,7 @@ describe('VirtualList', () => {
     expect(drawn()).toBeLessThan(20);
   });
 
-  it('tells when its last item is drawn, once for each length of the list', async () => {
+  it('tells when its last item comes into the drawn part, and again when it comes back', async () => {
     let reached = 0;
     const list = (count: number) => (
       <VirtualList
@@ -101,5 +101,7 @@ describe('VirtualList', () => {
     expect(reached).toBe(1);
     rerender(list(5));
     expect(reached).toBe(2);
+    rerender(list(30));
+    expect(reached).toBe(3);
   });
 });
