@@ -225,9 +225,13 @@ function pagedServer() {
     replies: [] as JsonMap[],
   }));
   const pages: (number | undefined)[] = [];
+  const refused = new Set<number>();
   const api = {
     getComments: vi.fn(async (_videoId: number, page: CommentPage = {}) => {
       pages.push(page.before);
+      if (page.before !== undefined && refused.delete(page.before)) {
+        return CommentsResponse.fromJson({ status: false, message: 'No connection' });
+      }
       const older = comments
         .filter((comment) => comment.id < (page.before ?? Infinity))
         .sort((a, b) => b.id - a.id);
@@ -248,7 +252,7 @@ function pagedServer() {
       return { status: true };
     },
   };
-  return { api: api as unknown as APIRepository, pages };
+  return { api: api as unknown as APIRepository, pages, refused };
 }
 
 describe('a thread in pages', () => {
@@ -267,6 +271,17 @@ describe('a thread in pages', () => {
     expect(controller.nextCursor.value).toBeUndefined();
     await controller.loadMore();
     expect(pages).toEqual([undefined, 71, 21]);
+  });
+
+  it('asks for a page that failed again at the next try', async () => {
+    const { api, refused } = pagedServer();
+    const controller = new CommentController(1, api, undefined, client.toast);
+    await controller.fetchComments();
+    refused.add(71);
+    await controller.loadMore();
+    expect([ids(controller).length, controller.nextCursor.value]).toEqual([50, 71]);
+    await controller.loadMore();
+    expect(ids(controller)).toEqual(range(120, 21));
   });
 
   it('keeps the older pages through a reload, and loads a comment below the first page on its own after a write', async () => {
