@@ -30,9 +30,10 @@ const authorJson = (userId: unknown) =>
     json_build_object('id', ${userId}, 'first_name', 'Member', 'last_name', ''))`;
 
 /**
- * One page of a thread (the columns of the page's comment are named with their table, as a
- * subquery would take a bare name for its own): the comments of the video older than the cursor, newest first, one more
+ * One page of a thread: the comments of the video older than the cursor, newest first, one more
  * than asked (which tells whether another page follows), each with its author and its replies.
+ * Inside the subqueries the comment's columns are named with their table, as a bare name would
+ * be the subquery's own.
  */
 const threadPage = preparedStatement((db) =>
   db
