@@ -8,7 +8,11 @@ import { ProfileController } from './modules/login/profile-controller';
 import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/session';
 import { APIRepository } from './repository/api-repository';
 import type { Backend } from './repository/backend';
+import { refusalText } from './repository/kept-writes';
+import { aloneAmongTabs, Outbox } from './repository/outbox';
+import { indexedDbOutboxStore } from './repository/outbox-store';
 import { ServerTransport } from './repository/server-transport';
+import { showToast } from './widgets/toast';
 
 export interface StartedServices {
   storage: LocalStorage;
@@ -38,10 +42,12 @@ export function startServices(
   initKeyValueStore(options.backend, keptTogether);
   if (options.otherTabs !== false) followOtherTabs(window, followSignInOfOtherTabs);
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  const server = options.demoBackend ? undefined : serverBackend();
   const repository = registry.put(
     APIRepository,
-    new APIRepository(options.demoBackend ?? serverTransport(), {
+    new APIRepository(options.demoBackend ?? server?.transport, {
       loadAhead: options.loadBackendAhead,
+      outbox: server?.outbox,
     }),
     {
       permanent: true,
@@ -52,8 +58,22 @@ export function startServices(
   return { storage, repository, profile };
 }
 
-/** The server the client speaks to, when ".env" says so; none keeps the demo backend. */
-function serverTransport(): ServerTransport | undefined {
+/**
+ * The server the client speaks to when ".env" says so, with the outbox its member's writes wait
+ * in; none keeps the demo backend.
+ */
+function serverBackend(): { transport: ServerTransport; outbox: Outbox } | undefined {
   if (backendMode() === 'demo') return undefined;
-  return new ServerTransport(new DioClient(baseUrl()), () => endSession());
+  const transport = new ServerTransport(new DioClient(baseUrl()), () => endSession());
+  const outbox = new Outbox({
+    store: indexedDbOutboxStore(),
+    send: (entry) => transport.call(entry.operation, entry.args, entry),
+    onRefused: (entry, failure) => {
+      // A sign-out the server no longer knows the token of has nothing left to end.
+      if (entry.operation !== 'signOut') showToast(refusalText(entry, failure.message));
+    },
+    alone: aloneAmongTabs,
+  });
+  outbox.follow(window);
+  return { transport, outbox };
 }

@@ -9,6 +9,7 @@ import { createServer, request as forward } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { serverEnvironment, withPageSettings } from '../../server/page-settings.mjs';
 import { contentTypeOf } from '../content-types.mjs';
 
 const port = Number(process.env.HARNESS_PORT);
@@ -75,7 +76,7 @@ function stopServer() {
 function serveClient(url, response) {
   if (url.pathname === '/.env') {
     response.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
-    response.end('BACKEND=server\nBASE_URL=/\n');
+    response.end(serverEnvironment('/'));
     return;
   }
   let file = join(
@@ -88,7 +89,12 @@ function serveClient(url, response) {
     file = join(clientDir, 'index.html');
   }
   response.writeHead(200, { 'content-type': contentTypeOf(extname(file)) });
-  response.end(readFileSync(file));
+  // The page as the server serves it: with the settings of its .env written in.
+  if (file === join(clientDir, 'index.html')) {
+    response.end(withPageSettings(readFileSync(file, 'utf8'), serverEnvironment('/')));
+  } else {
+    response.end(readFileSync(file));
+  }
 }
 
 function passOn(incoming, response) {

@@ -22,6 +22,14 @@ export interface HttpAnswer {
 
 export type FetchFn = (input: URL, init: RequestInit) => Promise<Response>;
 
+/** What one request carries beyond the client's settings. */
+export interface SendOptions {
+  /** The write's `Idempotency-Key`: a write sent again with it is done once by the server. */
+  idempotencyKey?: string;
+  /** The token of the session the write was made in, in place of the one stored now. */
+  token?: string;
+}
+
 let configured: HttpClientSettings | undefined;
 
 /** The process-wide HTTP client settings, once a `DioClient` has been built. */
@@ -66,12 +74,17 @@ export class DioClient {
   }
 
   /** Throws an `ApiFailure` when no answer came; any status that came is the caller's to read. */
-  async send(request: HttpRequest, withToken: boolean): Promise<HttpAnswer> {
-    const token = withToken ? this.storedToken() : undefined;
+  async send(
+    request: HttpRequest,
+    withToken: boolean,
+    options: SendOptions = {},
+  ): Promise<HttpAnswer> {
+    const token = withToken ? (options.token ?? this.storedToken()) : undefined;
     const headers: Record<string, string> = { ...this.settings.headers };
     // A JSON content type over no body is a malformed request to the server.
     if (request.body === undefined) delete headers['Content-Type'];
     if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
+    if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

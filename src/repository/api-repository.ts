@@ -27,6 +27,9 @@ import { showToast, type Toast } from '../widgets/toast';
 import { ApiFailure } from './api-failure';
 import { notFound, requireInt, requireNum } from './answers';
 import type { Backend } from './backend';
+import { isKeptWrite, markKept, SAVED_ON_PHONE } from './kept-writes';
+import type { Outbox } from './outbox';
+import { withWaitingWrites } from './outbox-overlay';
 import type {
   ChangePasswordBody,
   CommentBody,
@@ -72,6 +75,8 @@ export interface APIRepositoryOptions {
    * client waits for its first screen, so the start fetches and seeds none of it.
    */
   loadAhead?: Promise<unknown>;
+  /** Where the member's writes wait for the server; only over the server. */
+  outbox?: Outbox;
 }
 
 /** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
@@ -108,6 +113,7 @@ export class APIRepository {
   private readonly toast: Toast;
   /** The server every operation goes to, when the client is not the demo. */
   private readonly server: ServerTransport | undefined;
+  private readonly outbox: Outbox | undefined;
   private readonly load: () => Promise<Backend>;
   private loading: Promise<Backend> | undefined;
   private session: StoredSession | undefined;
@@ -126,6 +132,7 @@ export class APIRepository {
     this.wait = options.wait ?? timerWait;
     this.toast = options.toast ?? showToast;
     this.server = backend instanceof ServerTransport ? backend : undefined;
+    this.outbox = this.server ? options.outbox : undefined;
     if (backend instanceof ServerTransport) {
       this.load = () => Promise.reject(new Error('the client speaks to the server'));
     } else {
@@ -198,13 +205,60 @@ export class APIRepository {
       await this._lag(WAITS[operation], operation);
       return step(await this.backend());
     }
+    if (this.outbox && isKeptWrite(operation))
+      return this.keptWrite(this.outbox, operation, args, read);
     try {
-      return read(await this.server.call(operation, args));
+      const answer = await this.server.call(operation, args);
+      return read(
+        this.outbox
+          ? withWaitingWrites(this.outbox.waiting.peek(), operation, args, answer)
+          : answer,
+      );
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
       this.toast(error.message);
       return read({ status: false, success: false, message: error.message });
     }
+  }
+
+  /**
+   * A write kept on the phone until the server has it: the server's answer when it came at
+   * once, its refusal, or, while there is no connection, a success that says it will sync.
+   */
+  private async keptWrite<T>(
+    outbox: Outbox,
+    operation: Operation,
+    args: readonly unknown[],
+    read: (map: JsonMap) => T,
+  ): Promise<T> {
+    const token = this.server?.dio.storedToken();
+    const outcome = await outbox.add({ operation, args, token });
+    if (outcome.kind === 'answered') return read(outcome.answer);
+    if (outcome.kind === 'kept') {
+      return markKept(read({ status: true, success: true, message: SAVED_ON_PHONE }));
+    }
+    const message = outcome.failure.message;
+    this.toast(message);
+    return read({ status: false, success: false, message });
+  }
+
+  /**
+   * Ends the session on the server, in the background (kept on the phone while there is no
+   * connection), before the device forgets the token; the demo has nothing to end.
+   */
+  signOut(): void {
+    const token = this.server?.dio.storedToken();
+    if (this.outbox && token) void this.outbox.add({ operation: 'signOut', args: [], token });
+  }
+
+  /** How many of the member's writes wait on the phone for the server; a view reading it follows. */
+  get waitingWrites(): number {
+    return this.outbox?.waiting.value.length ?? 0;
+  }
+
+  /** Follows the writes made earlier that reached the server, or that it refused; the stop. */
+  followSyncedWrites(listener: () => void): () => void {
+    return this.outbox?.settled.watch(listener) ?? (() => undefined);
   }
 
   // Accounts.

@@ -4,6 +4,7 @@ import { Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText } from '../../models/json';
 import type { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
+import { savedText } from '../../repository/kept-writes';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
@@ -78,6 +79,11 @@ export class SetGoalsController extends Controller {
   override onInit(): void {
     this.own(
       calendarDay.watch(() => this.checkCalendarDay()),
+      (stop) => stop(),
+    );
+    // Writes kept on the phone reached the server, or it refused one: the day shows its figures.
+    this.own(
+      this.repository.followSyncedWrites(() => void this.checkAndFetchData()),
       (stop) => stop(),
     );
     void this.checkAndFetchData();
@@ -204,7 +210,7 @@ export class SetGoalsController extends Controller {
       const answer = await this.write(this.repository.setGoals(goals), (answer) => {
         if (answer.status !== true) return;
         this.storage.saveGoalStatus(true);
-        this.toast('Goal set successfully!');
+        this.toast(savedText(answer, 'Goal set successfully!'));
       });
       if (answer.status !== true) return false;
       await this.fetchDailyTracker();

@@ -157,28 +157,35 @@ describe('TrackerController meal checklist', () => {
     expect(tracker.tickedMeals.peek()).toEqual([]);
   });
 
-  it('marks the row being saved, refuses other ticks meanwhile, then adds the meal', async () => {
+  it('shows each tick at once and sends every one in the order made, marking the one sent', async () => {
     const tracker = trackerOver();
     await settled(tracker.fetchMealStatus('PROTEIN'));
     const call = vi.spyOn(client.repository, 'updateMealTrackerApi');
-    const tick = tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false);
-    void tracker.toggleMealStatus('PROTEIN', 'protein with snacks', false);
-    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([
-      true,
+    const dinner = tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false);
+    const lunch = tracker.toggleMealStatus('PROTEIN', 'protein with lunch', true);
+    const snacks = tracker.toggleMealStatus('PROTEIN', 'protein with snacks', false);
+    expect(tracker.tickedMeals.peek()).toEqual([
+      'protein with breakfast',
       'protein with dinner',
+      'protein with snacks',
     ]);
-    await settled(tick);
-    expect(call).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(tracker.loadingMealItem.peek()).toBe('protein with dinner');
+    await settled(Promise.all([dinner, lunch, snacks]).then(() => undefined));
+    expect(call.mock.calls.map(([body]) => [body.value, body.status])).toEqual([
+      ['protein with dinner', true],
+      ['protein with lunch', false],
+      ['protein with snacks', true],
+    ]);
     expect(call).toHaveBeenCalledWith({
       date: '2026-12-16',
       key: 'protein',
       value: 'protein with dinner',
       status: true,
     });
-    expect(tracker.tickedMeals.peek()).toContain('protein with dinner');
-    expect(goals.proteinCurrent.peek()).toBe(103);
-    expect(tracker.proteinValue.peek()).toBe(103);
-    expect(client.toast).toHaveBeenLastCalledWith('Protein with dinner updated!');
+    expect(goals.proteinCurrent.peek()).toBe(78 + 25 - 25 + 25);
+    expect(tracker.proteinValue.peek()).toBe(goals.proteinCurrent.peek());
+    expect(client.toast).toHaveBeenLastCalledWith('Protein with snacks updated!');
     expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
   });
 
