@@ -18,6 +18,8 @@ export interface HttpAnswer {
   body: unknown;
   /** The token the request carried, so a refusal can be matched to the session that sent it. */
   token: string | undefined;
+  /** The answer's Retry-After header: when to ask again. */
+  retryAfter?: string;
 }
 
 export type FetchFn = (input: URL, init: RequestInit) => Promise<Response>;
@@ -103,7 +105,8 @@ export class DioClient {
         },
       );
       const text = await response.text();
-      return { status: response.status, body: parseJson(text), token };
+      const retryAfter = response.headers.get('retry-after') ?? undefined;
+      return { status: response.status, body: parseJson(text), token, retryAfter };
     } catch {
       throw timedOut ? timeoutFailure() : networkFailure();
     } finally {

@@ -15,26 +15,28 @@ const bodyOf = (entry: OutboxEntry): JsonMap => {
 
 function dayWith(entries: readonly OutboxEntry[], date: string, data: JsonMap): JsonMap {
   const day: JsonMap = { ...data };
-  const metric = (key: string) => ({ ...(readMap(day, key) ?? {}) });
+  /** Changes the figures of a metric the day holds. */
+  const change = (key: string, figures: JsonMap) => {
+    const held = readMap(day, key);
+    if (held) day[key] = { ...held, ...figures };
+  };
   for (const entry of entries) {
     const body = bodyOf(entry);
     if (entry.operation === 'setGoals') {
-      for (const key of METRIC_KEYS) day[key] = { ...metric(key), goal: readNum(body, key) ?? 0 };
+      for (const key of METRIC_KEYS) change(key, { goal: readNum(body, key) ?? 0 });
     } else if (readAsText(body, 'date') !== date) {
       continue;
     } else if (entry.operation === 'updateDailyTrackerApi') {
-      const key = readAsText(body, 'key') ?? '';
-      if (METRIC_KEYS.includes(key as never)) {
-        day[key] = { ...metric(key), current: readNum(body, 'value') ?? 0 };
-      }
+      change(readAsText(body, 'key') ?? '', { current: readNum(body, 'value') ?? 0 });
     } else if (entry.operation === 'markDailyTrackerComplete') {
       day.is_completed = true;
     }
   }
   for (const key of METRIC_KEYS) {
-    const figures = metric(key);
-    const percent = percentOf(readNum(figures, 'current') ?? 0, readNum(figures, 'goal') ?? 0);
-    if (readMap(day, key)) day[key] = { ...figures, percent };
+    const figures = readMap(day, key) ?? {};
+    change(key, {
+      percent: percentOf(readNum(figures, 'current') ?? 0, readNum(figures, 'goal') ?? 0),
+    });
   }
   return day;
 }

@@ -50,10 +50,8 @@ export function memoryOutboxStore(): OutboxStore {
 }
 
 /** The phone's store; one that cannot be opened leaves the writes in memory, said once. */
-export function indexedDbOutboxStore(
-  factory: IDBFactory | undefined = globalThis.indexedDB,
-): OutboxStore {
-  const opened = factory
+export function indexedDbOutboxStore(): OutboxStore {
+  const opened = globalThis.indexedDB
     ? openDB<OutboxSchema>(OUTBOX_DATABASE, 1, {
         upgrade(db) {
           db.createObjectStore('writes', { keyPath: 'id', autoIncrement: true });

@@ -130,6 +130,52 @@ describe('requests', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  const comment = { workout_video_id: 3, text: 'Hi' };
+  const keysOf = (sent: Sent[]) => sent.map((request) => request.headers['Idempotency-Key']);
+
+  it('go with every write, the same again for a write whose answer never came or is on its way', async () => {
+    const { fetchFn, sent } = fakeFetch(
+      offline,
+      () =>
+        Promise.resolve(
+          new Response(JSON.stringify({ status: false, message: 'Still being saved.' }), {
+            status: 409,
+            headers: { 'retry-after': '1' },
+          }),
+        ),
+      json(200, { status: true }),
+      json(200, { status: true }),
+    );
+    const transport = transportOver(fetchFn);
+    for (let send = 0; send < 4; send++) {
+      await transport.call('addComment', [comment]).catch(() => undefined);
+    }
+    await transport.call('getComments', [3]);
+    const [first, second, third, fourth, read] = keysOf(sent);
+    expect(first).toMatch(/^[A-Za-z0-9_-]{24}$/);
+    expect([second, third]).toEqual([first, first]);
+    expect(fourth).not.toBe(first);
+    expect(read).toBeUndefined();
+  });
+
+  it('are new for another request, and the outbox’s own for its writes', async () => {
+    const { fetchFn, sent } = fakeFetch(offline, offline, json(200, { status: true }));
+    const transport = transportOver(fetchFn);
+    await transport.call('addComment', [comment]).catch(() => undefined);
+    await transport.call('addComment', [{ ...comment, text: 'Other' }]).catch(() => undefined);
+    await transport.call('signOut', [], { key: 'outbox-key-0123456789', token: 'old-token' });
+    const [first, other, outbox] = keysOf(sent);
+    expect(other).not.toBe(first);
+    expect(outbox).toBe('outbox-key-0123456789');
+    expect(sent[2]).toMatchObject({
+      method: 'POST',
+      url: `${BASE}api/v1/auth/logout`,
+      headers: { Authorization: 'Bearer old-token' },
+    });
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['no network', [offline], (r: APIRepository) => r.getWorkoutList(), NO_CONNECTION],

@@ -8,7 +8,7 @@
  */
 import type { DioClient, SendOptions } from '../config/dio-client';
 import { isJsonMap, readAsText, type JsonMap } from '../models/json';
-import { ApiFailure, networkFailure, statusFailure } from './api-failure';
+import { ApiFailure, networkFailure, statusFailure, timeoutFailure } from './api-failure';
 import type { HttpRequest, HttpRoute } from './http-routes';
 import type { Operation } from './waits';
 import { newWriteKey } from './write-key';
@@ -77,7 +77,12 @@ export class ServerTransport {
     return this.mapOf(answer, member);
   }
 
-  private mapOf({ status, body, token }: Awaited<ReturnType<DioClient['send']>>, member: boolean) {
+  private mapOf(
+    { status, body, token, retryAfter }: Awaited<ReturnType<DioClient['send']>>,
+    member: boolean,
+  ) {
+    // The same write, sent before, is still at work on the server: its answer is yet to come.
+    if (status === 409 && retryAfter !== undefined) throw timeoutFailure();
     if (status >= 200 && status < 300) {
       if (isJsonMap(body)) return body;
       throw statusFailure(500, undefined, member);
