@@ -1,29 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expectToast } from '../sign-in-roads';
-import { expect, expectRoute, test as checked } from '../support';
+import { expect, expectRoute } from '../support';
 import { harness, newEmail } from './harness';
-import { signUp, startAtLogin, tab } from './server-roads';
+import { signUp, startAtLogin, tab, testWithFailedRequests as test } from './server-roads';
 
 const noConnection = 'No connection. Check your network and try again.';
-
-/**
- * The browser reports each API request these tests make fail as a console error of its own;
- * every other console error still fails the test.
- */
-const test = checked.extend({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      const { url } = message.location();
-      if (message.type() !== 'error' || url.endsWith('/.env')) return;
-      if (new URL(url, 'http://x').pathname.startsWith('/api/')) return;
-      errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
-    expect(errors, 'console errors').toEqual([]);
-  },
-});
 
 // These tests stop and hold the one server every page shares, so they run one at a time.
 test.describe.configure({ mode: 'serial' });

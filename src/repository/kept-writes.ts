@@ -48,9 +48,12 @@ export function markKept<T>(answer: T): T {
   return answer;
 }
 
+/** Whether the answer is that of a write kept on the phone, which the server has yet to get. */
+export function isKept(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && keptAnswers.has(answer);
+}
+
 /** The text a write's success is told with: its own, or that it waits on the phone. */
 export function savedText(answer: unknown, text: string): string {
-  return typeof answer === 'object' && answer !== null && keptAnswers.has(answer)
-    ? SAVED_ON_PHONE
-    : text;
+  return isKept(answer) ? SAVED_ON_PHONE : text;
 }

@@ -71,6 +71,11 @@ describe('withWaitingWrites', () => {
       answer: { status: false, message: 'No data' },
     },
     { name: 'another read', operation: 'getNotifications', answer: day({ list: [] }) },
+    {
+      name: 'an answer without a map',
+      operation: 'checkUserGoalStatus',
+      answer: { status: true, data: true },
+    },
   ] as const)('leaves $name as it came', ({ operation, answer }) => {
     const waiting = [entry('markDailyTrackerComplete', { date: DAY })];
     expect(withWaitingWrites(waiting, operation, [DAY], answer)).toBe(answer);

@@ -61,8 +61,8 @@ export function withWaitingWrites(
   args: readonly unknown[],
   answer: JsonMap,
 ): JsonMap {
-  const data = readMap(answer, 'data');
-  if (!entries.length || answer.status !== true || !data) return answer;
+  const data = answer.data;
+  if (!entries.length || answer.status !== true || !isJsonMap(data)) return answer;
   if (operation === 'getDailyTracker') {
     return { ...answer, data: dayWith(entries, String(args[0]), data) };
   }

@@ -9,7 +9,7 @@ export function WaitingWritesMark() {
   const count = registry.find(APIRepository).waitingWrites;
   if (count === 0) return null;
   return (
-    <p class="waiting-writes" role="status">
+    <p class="waiting-writes">
       <Icon svg={cloudUploadIcon} size="16px" />
       <span aria-hidden="true">{count}</span>
       <span class="visually-hidden">

@@ -4,7 +4,8 @@ import { Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText } from '../../models/json';
 import type { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
-import { savedText } from '../../repository/kept-writes';
+import { isKept, savedText } from '../../repository/kept-writes';
+import { percentOf } from '../../repository/tracker-days';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
@@ -213,7 +214,9 @@ export class SetGoalsController extends Controller {
         this.toast(savedText(answer, 'Goal set successfully!'));
       });
       if (answer.status !== true) return false;
-      await this.fetchDailyTracker();
+      // Kept on the phone: the goals as set stay on screen, with the progress towards them.
+      if (isKept(answer)) this.showProgress();
+      else await this.fetchDailyTracker();
       return true;
     });
     if (saved !== true) return;
@@ -238,12 +241,27 @@ export class SetGoalsController extends Controller {
               this.toast(readAsText(answer, 'message') ?? fallback);
             },
           );
-          if (answer['status'] === true) await this.fetchDailyTracker();
+          if (answer['status'] !== true) return;
+          if (isKept(answer)) this.isDayCompleted.value = true;
+          else await this.fetchDailyTracker();
         } catch {
           this.toast('An error occurred');
         }
       }),
     );
+  }
+
+  /** Shows a value logged for the selected day that waits on the phone for the server. */
+  showLogged(key: MetricKey, value: number): void {
+    this.metricOf(key).current.value = value;
+    this.showProgress();
+  }
+
+  private showProgress(): void {
+    for (const metric of this.metrics) {
+      metric.percent.value = percentOf(metric.current.peek(), metric.goal.peek()) / 100;
+    }
+    this.hasTrackerData.value = true;
   }
 
   /** Only the core metrics count: the tracker tab shows and completes only those. */

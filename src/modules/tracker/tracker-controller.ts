@@ -8,7 +8,7 @@ import {
   type MetricType,
 } from '../../models/tracker/metric-table';
 import { APIRepository } from '../../repository/api-repository';
-import { savedText } from '../../repository/kept-writes';
+import { isKept, savedText } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { dayKey } from '../goals/day-figures';
@@ -110,7 +110,13 @@ export class TrackerController extends Controller {
         }
       });
       if (answer['status'] !== true) return;
-      await this.afterLogChange();
+      // Kept on the phone: the server cannot be asked for the day, so the day shows the value.
+      if (isKept(answer)) {
+        this.goalsController.showLogged(metricOfType(type).key, value);
+        this.syncValuesFromGoalController();
+      } else {
+        await this.afterLogChange();
+      }
       Nav.back();
     });
   }
@@ -167,7 +173,7 @@ export class TrackerController extends Controller {
       this.showTick(item, wasTicked);
       return;
     }
-    await this.afterLogChange();
+    if (!isKept(answer)) await this.afterLogChange();
   }
 
   private showTick(item: string, ticked: boolean): void {
