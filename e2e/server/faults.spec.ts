@@ -76,13 +76,17 @@ test.describe('faults on the server', () => {
     await page.getByRole('button', { name: /^HYDRATION/ }).click();
     await page.getByRole('textbox', { name: 'Log your HYDRATION for today' }).fill('8');
     await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
-    await expectToast(page, noConnection);
-    await expect(page.getByRole('button', { name: 'UPDATE HYDRATION' })).toBeEnabled();
+    await expectToast(page, 'Saved. It will sync when you are back online.');
+    await expectRoute(page, '/dashboard');
+    await expect(page.getByRole('button', { name: /^HYDRATION/ })).toContainText('8/64 oz');
 
     await harness.start();
-    await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
-    await expectToast(page, 'Hydration updated!');
-    await expectRoute(page, '/dashboard');
+    // The page coming back to the front sends the value kept on the phone.
+    const sent = page.waitForResponse(
+      (answer) => answer.url().includes('/metrics/water_intake') && answer.ok(),
+    );
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await sent;
     await expect(page.getByRole('button', { name: /^HYDRATION/ })).toContainText('8/64 oz');
     await tab(page, 'Workouts').click();
     await strength(page).click();
