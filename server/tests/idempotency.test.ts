@@ -1,8 +1,10 @@
 /** Writes sent again under the same Idempotency-Key are done once, per member, for a day. */
+import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
 import { requestFor } from '../../src/repository/http-routes';
 import type { Operation } from '../../src/repository/waits';
+import * as t from '../db/schema';
 import { NORA, startTestServer, TOBIAS, type TestServer } from '../testing';
 
 let clock = new Date(2026, 5, 17, 9, 0);
@@ -91,6 +93,45 @@ describe('writes with an Idempotency-Key', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
     expect(await copiesOf(text)).toBe(0);
+  });
+
+  describe('a repeat that comes while the first is still at work', () => {
+    /** The kept answer of Nora's key, set back to "still at work" since `ago` ms. */
+    async function atWork(key: string, ago: number) {
+      const { db } = server.database;
+      const mine = eq(t.writeAnswers.key, key);
+      const [kept] = await db.select().from(t.writeAnswers).where(mine);
+      await db
+        .update(t.writeAnswers)
+        .set({ status: null, body: null, createdAt: new Date(clock.getTime() - ago) })
+        .where(mine);
+      return {
+        finish: async () => {
+          await db
+            .update(t.writeAnswers)
+            .set({ status: kept!.status, body: kept!.body })
+            .where(mine);
+        },
+      };
+    }
+
+    it('waits for its answer and gives it', async () => {
+      const key = newKey();
+      const first = await post('Waited for', nora, key);
+      const work = await atWork(key, 0);
+      const repeat = post('Waited for', nora, key);
+      setTimeout(() => void work.finish(), 300);
+      expect((await repeat).body).toEqual(first.body);
+      expect(await copiesOf('Waited for')).toBe(1);
+    });
+
+    it('acts when the first was given up a while ago', async () => {
+      const key = newKey();
+      await post('Given up', nora, key);
+      await atWork(key, 5 * 60_000);
+      expect((await post('Given up', nora, key)).headers['idempotent-replayed']).toBeUndefined();
+      expect(await copiesOf('Given up')).toBe(2);
+    });
   });
 
   it('lets a repeated tracker value replace a later one only when it is a new write', async () => {
