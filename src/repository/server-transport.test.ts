@@ -187,7 +187,7 @@ describe('writes kept on the phone', () => {
       send: (entry) => transport.call(entry.operation, entry.args, entry),
       onRefused: () => undefined,
     });
-    return Object.assign(new APIRepository(transport, { toast, outbox }), { outbox });
+    return { repository: new APIRepository(transport, { toast, outbox }), outbox };
   }
   const water = (value: number) => ({ date: '2027-01-02', key: 'water_intake', value });
 
@@ -197,7 +197,7 @@ describe('writes kept on the phone', () => {
       data: { water_intake: { goal: 64, current: 0, percent: 0 }, is_completed: false },
     };
     const { fetchFn } = fakeFetch(offline, json(200, day));
-    const repository = repositoryWithOutbox(fetchFn);
+    const { repository } = repositoryWithOutbox(fetchFn);
     const answer = await repository.updateDailyTrackerApi(water(32));
     expect(answer).toMatchObject({ status: true, message: SAVED_ON_PHONE });
     expect(savedText(answer, 'Hydration updated!')).toBe(SAVED_ON_PHONE);
@@ -212,7 +212,7 @@ describe('writes kept on the phone', () => {
       json(200, { status: true, message: 'Updated' }),
       json(400, { status: false, message: 'Value out of range.' }),
     );
-    const repository = repositoryWithOutbox(fetchFn);
+    const { repository } = repositoryWithOutbox(fetchFn);
     const taken = await repository.updateDailyTrackerApi(water(32));
     expect(savedText(taken, 'Hydration updated!')).toBe('Hydration updated!');
     expect(await repository.updateDailyTrackerApi(water(-1))).toMatchObject({ status: false });
@@ -222,12 +222,12 @@ describe('writes kept on the phone', () => {
 
   it('send the sign-out after the writes before it, with the token they were made with', async () => {
     const { fetchFn, sent } = fakeFetch(offline, offline, json(200, { status: true }));
-    const repository = repositoryWithOutbox(fetchFn);
+    const { repository, outbox } = repositoryWithOutbox(fetchFn);
     await repository.updateDailyTrackerApi(water(32));
     repository.signOut();
     storage.clearSession();
     await vi.waitFor(() => expect(repository.waitingWrites).toBe(2));
-    await repository.outbox.send();
+    await outbox.send();
     expect(repository.waitingWrites).toBe(0);
     expect(
       sent
