@@ -8,11 +8,8 @@ import { ProfileController } from './modules/login/profile-controller';
 import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/session';
 import { APIRepository } from './repository/api-repository';
 import type { Backend } from './repository/backend';
-import { refusalText } from './repository/kept-writes';
-import { aloneAmongTabs, Outbox } from './repository/outbox';
-import { indexedDbOutboxStore } from './repository/outbox-store';
+import type { Outbox } from './repository/outbox';
 import { ServerTransport } from './repository/server-transport';
-import { showToast } from './widgets/toast';
 
 export interface StartedServices {
   storage: LocalStorage;
@@ -62,18 +59,9 @@ export function startServices(
  * The server the client speaks to when ".env" says so, with the outbox its member's writes wait
  * in; none keeps the demo backend.
  */
-function serverBackend(): { transport: ServerTransport; outbox: Outbox } | undefined {
+function serverBackend(): { transport: ServerTransport; outbox: Promise<Outbox> } | undefined {
   if (backendMode() === 'demo') return undefined;
   const transport = new ServerTransport(new DioClient(baseUrl()), () => endSession());
-  const outbox = new Outbox({
-    store: indexedDbOutboxStore(),
-    send: (entry) => transport.call(entry.operation, entry.args, entry),
-    onRefused: (entry, failure) => {
-      // A sign-out the server no longer knows the token of has nothing left to end.
-      if (entry.operation !== 'signOut') showToast(refusalText(entry, failure.message));
-    },
-    alone: aloneAmongTabs,
-  });
-  outbox.follow(window);
+  const outbox = import('./repository/server-writes').then((m) => m.startOutbox(transport));
   return { transport, outbox };
 }

@@ -6,6 +6,7 @@
  */
 import { DeviceConfig } from '../config/device-config';
 import { DioClient } from '../config/dio-client';
+import { rx } from '../framework/observable';
 import { baseUrl } from '../config/env';
 import { LoginResponseModel } from '../models/auth/login-response-model';
 import { MessageResponseModel } from '../models/auth/message-response-model';
@@ -29,7 +30,6 @@ import { notFound, requireInt, requireNum } from './answers';
 import type { Backend } from './backend';
 import { isKeptWrite, markKept, SAVED_ON_PHONE } from './kept-writes';
 import type { Outbox } from './outbox';
-import { withWaitingWrites } from './outbox-overlay';
 import type {
   ChangePasswordBody,
   CommentBody,
@@ -75,8 +75,11 @@ export interface APIRepositoryOptions {
    * client waits for its first screen, so the start fetches and seeds none of it.
    */
   loadAhead?: Promise<unknown>;
-  /** Where the member's writes wait for the server; only over the server. */
-  outbox?: Outbox;
+  /**
+   * Where the member's writes wait for the server, from a chunk of its own; only over the
+   * server. While it cannot be had, writes go straight to the server.
+   */
+  outbox?: Promise<Outbox>;
 }
 
 /** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
@@ -113,7 +116,9 @@ export class APIRepository {
   private readonly toast: Toast;
   /** The server every operation goes to, when the client is not the demo. */
   private readonly server: ServerTransport | undefined;
-  private readonly outbox: Outbox | undefined;
+  private readonly outbox: Promise<Outbox | undefined> | undefined;
+  /** The outbox once it has arrived; a view reading it follows its arrival. */
+  private readonly arrivedOutbox = rx<Outbox | undefined>(undefined);
   private readonly load: () => Promise<Backend>;
   private loading: Promise<Backend> | undefined;
   private session: StoredSession | undefined;
@@ -132,7 +137,10 @@ export class APIRepository {
     this.wait = options.wait ?? timerWait;
     this.toast = options.toast ?? showToast;
     this.server = backend instanceof ServerTransport ? backend : undefined;
-    this.outbox = this.server ? options.outbox : undefined;
+    this.outbox = (this.server ? options.outbox : undefined)?.then(
+      (outbox) => (this.arrivedOutbox.value = outbox),
+      () => undefined,
+    );
     if (backend instanceof ServerTransport) {
       this.load = () => Promise.reject(new Error('the client speaks to the server'));
     } else {
@@ -205,15 +213,11 @@ export class APIRepository {
       await this._lag(WAITS[operation], operation);
       return step(await this.backend());
     }
-    if (this.outbox && isKeptWrite(operation))
-      return this.keptWrite(this.outbox, operation, args, read);
+    const outbox = await this.outbox;
+    if (outbox && isKeptWrite(operation)) return this.keptWrite(outbox, operation, args, read);
     try {
       const answer = await this.server.call(operation, args);
-      return read(
-        this.outbox
-          ? withWaitingWrites(this.outbox.waiting.peek(), operation, args, answer)
-          : answer,
-      );
+      return read(outbox ? outbox.laidOver(operation, args, answer) : answer);
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
       this.toast(error.message);
@@ -248,17 +252,26 @@ export class APIRepository {
    */
   signOut(): void {
     const token = this.server?.dio.storedToken();
-    if (this.outbox && token) void this.outbox.add({ operation: 'signOut', args: [], token });
+    if (!token) return;
+    void this.outbox?.then((outbox) => outbox?.add({ operation: 'signOut', args: [], token }));
   }
 
   /** How many of the member's writes wait on the phone for the server; a view reading it follows. */
   get waitingWrites(): number {
-    return this.outbox?.waiting.value.length ?? 0;
+    return this.arrivedOutbox.value?.waiting.value.length ?? 0;
   }
 
   /** Follows the writes made earlier that reached the server, or that it refused; the stop. */
   followSyncedWrites(listener: () => void): () => void {
-    return this.outbox?.settled.watch(listener) ?? (() => undefined);
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    void this.outbox?.then((outbox) => {
+      if (!stopped) stop = outbox?.settled.watch(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   // Accounts.

@@ -7,8 +7,10 @@
  */
 import { rx } from '../framework/observable';
 import type { JsonMap } from '../models/json';
+import { withWaitingWrites } from './outbox-overlay';
 import { ApiFailure } from './api-failure';
 import type { NewOutboxEntry, OutboxEntry, OutboxStore } from './outbox-store';
+import type { Operation } from './waits';
 import { newWriteKey } from './write-key';
 
 /** What became of a write the moment it was made. */
@@ -131,6 +133,11 @@ export class Outbox {
       }
       return { kind: 'kept' };
     }
+  }
+
+  /** The answer of a read with the writes that wait laid over it. */
+  laidOver(operation: Operation, args: readonly unknown[], answer: JsonMap): JsonMap {
+    return withWaitingWrites(this.waiting.peek(), operation, args, answer);
   }
 
   /**

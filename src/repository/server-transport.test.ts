@@ -187,7 +187,8 @@ describe('writes kept on the phone', () => {
       send: (entry) => transport.call(entry.operation, entry.args, entry),
       onRefused: () => undefined,
     });
-    return { repository: new APIRepository(transport, { toast, outbox }), outbox };
+    const repository = new APIRepository(transport, { toast, outbox: Promise.resolve(outbox) });
+    return { repository, outbox };
   }
   const water = (value: number) => ({ date: '2027-01-02', key: 'water_intake', value });
 
