@@ -51,8 +51,8 @@ export class Outbox {
   /** Counts the rounds in which writes made earlier reached the server or were refused. */
   readonly settled = rx(0);
   private readonly waiters = new Map<string, (outcome: WriteOutcome) => void>();
-  private round: Promise<void> | undefined;
-  private roundAgain = false;
+  private lastRound: Promise<void> = Promise.resolve();
+  private nextRound: Promise<void> | undefined;
   private readonly loaded: Promise<void>;
 
   constructor(private readonly options: OutboxOptions) {
@@ -77,20 +77,24 @@ export class Outbox {
     return outcome;
   }
 
-  /** Sends the waiting writes in order; a round asked for while one runs follows it. */
+  /**
+   * Sends the waiting writes in order, in a round after the one running; a round not yet begun
+   * answers every call made before it begins.
+   */
   send(): Promise<void> {
-    if (this.round) {
-      this.roundAgain = true;
-      return this.round;
+    if (!this.nextRound) {
+      const alone = this.options.alone ?? ((work: () => Promise<void>) => work());
+      const round = this.lastRound.then(() => {
+        this.nextRound = undefined;
+        return alone(() => this.sendRound()).catch((error: unknown) => {
+          // The phone's store failed: what waits stays for the next round.
+          console.debug(`The outbox could not send: ${String(error)}`);
+        });
+      });
+      this.nextRound = round;
+      this.lastRound = round;
     }
-    const alone = this.options.alone ?? ((work: () => Promise<void>) => work());
-    this.round = alone(() => this.sendRound()).finally(() => {
-      this.round = undefined;
-      if (!this.roundAgain) return;
-      this.roundAgain = false;
-      void this.send();
-    });
-    return this.round;
+    return this.nextRound;
   }
 
   private async sendRound(): Promise<void> {
@@ -116,7 +120,7 @@ export class Outbox {
     } finally {
       // The writes still kept, and any another tab sent meanwhile, wait for no answer here;
       // one made during the round is the next round's.
-      if (!this.roundAgain) {
+      if (!this.nextRound) {
         for (const waiter of this.waiters.values()) waiter({ kind: 'kept' });
         this.waiters.clear();
       }
