@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectToast } from '../sign-in-roads';
-import { expect, expectRoute } from '../support';
+import { expect, expectAccessible, expectRoute } from '../support';
 import { newEmail } from './harness';
 import {
   logHydration,
@@ -61,6 +61,7 @@ test.describe('writes that wait for the connection', () => {
     await expectRoute(page, '/dashboard');
     await expect(trackerHydration(page)).toContainText('40/64 oz');
     await expect(page.getByText('1 change waiting to sync')).toBeAttached();
+    await expectAccessible(page);
     // The tab is left while offline: nothing of the client runs on until it is opened again.
     await page.goto('about:blank');
 
