@@ -5,6 +5,7 @@ import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { markKept, SAVED_ON_PHONE } from '../../repository/kept-writes';
 import { TrackerController } from './tracker-controller';
 
 const now = () => new Date(2026, 11, 16, 9, 30);
@@ -102,6 +103,37 @@ describe('TrackerController logging one metric', () => {
     expect(tracker.isSaving.peek()).toBe(false);
   });
 });
+describe('TrackerController with writes kept on the phone', () => {
+  const kept = () => Promise.resolve(markKept({ status: true, message: SAVED_ON_PHONE }));
+
+  it('shows a kept value on the day at once, says it will sync, and reads nothing', async () => {
+    Nav.offAllNamed(Routes.dashboard);
+    void Nav.toNamed(Routes.updateTracker, { arguments: 'HYDRATION' });
+    const tracker = trackerOver();
+    vi.spyOn(client.repository, 'updateDailyTrackerApi').mockImplementation(kept);
+    const read = vi.spyOn(client.repository, 'getDailyTracker');
+    await settled(tracker.updateSingleLog('HYDRATION', 32));
+    expect([goals.waterCurrent.peek(), goals.waterPercent.peek()]).toEqual([
+      32,
+      Math.round((32 / goals.waterGoal.peek()) * 100) / 100,
+    ]);
+    expect(read).not.toHaveBeenCalled();
+    expect(client.toast).toHaveBeenLastCalledWith(SAVED_ON_PHONE);
+    expect(client.stack()).toEqual([Routes.dashboard]);
+  });
+
+  it('keeps a kept meal tick ticked, says it will sync, and reads nothing', async () => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    vi.spyOn(client.repository, 'updateMealTrackerApi').mockImplementation(kept);
+    const read = vi.spyOn(client.repository, 'getDailyTracker');
+    await settled(tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false));
+    expect(tracker.tickedMeals.peek()).toContain('protein with dinner');
+    expect(read).not.toHaveBeenCalled();
+    expect(client.toast).toHaveBeenLastCalledWith(SAVED_ON_PHONE);
+  });
+});
+
 describe('TrackerController typed entries', () => {
   beforeEach(() => {
     Nav.offAllNamed(Routes.dashboard);
