@@ -213,10 +213,14 @@ export class APIRepository {
       await this._lag(WAITS[operation], operation);
       return step(await this.backend());
     }
-    const outbox = await this.outbox;
-    if (outbox && isKeptWrite(operation)) return this.keptWrite(outbox, operation, args, read);
+    if (isKeptWrite(operation)) {
+      const outbox = await this.outbox;
+      if (outbox) return this.keptWrite(outbox, operation, args, read);
+    }
     try {
       const answer = await this.server.call(operation, args);
+      // A read never waits for the outbox to arrive; once it has, its writes are laid over.
+      const outbox = this.arrivedOutbox.peek();
       return read(outbox ? outbox.laidOver(operation, args, answer) : answer);
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
