@@ -6,7 +6,7 @@
 import { differenceInCalendarDays, getDate } from 'date-fns';
 import type { JsonMap } from '../models/json';
 import { METRIC_KEYS, METRICS, type MetricKey } from '../models/tracker/metric-table';
-import { clamp, parseDay, roundHalfAway } from '../repository/tracker-days';
+import { clamp, parseDay, percentOf, roundHalfAway } from '../repository/tracker-days';
 
 /** The largest value a day's log takes from a value write. */
 export const TRACKER_VALUE_MAX = 1e9;
@@ -49,11 +49,6 @@ export function movedFigure(current: number, delta: number): number {
 /** Whether a value write takes the value. */
 export const isTrackerValue = (value: number): boolean =>
   Number.isFinite(value) && value >= 0 && value <= TRACKER_VALUE_MAX;
-
-/** Of `current` against `goal`: 0 for a goal of 0, otherwise within 0 to 100, rounded. */
-export function percentOf(current: number, goal: number): number {
-  return goal === 0 ? 0 : roundHalfAway(clamp((current / goal) * 100, 0, 100));
-}
 
 /** One day's goal, current value and percent per metric, in order, then whether it is complete. */
 export function dayFigures(
