@@ -1,7 +1,8 @@
 /**
  * The built client from the same address as the API: its files with the content security
  * policy the build wrote into its page, sent as a header too, and a ".env" that points the
- * client at this server.
+ * client at this server: at the configured address, or at the page's own, never at whatever
+ * the request's Host header claims.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -34,8 +35,8 @@ export async function serveClient(app: FastifyInstance, settings: Settings): Pro
     const isClient = !request.url.startsWith('/api/') && reply.statusCode < 400 && policy;
     reply.header('content-security-policy', isClient ? policy : API_POLICY);
   });
-  app.get('/.env', async (request, reply) => {
-    const base = settings.CLIENT_BASE_URL ?? `${request.protocol}://${request.host}/`;
+  app.get('/.env', async (_request, reply) => {
+    const base = settings.CLIENT_BASE_URL ?? '/';
     return reply
       .type('text/plain; charset=utf-8')
       .header('cache-control', 'no-store')

@@ -39,7 +39,7 @@ export const TOBIAS = demoMember('Tobias', 'Renn');
 
 /**
  * A database for one test server, and how to be rid of it. Tests keep their pools small, and
- * their statements pipelined as the server's are by default.
+ * their reads pipelined as the server's are by default.
  */
 export async function testDatabase(
   poolSize = 10,
@@ -80,6 +80,7 @@ export async function startTestServer(
   const settings = readSettings({
     SCRYPT_COST: '1024',
     RATE_LIMIT_MAX: '100000',
+    DEMO_MEMBERS: 'on',
     STATIC_DIR: './no-client',
     ...options.env,
   });

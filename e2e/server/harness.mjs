@@ -47,6 +47,8 @@ async function startServer() {
       DATA_DIR: dataDir,
       // Every test page signs in from this one address.
       RATE_LIMIT_MAX: '100000',
+      // The tests sign in as the demo members.
+      DEMO_MEMBERS: 'on',
     },
   });
   server.stdout.on('data', readCodes);

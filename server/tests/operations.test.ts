@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, HTTP_ROUTES } from '../../src/repository/http-routes';
-import { readSettings } from '../settings';
+import { readSettings, SettingsError } from '../settings';
 import { startTestServer, type TestServer } from '../testing';
 
 const POLICY = "default-src 'self'; script-src 'self'";
@@ -59,8 +59,8 @@ describe('the server', () => {
     const page = await server.app.inject({ url: '/' });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toBe(POLICY);
-    const env = await server.app.inject({ url: '/.env', headers: { host: 'fit.example:8080' } });
-    expect(env.body).toBe('BACKEND=server\nBASE_URL=http://fit.example:8080/\n');
+    const env = await server.app.inject({ url: '/.env', headers: { host: 'evil.example' } });
+    expect(env.body).toBe('BACKEND=server\nBASE_URL=/\n');
     const api = await server.app.inject({ url: `${API_PREFIX}/faqs` });
     expect(api.headers['content-security-policy']).toBe(
       "default-src 'none'; frame-ancestors 'none'",
@@ -91,13 +91,24 @@ describe('the settings', () => {
     ['PORT', 'eighty', 'PORT must be a port from 0 to 65535, not "eighty"'],
     ['PORT', '70000', 'PORT must be a port from 0 to 65535, not "70000"'],
     ['TOKEN_DAYS', '0', 'TOKEN_DAYS must be a number of days from 1 to 3650, not "0"'],
+    ['SCRYPT_COST', '3000', 'SCRYPT_COST must be a power of two from 1024 to 1048576, not "3000"'],
+    [
+      'LOG_LEVEL',
+      'loud',
+      'LOG_LEVEL must be one of: fatal, error, warn, info, debug, trace, silent, not "loud"',
+    ],
+    ['DEMO_MEMBERS', 'yes', 'DEMO_MEMBERS must be one of: on, off, not "yes"'],
     [
       'DATABASE_URL',
-      'not a url',
-      'DATABASE_URL must be a postgres:// connection URL, not "not a url"',
+      'postgres://kinetra:hunter2@db:port/kinetra',
+      'DATABASE_URL must be a postgres:// connection URL, and its value is not shown',
     ],
-    ['SCRYPT_COST', '3000', 'SCRYPT_COST must be a power of two from 1024 to 1048576, not "3000"'],
+    [
+      'SMTP_URL',
+      'smtp://mail:hunter2@mail.example:port',
+      'SMTP_URL must be an smtp:// or smtps:// URL, and its value is not shown',
+    ],
   ])('stop the start on %s=%s with one clear line', (key, value, line) => {
-    expect(() => readSettings({ [key]: value })).toThrow(line);
+    expect(() => readSettings({ [key]: value })).toThrow(new SettingsError(line));
   });
 });
