@@ -37,6 +37,27 @@ export const demoMember = (first: string, last: string) =>
 export const NORA = demoMember('Nora', 'Whitfield');
 export const TOBIAS = demoMember('Tobias', 'Renn');
 
+/** A new, empty database on the PostgreSQL of DATABASE_URL, and how to be rid of it. */
+export async function emptyDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const base = process.env.DATABASE_URL!;
+  const name = `kinetra_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: base });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(base);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: async () => {
+      const client = new pg.Client({ connectionString: base });
+      await client.connect();
+      await client.query(`drop database if exists ${name} with (force)`);
+      await client.end();
+    },
+  };
+}
+
 /**
  * A database for one test server, and how to be rid of it. Tests keep their pools small, and
  * their reads pipelined as the server's are by default.
@@ -49,29 +70,13 @@ export async function testDatabase(
   url?: string;
   drop: () => Promise<void>;
 }> {
-  const base = process.env.DATABASE_URL;
-  if (!base) {
+  if (!process.env.DATABASE_URL) {
     const database = await openDatabase({ dataDir: 'memory://' });
     return { database, drop: async () => {} };
   }
-  const name = `kinetra_test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: base });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
-  const url = new URL(base);
-  url.pathname = `/${name}`;
-  const database = await openDatabase({ url: url.toString(), dataDir: '', poolSize, pipelines });
-  return {
-    database,
-    url: url.toString(),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: base });
-      await client.connect();
-      await client.query(`drop database if exists ${name} with (force)`);
-      await client.end();
-    },
-  };
+  const { url, drop } = await emptyDatabase();
+  const database = await openDatabase({ url, dataDir: '', poolSize, pipelines });
+  return { database, url, drop };
 }
 
 export async function startTestServer(

@@ -14,6 +14,7 @@ import { sql } from 'drizzle-orm';
 import pg from 'pg';
 import { claimFolder } from './folder-lock';
 import { pipelinedReads } from './pipelined-reads';
+import { sturdyPool } from './pool';
 import * as schema from './schema';
 
 const migrationsFolder = fileURLToPath(new URL('./migrations', import.meta.url));
@@ -70,12 +71,7 @@ async function openPostgres(url: string, options: DatabaseOptions): Promise<Data
     // A database that does not answer fails the request instead of holding it.
     connectionTimeoutMillis: 5_000,
   };
-  const pool = new pg.Pool({ ...config, max: options.poolSize ?? 20 });
-  // Every connection listens for errors for its whole life, also while checked out: the
-  // database may end it at any moment (a restart, an administrator), and an unheard error
-  // would end the process. The statement on it fails, and the pool drops the connection.
-  pool.on('connect', (client) => client.on('error', ignore));
-  pool.on('error', ignore);
+  const pool = sturdyPool({ ...config, max: options.poolSize ?? 20 });
   const readPool = options.pipelines ? pipelinedReads(config, pool, options.pipelines) : pool;
   const db = drizzlePg(pool, { schema, casing: 'snake_case' });
   const reads = readPool === pool ? db : drizzlePg(readPool, { schema, casing: 'snake_case' });

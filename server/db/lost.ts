@@ -5,8 +5,11 @@
  * well succeed.
  */
 
-/** The database shut down or is starting, a connection failed, a statement ran out of time. */
-const UNAVAILABLE = /^(57P0[1-3]|08\d\d\d|57014|53300)$/;
+/**
+ * The database shut down or is starting, a connection failed or was refused (too many, the
+ * database gone, the password no longer taken), a statement ran out of time.
+ */
+const UNAVAILABLE = /^(57P0[1-3]|08\d\d\d|57014|53300|3D000|28\w\w\w)$/;
 /** What the driver and the sockets report when there is no connection to send on. */
 const NO_CONNECTION = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH']);
 const NO_CONNECTION_TEXT =
