@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, HTTP_ROUTES } from '../../src/repository/http-routes';
 import { readSettings, SettingsError } from '../settings';
-import { startTestServer, type TestServer } from '../testing';
+import { NORA, startTestServer, type TestServer } from '../testing';
 
 const POLICY = "default-src 'self'; script-src 'self'";
 /** As the build writes it into the page: HTML-escaped. */
@@ -74,6 +74,67 @@ describe('the server', () => {
   ])('lets the origin %s read its answers: %s', async (origin, allowed) => {
     const response = await server.app.inject({ url: `${API_PREFIX}/faqs`, headers: { origin } });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('lets the allowed origin send every method the API takes', async () => {
+    const methods = [...new Set(Object.values(HTTP_ROUTES).map((route) => route.method))];
+    for (const method of methods) {
+      const response = await server.app.inject({
+        method: 'OPTIONS',
+        url: `${API_PREFIX}/faqs`,
+        headers: { origin: 'https://app.example', 'access-control-request-method': method },
+      });
+      expect(String(response.headers['access-control-allow-methods']).split(/, */)).toContain(
+        method,
+      );
+    }
+  });
+
+  it.each([
+    ['Bearer', 200],
+    ['bearer', 200],
+    ['BEARER', 200],
+    ['Basic', 401],
+  ])('reads the token after the scheme word %s', async (scheme, status) => {
+    const token = await server.signIn(NORA);
+    const response = await server.app.inject({
+      url: `${API_PREFIX}/profile`,
+      headers: { authorization: `${scheme} ${token}` },
+    });
+    expect(response.statusCode).toBe(status);
+  });
+
+  it('checks the token before the body: 401 without one, 400 with one', async () => {
+    const token = await server.signIn(NORA);
+    const post = (headers: Record<string, string>) =>
+      server.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/videos/1/comments`,
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: '{"text": 5}',
+      });
+    expect((await post({})).statusCode).toBe(401);
+    expect((await post({ authorization: `Bearer ${token}` })).statusCode).toBe(400);
+  });
+
+  it('answers a broken escape and an overlong address in JSON, with the security headers', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      for (const [url, status] of [
+        [`${API_PREFIX}/videos/%zz/comments`, 400],
+        [`${API_PREFIX}/${'a'.repeat(16 * 1024)}`, 431],
+      ] as const) {
+        const response = await fetch(address + url);
+        expect(response.status).toBe(status);
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(response.headers.get('content-security-policy')).toBe(
+          "default-src 'none'; frame-ancestors 'none'",
+        );
+        expect(await response.json()).toMatchObject({ status: false, statusCode: status });
+      }
+    } finally {
+      await server.app.server.close();
+    }
   });
 });
 
