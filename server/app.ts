@@ -243,15 +243,17 @@ export async function buildApp(options: AppOptions) {
 
   /**
    * The member of the request's token, before its body is read: a missing, unknown or old
-   * token is a 401 whatever the body holds. The scheme word is read in any case.
+   * token is a 401 whatever the body holds. The scheme word may be written in any case.
    */
   async function authenticate(request: FastifyRequest) {
     const header = request.headers.authorization ?? '';
     const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/i.exec(header);
     if (!match) throw new HttpError(401, NOT_SIGNED_IN);
     const tokenHash = sha256(match[1]!);
-    const [row] = await readAgainOnLoss(({ reads }) =>
-      sessionMember(reads).execute({ tokenHash, now: now().toISOString() }),
+    const [row] = await tracked(() =>
+      readAgainOnLoss(({ reads }) =>
+        sessionMember(reads).execute({ tokenHash, now: now().toISOString() }),
+      ),
     );
     if (!row) throw new HttpError(401, NOT_SIGNED_IN);
     signedIn.set(request, { member: row.member, tokenHash });
@@ -353,8 +355,10 @@ export async function buildApp(options: AppOptions) {
 
 export type App = Awaited<ReturnType<typeof buildApp>>;
 
-/** A failure as the log has it: a failed query's own message repeats its parameters, which may
- * hold a body, so only the database's reason is written. */
+/**
+ * A failure as the log has it: a failed query's own message repeats its parameters, which may
+ * hold a body, so only the database's reason is written.
+ */
 function logged(error: unknown) {
   const cause = ((error as Error).cause ?? error) as Error & { code?: string };
   return { type: cause.name, code: cause.code, message: cause.message };

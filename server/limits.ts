@@ -61,7 +61,6 @@ export const CONNECTION_LIMITS = {
     );
     // A socket with nothing sent or received for this long is closed.
     server.setTimeout(30_000);
-    server.maxRequestsPerSocket = 1_000;
     return server;
   },
   frameworkErrors: (error: Error, _request: FastifyRequest, reply: FastifyReply) => {

@@ -1,8 +1,8 @@
 /**
  * Requests per second, p50 and p99 of the server's main routes on this machine's loopback, each
  * next to a run, just before it, of a bare route of the same process that answers a constant:
- * the ceiling. A route that sends one `select 1` through the server's pool is the ceiling of one
- * round trip a request. The load comes from a process of its own (`load.mjs`), and each row
+ * the ceiling. A route that sends one `select 1` the way the server's reads go is the ceiling of
+ * one round trip a request. The load comes from a process of its own (`load.mjs`), and each row
  * starts only once the requests of the row before have drained. It uses the server's pool
  * (DB_POOL_SIZE) and runs on PGlite, or on the PostgreSQL of DATABASE_URL (in a database of its
  * own, dropped at the end). Then the same reads with one member holding five years of tracker
@@ -41,7 +41,7 @@ const { database, drop } = await testDatabase(settings.DB_POOL_SIZE, settings.DB
 const app = await buildApp({ settings, database, sendCode: async () => {} });
 app.get('/bare', async () => ({ status: true }));
 app.get('/select-1', async () => {
-  await database.db.execute(sql`select 1`);
+  await database.reads.execute(sql`select 1`);
   return { status: true };
 });
 /** Requests the server has taken and not yet answered, so a row starts on a quiet server. */
@@ -230,8 +230,15 @@ const heavyResults: Result[] = [
 ];
 print('Five years of tracker days; threads of 100 and 10,000 comments', heavyResults);
 
-console.info(`\nGoals (${database.driver})`);
-for (const line of judge(GOALS, [...plain, ...heavyResults])) console.info(line);
+const ceiling = plain.find((row) => row.name === 'select 1')!;
+if (database.driver === 'pglite') {
+  console.info("\nPGlite has no goals of its own: its figures stand beside PostgreSQL's.");
+} else {
+  console.info(
+    `\nGoals (one round trip, select 1, reaches ${Math.round((100 * ceiling.rps) / ceiling.ceiling)}% of bare)`,
+  );
+  for (const line of judge(GOALS, [...plain, ...heavyResults])) console.info(line);
+}
 
 await app.close();
 await database.close();

@@ -16,7 +16,10 @@ export interface Goal {
   share?: number;
   /** The p99 in ms each row must stay at or under. */
   p99?: number;
-  /** The row whose req/s each row must reach, within a tenth for the noise of one run. */
+  /**
+   * The row whose share of the bare route each row must reach, within a tenth for the noise of
+   * one run: shares, so that a load on the machine that comes and goes between them weighs less.
+   */
   asFastAs?: string;
 }
 
@@ -63,7 +66,7 @@ export function judge(goals: Goal[], results: Figures[]): string[] {
       }
       const other = goal.asFastAs ? byName.get(goal.asFastAs) : undefined;
       if (other) {
-        const ratio = row.rps / other.rps;
+        const ratio = row.rps / row.ceiling / (other.rps / other.ceiling);
         figures.push(`${percent(ratio)} of ${other.name}`);
         if (ratio < 0.9) misses.push(`${percent(1 - ratio)} slower`);
       }
