@@ -227,3 +227,32 @@ describe.runIf(process.env.DATABASE_URL)('a database that goes away for a while'
     expect((await server.call('getDailyTracker', ['2026-06-17'], token)).status).toBe(200);
   }, 60_000);
 });
+
+describe.runIf(process.env.DATABASE_URL)('a statement past its time limit', () => {
+  it('is stopped, and its request answers 503 in JSON', async () => {
+    const target = await emptyDatabase();
+    const server = await startTestServer({
+      now,
+      database: await openDatabase({ url: target.url, dataDir: '', statementTimeoutMs: 300 }),
+    });
+    const blocker = new pg.Client({ connectionString: target.url });
+    try {
+      const token = await server.signIn(MEMBERS[0]!);
+      await blocker.connect();
+      await blocker.query('begin');
+      await blocker.query('lock table comments in access exclusive mode');
+      const answer = await server.call('getComments', [1], token);
+      expect([answer.status, answer.body]).toEqual([
+        503,
+        expect.objectContaining({ status: false, statusCode: 503 }),
+      ]);
+      await blocker.query('rollback');
+      expect((await server.call('getComments', [1], token)).status).toBe(200);
+    } finally {
+      await blocker.end();
+      await server.close();
+      await server.database.close();
+      await target.drop();
+    }
+  }, 60_000);
+});
