@@ -57,6 +57,11 @@ const secretUrl = (means: string): Setting<string | undefined> => ({
   parse: (value) => (URL.canParse(value) ? value : undefined),
 });
 
+/** The limits that keep accounts safe from guessing. */
+const ACCOUNT_SETTINGS = {
+  CODE_TRIES_PER_DAY: whole('a number of wrong codes a day from 1 to 1000000', 20, 1, 1_000_000),
+} as const;
+
 const SETTINGS = {
   HOST: text('the address to listen on', '127.0.0.1'),
   PORT: whole('a port from 0 to 65535', 8080, 0, 65_535),
@@ -72,6 +77,7 @@ const SETTINGS = {
   MAIL_FROM: text('the sender address of codes', 'Kinetra <no-reply@kinetra.example>'),
   RATE_LIMIT_MAX: whole('tries per minute from 1 to 1000000', 10, 1, 1_000_000),
   STATIC_DIR: text('the folder of the built client', './dist'),
+  MEDIA_DIR: text('the folder of workout video files', './media'),
   LOG_LEVEL: oneOf('one of', 'info', [
     'fatal',
     'error',
@@ -84,6 +90,7 @@ const SETTINGS = {
   SCRYPT_COST: whole('a power of two from 1024 to 1048576', 16_384, 1024, 1_048_576),
   CLIENT_BASE_URL: optionalText('the API base URL the served client is told'),
   DEMO_MEMBERS: oneOf('one of', 'off', ['on', 'off']),
+  ...ACCOUNT_SETTINGS,
 } as const;
 
 type Table = typeof SETTINGS;

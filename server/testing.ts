@@ -87,6 +87,7 @@ export async function startTestServer(
     RATE_LIMIT_MAX: '100000',
     DEMO_MEMBERS: 'on',
     STATIC_DIR: './no-client',
+    MEDIA_DIR: './no-media',
     ...options.env,
   });
   const own = options.database ? undefined : await testDatabase();

@@ -82,6 +82,16 @@ export const codes = pgTable(
   (table) => [primaryKey({ columns: [table.email, table.purpose] })],
 );
 
+/**
+ * The wrong codes tried for an address (an account, or one being signed up) since `since`; past
+ * the day's cap its codes are ended and no code is checked for it until the day is over.
+ */
+export const codeFailures = pgTable('code_failures', {
+  email: text().primaryKey(),
+  failures: integer().notNull(),
+  since: timestamp({ withTimezone: true }).notNull(),
+});
+
 /** A verified recovery code allows one password reset, for a while. */
 export const resetGrants = pgTable('reset_grants', {
   memberId: integer()
@@ -189,4 +199,25 @@ export const replies = pgTable(
     createdAt: text().notNull(),
   },
   (table) => [index('replies_comment').on(table.commentId, table.id)],
+);
+
+/**
+ * The first answer to a member's write sent with an `Idempotency-Key`, kept a day so that a
+ * repeat of the write is answered with it instead of acting again. `status` is null while the
+ * first is still at work; `fingerprint` is the digest of the request the key came with.
+ */
+export const writeAnswers = pgTable(
+  'write_answers',
+  {
+    memberId: memberRef(),
+    key: text().notNull(),
+    fingerprint: text().notNull(),
+    status: integer(),
+    body: text(),
+    createdAt: timestamp({ withTimezone: true }).notNull(),
+  },
+  (table) => [
+    primaryKey({ columns: [table.memberId, table.key] }),
+    index('write_answers_created').on(table.createdAt),
+  ],
 );
