@@ -53,6 +53,8 @@ async function startServer() {
       // Every test page signs in from this one address, and a test posts a long thread.
       RATE_LIMIT_MAX: '100000',
       POSTS_PER_MINUTE: '100000',
+      // The tests sign in as the demo members.
+      DEMO_MEMBERS: 'on',
     },
   });
   server.stdout.on('data', readCodes);

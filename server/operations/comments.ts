@@ -74,7 +74,7 @@ export async function getComments(
 ) {
   const video = videoById(context.catalogue, videoId);
   if (!video) throw notFoundError('Video');
-  const rows = await threadPage(context.db).execute({
+  const rows = await threadPage(context.reads).execute({
     videoId,
     before: before ?? 2_147_483_647,
     take: limit + 1,

@@ -37,13 +37,15 @@ const unreadCount = preparedStatement((db) =>
 );
 
 export async function getUnreadNotificationCount(context: MemberContext) {
-  const [row] = await unreadCount(context.db).execute({ memberId: context.member.id });
+  const [row] = await unreadCount(context.reads).execute({ memberId: context.member.id });
   return { status: true, data: { unread_count: row!.count } };
 }
 
 /** The notifications in stored order (newest first as seeded). */
 export async function getNotifications(context: MemberContext) {
-  const notification = await notificationRows(context.db).execute({ memberId: context.member.id });
+  const notification = await notificationRows(context.reads).execute({
+    memberId: context.member.id,
+  });
   return { status: true, data: { notification } };
 }
 

@@ -53,7 +53,7 @@ const goalRows = preparedStatement((db) =>
 );
 
 export async function checkUserGoalStatus(context: MemberContext) {
-  const rows = await goalRows(context.db).execute({ memberId: context.member.id });
+  const rows = await goalRows(context.reads).execute({ memberId: context.member.id });
   return { status: true, data: rows.length > 0 };
 }
 
@@ -118,7 +118,7 @@ const trackerRows = preparedStatement((db) =>
 /** The answer of each day from `first`, `count` days: its figures, or none without goals or ahead. */
 async function daysOf(context: MemberContext, first: Date, count: number) {
   const dates = Array.from({ length: count }, (_, offset) => ymd(addDays(first, offset)));
-  const rows = await trackerRows(context.db).execute({
+  const rows = await trackerRows(context.reads).execute({
     memberId: context.member.id,
     from: dates[0]!,
     to: dates.at(-1)!,
@@ -242,7 +242,7 @@ const tickedLabels = preparedStatement((db) =>
 
 export async function getMealTrackerApi(context: MemberContext, date: string, key: string) {
   parseDay(date);
-  const list = await tickedLabels(context.db).execute({
+  const list = await tickedLabels(context.reads).execute({
     memberId: context.member.id,
     day: date,
     metric: key,

@@ -22,7 +22,7 @@ const favouriteIds = preparedStatement((db) =>
 
 /** The ids of the member's favourites of one kind. */
 async function favourites(context: MemberContext, kind: FavouriteKind) {
-  const rows = await favouriteIds(context.db).execute({ memberId: context.member.id, kind });
+  const rows = await favouriteIds(context.reads).execute({ memberId: context.member.id, kind });
   return new Set(rows.map((row) => row.id));
 }
 
@@ -55,7 +55,7 @@ const videoMarks = preparedStatement((db) =>
 
 export async function getVideoDetail(context: MemberContext, id: number) {
   if (!answers.videoById(context.catalogue, id)) throw notFoundError('Video');
-  const [marks] = await videoMarks(context.db).execute({ memberId: context.member.id, id });
+  const [marks] = await videoMarks(context.reads).execute({ memberId: context.member.id, id });
   return found(answers.videoDetail(context.catalogue, id, marks!), 'Video');
 }
 
