@@ -40,12 +40,14 @@ export function CreateNewPasswordScreen() {
             hidden
           />
           <PasswordField
+            floatingLabel
             hint={tr('keyNewPassword')}
             autoComplete="new-password"
             field={controller.newPassword}
             validator={PasswordFormValidator.validateNewPassword}
           />
           <PasswordField
+            floatingLabel
             hint={tr('keyConfirmNewPassword')}
             autoComplete="new-password"
             field={controller.confirmPassword}

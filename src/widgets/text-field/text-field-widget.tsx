@@ -25,6 +25,11 @@ export interface TextFieldWidgetProps {
   hintStyle?: JSX.CSSProperties;
   /** The accessible name, when it differs from the hint. */
   label?: string;
+  /**
+   * Draws the hint as the field's visible label: it rests in the empty field and floats above
+   * the text while the field holds text or focus, so it never goes away while typing.
+   */
+  floatingLabel?: boolean;
   type?: 'text' | 'email' | 'tel' | 'number' | 'search' | 'url' | 'password';
   inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'search' | 'url' | 'none';
   autoComplete?: string;
@@ -88,6 +93,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
   const errorId = useId();
+  const inputId = useId();
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (formKey === undefined) return;
@@ -139,19 +146,28 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
 
   const bodyLarge = textStyleBodyLarge();
   const isEmail = props.type === 'email';
+  const floating = props.floatingLabel === true && props.hint !== undefined;
   return (
     <div
       class="text-field"
       data-error={message !== null ? 'true' : undefined}
       data-disabled={enabled ? undefined : 'true'}
+      data-label={floating ? (focused || text !== '' ? 'floated' : 'resting') : undefined}
     >
       <div class="text-field-box">
         {props.prefix !== undefined && <span class="text-field-affix">{props.prefix}</span>}
+        {/* The input carries the same name, so a screen reader says it once, with the field. */}
+        {floating && (
+          <label class="text-field-label" for={inputId} aria-hidden="true">
+            {props.hint}
+          </label>
+        )}
         <input
           ref={input}
+          id={inputId}
           class="text-field-input"
           value={text}
-          placeholder={props.hint}
+          placeholder={floating ? undefined : props.hint}
           aria-label={props.label ?? props.hint}
           aria-invalid={message !== null ? 'true' : undefined}
           aria-describedby={message !== null ? errorId : undefined}
@@ -165,8 +181,14 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
           disabled={!enabled}
           onInput={(event) => commit(event.currentTarget, event.isComposing)}
           onCompositionEnd={(event) => commit(event.currentTarget, false)}
-          onFocus={() => focusNode?.focusChanged(true)}
-          onBlur={() => focusNode?.focusChanged(false)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.focusChanged(false);
+          }}
           style={{
             ...bodyLarge,
             color: enabled ? 'var(--text)' : 'var(--quiet)',
