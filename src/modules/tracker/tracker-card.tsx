@@ -43,7 +43,7 @@ export function TrackerCard({
         <span class="tracker-card-title">{title}</span>
         <ProgressRing
           fraction={progress}
-          size="calc(55 * var(--r))"
+          size="var(--ring)"
           strokeWidth={(8 * 100) / 55}
           color="rgba(255, 255, 255, 0.7)"
           trackColor="rgba(255, 255, 255, 0.2)"
