@@ -73,3 +73,24 @@ export async function submitWrongCode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await page.clock.runFor(500);
 }
+
+/** The toast shows and hides no heading or control of the screen under it. */
+export async function expectToastHidesNothing(page: Page): Promise<void> {
+  const toast = page.locator('.toast');
+  await expect(toast).toBeVisible();
+  const hidden = await toast.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const kept = document.querySelectorAll<HTMLElement>(
+      '.nav-route:not([inert]):not([data-leaving]) :is(h1, h2, h3, button, a[href], input)',
+    );
+    return [...kept]
+      .filter((element) => {
+        const rect = element.getBoundingClientRect();
+        const seen = rect.width > 0 && rect.height > 0;
+        const across = rect.left < box.right && rect.right > box.left;
+        return seen && across && rect.top < box.bottom && rect.bottom > box.top;
+      })
+      .map((element) => element.textContent?.trim() || element.getAttribute('aria-label'));
+  });
+  expect(hidden, 'what the toast hides').toEqual([]);
+}
