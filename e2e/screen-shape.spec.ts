@@ -1,3 +1,4 @@
+import { openAccount, settleSheet } from './account-roads';
 import { tab } from './dashboard-roads';
 import { expect, test } from './support';
 import { openTracker } from './tracker-roads';
@@ -82,4 +83,14 @@ test.describe('a short visible area', () => {
       });
     });
   }
+});
+
+test("a phone on its side: the delete sheet's No is in view", async ({ page }) => {
+  await page.setViewportSize({ width: 690, height: 360 });
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await settleSheet(page);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'No' })).toBeInViewport({ ratio: 1 });
+  await expect(sheet.getByRole('button', { name: 'Delete' })).toBeInViewport({ ratio: 1 });
 });
