@@ -1,6 +1,9 @@
-import { lowestContrast, type ColourPart } from './contrast';
+import { contrastOnPicture, lowestContrast, type ColourPart } from './contrast';
+import { tab } from './dashboard-roads';
 import { openCodeScreen, startAtLogin, submitWrongCode } from './sign-in-roads';
 import { expect, expectAccessible, test } from './support';
+import { openTracker } from './tracker-roads';
+import { openWorkoutsTab, workoutsPanel } from './workouts-roads';
 
 const text = 4.5;
 const boundary = 3;
@@ -95,5 +98,39 @@ test.describe('the default look', () => {
     expect(floated, 'label of a field holding text').toBeGreaterThanOrEqual(text);
     const tagline = await lowestContrast(page.locator('.login-tagline'), 'color');
     expect(tagline).toBeGreaterThanOrEqual(text);
+  });
+});
+
+test.describe('white text on pictures', () => {
+  test('every category and program tile reaches 4.5:1 beside its letters', async ({ page }) => {
+    await openWorkoutsTab(page);
+    const names = page.locator('.dashboard-panel[data-selected] .image-card-name');
+    const measured: [string, number][] = [];
+    const measureAll = async () => {
+      for (const name of await names.all()) {
+        measured.push([(await name.textContent()) ?? '', await contrastOnPicture(name)]);
+      }
+    };
+    await measureAll();
+    await page.getByRole('tab', { name: 'PROGRAMS' }).click();
+    await page.clock.runFor(600);
+    await expect(workoutsPanel(page)).toHaveAccessibleName('PROGRAMS');
+    await measureAll();
+    await tab(page, 'Nutrition').click();
+    await page.clock.runFor(800);
+    await measureAll();
+    expect(measured.length).toBeGreaterThan(10);
+    const low = measured.filter(([, contrast]) => contrast < text);
+    expect(low, 'tiles below 4.5:1').toEqual([]);
+  });
+
+  test("the tracker cards' texts reach 4.5:1 beside their letters", async ({ page }) => {
+    await openTracker(page);
+    const texts = page.locator('.tracker-card :is(.tracker-card-title, .tracker-card-value)');
+    await expect(texts).toHaveCount(6);
+    for (const element of await texts.all()) {
+      const contrast = await contrastOnPicture(element);
+      expect(contrast, (await element.textContent()) ?? '').toBeGreaterThanOrEqual(text);
+    }
   });
 });
