@@ -69,9 +69,7 @@ function NavItem({ index, label, icon, selected, onSelect, onKeyDown }: NavItemP
       onKeyDown={onKeyDown}
     >
       <Icon svg={icon} size={h(26)} />
-      <span class="dashboard-tab-label">
-        {label}
-      </span>
+      <span class="dashboard-tab-label">{label}</span>
     </button>
   );
 }
