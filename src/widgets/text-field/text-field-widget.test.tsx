@@ -132,6 +132,17 @@ describe('TextFieldWidget validation', () => {
     expect(screen.queryByText('Enter your email')).toBeNull();
   });
 
+  it("shows the screen's own message as its error, before any edit", () => {
+    const { rerender } = render(<TextFieldWidget hint="Mobile" message="Enter a valid number" />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(input.getAttribute('aria-describedby')).toBe(
+      screen.getByText('Enter a valid number').id,
+    );
+    rerender(<TextFieldWidget hint="Mobile" message="" />);
+    expect(input.getAttribute('aria-invalid')).toBeNull();
+  });
+
   it('shows every failing message when the form is validated, and revalidates as the member types', () => {
     const formKey = new FormKey();
     const email = new TextEditingController();

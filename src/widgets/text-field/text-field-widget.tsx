@@ -40,6 +40,8 @@ export interface TextFieldWidgetProps {
   focusNode?: FocusNode;
   /** Returns the message to show, or nothing when the text passes. */
   validator?: Validator;
+  /** A message the screen keeps for the field (a check made on saving); shown before the validator's. */
+  message?: string;
   /** Runs with the new text after each edit by the member. */
   onChange?: (value: string) => void;
   prefix?: ComponentChildren;
@@ -119,7 +121,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   }, [controller]);
 
   const text = controller.text.value;
-  const message = showMessage ? (props.validator?.(text) ?? null) : null;
+  const message = props.message || (showMessage ? (props.validator?.(text) ?? null) : null) || null;
 
   const commit = (element: HTMLInputElement, composing: boolean) => {
     const typed: TextEditingValue = { text: element.value, selection: readSelection(element) };
