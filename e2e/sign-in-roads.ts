@@ -74,7 +74,10 @@ export async function submitWrongCode(page: Page): Promise<void> {
   await page.clock.runFor(500);
 }
 
-/** The toast shows and hides no heading or control of the screen under it. */
+/**
+ * The toast shows and hides no heading or control of the screen under it: none that the member
+ * sees (drawn, and within the lists and cards that clip it) lies under the toast's box.
+ */
 export async function expectToastHidesNothing(page: Page): Promise<void> {
   const toast = page.locator('.toast');
   await expect(toast).toBeVisible();
@@ -83,12 +86,23 @@ export async function expectToastHidesNothing(page: Page): Promise<void> {
     const kept = document.querySelectorAll<HTMLElement>(
       '.nav-route:not([inert]):not([data-leaving]) :is(h1, h2, h3, button, a[href], input)',
     );
+    const seen = (element: HTMLElement) => {
+      let { top, bottom, left, right } = element.getBoundingClientRect();
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(at);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const cut = at.getBoundingClientRect();
+        [top, bottom] = [Math.max(top, cut.top), Math.min(bottom, cut.bottom)];
+        [left, right] = [Math.max(left, cut.left), Math.min(right, cut.right)];
+      }
+      return { top, bottom, left, right };
+    };
     return [...kept]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
       .filter((element) => {
-        const rect = element.getBoundingClientRect();
-        const seen = rect.width > 0 && rect.height > 0;
+        const rect = seen(element);
         const across = rect.left < box.right && rect.right > box.left;
-        return seen && across && rect.top < box.bottom && rect.bottom > box.top;
+        return across && rect.top < box.bottom && rect.bottom > box.top;
       })
       .map((element) => element.textContent?.trim() || element.getAttribute('aria-label'));
   });

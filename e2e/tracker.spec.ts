@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectToast, settleTransitions } from './sign-in-roads';
+import { expectToast, expectToastHidesNothing, settleTransitions } from './sign-in-roads';
 import { expect, expectAccessible, expectRoute, test } from './support';
 import { openTracker, setProteinGoalToZero } from './tracker-roads';
 
@@ -91,6 +91,7 @@ test.describe('tracker tab', () => {
     // Playwright waits for an aria-disabled control to be enabled; the member's tap does not.
     await steps.click({ force: true });
     await expectToast(page, 'This day is completed.');
+    await expectToastHidesNothing(page);
     await settleTransitions(page);
     await expectRoute(page, '/dashboard');
   });

@@ -3,6 +3,7 @@ const kept =
   'h1, h2, h3, button, a[href], input, textarea, select, [role="tab"], [role="button"], ' +
   '[role="checkbox"], [role="switch"]';
 
+/** The room kept around a toast; above, it also takes the toast's entrance from 8 px higher. */
 const gap = 8;
 const step = 4;
 
@@ -11,15 +12,43 @@ interface Band {
   readonly bottom: number;
 }
 
-/** The rectangles of the kept elements of the shown entry that lie across `left`..`right`. */
+/** Whether the box clips what overflows it (a scrolling list, a card), by its style. */
+function clipper(element: Element, known: Map<Element, boolean>): boolean {
+  let clips = known.get(element);
+  if (clips === undefined) {
+    const { overflowX, overflowY } = getComputedStyle(element);
+    clips = overflowX !== 'visible' || overflowY !== 'visible';
+    known.set(element, clips);
+  }
+  return clips;
+}
+
+/** The part of the element the member sees: its box cut by every box that clips it. */
+function seenBand(element: HTMLElement, frame: HTMLElement, known: Map<Element, boolean>) {
+  const box = element.getBoundingClientRect();
+  let { top, bottom, left, right } = box;
+  for (let at = element.parentElement; at && at !== frame; at = at.parentElement) {
+    if (!clipper(at, known)) continue;
+    const cut = at.getBoundingClientRect();
+    top = Math.max(top, cut.top);
+    bottom = Math.min(bottom, cut.bottom);
+    left = Math.max(left, cut.left);
+    right = Math.min(right, cut.right);
+  }
+  return { top, bottom, left, right };
+}
+
+/** The seen bands of the kept elements of the shown entry that lie across `left`..`right`. */
 function obstacles(frame: HTMLElement, left: number, right: number): Band[] {
   const shown = frame.querySelectorAll<HTMLElement>('.nav-entry:not([inert]):not([data-leaving])');
   const top = shown[shown.length - 1];
   if (top === undefined) return [];
+  const known = new Map<Element, boolean>();
   return [...top.querySelectorAll<HTMLElement>(kept)]
-    .map((element) => element.getBoundingClientRect())
-    .filter((rect) => rect.width > 0 && rect.height > 0 && rect.left < right && rect.right > left)
-    .map((rect) => ({ top: rect.top, bottom: rect.bottom }));
+    .filter((element) => element.checkVisibility?.({ visibilityProperty: true }) ?? true)
+    .map((element) => seenBand(element, frame, known))
+    .filter((seen) => seen.bottom > seen.top && seen.right > seen.left)
+    .filter((seen) => seen.left < right && seen.right > left);
 }
 
 /**
@@ -33,7 +62,7 @@ export function toastTop(frame: HTMLElement, toast: HTMLElement, fallback: numbe
   const blocked = obstacles(frame, box.left, box.right);
   for (let at = area.top + gap; at + box.height + gap <= area.bottom; at += step) {
     const clear = blocked.every(
-      (rect) => rect.bottom <= at - gap / 2 || rect.top >= at + box.height + gap / 2,
+      (rect) => rect.bottom <= at - gap || rect.top >= at + box.height + gap / 2,
     );
     if (clear) return at - area.top;
   }
