@@ -81,6 +81,8 @@ export async function submitWrongCode(page: Page): Promise<void> {
 export async function expectToastHidesNothing(page: Page): Promise<void> {
   const toast = page.locator('.toast');
   await expect(toast).toBeVisible();
+  // Once the screen under it has slid in (a CSS animation, outside the page clock).
+  await expect(page.locator('.nav-enter')).toHaveCount(0);
   const hidden = await toast.evaluate((node) => {
     const box = node.getBoundingClientRect();
     const kept = document.querySelectorAll<HTMLElement>(

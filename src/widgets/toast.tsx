@@ -59,19 +59,13 @@ export function ToastHost() {
     };
     place();
     // The screen under it may change while it shows (a route opens, its entrance ends).
-    let pending = 0;
     const observer = new MutationObserver((changes) => {
       const moved = changes.some(
         (change) =>
           change.type === 'childList' ||
           (change.target instanceof Element && change.target.classList.contains('nav-entry')),
       );
-      if (moved && pending === 0) {
-        pending = requestAnimationFrame(() => {
-          pending = 0;
-          place();
-        });
-      }
+      if (moved) place();
     });
     const stack = frame.querySelector('.nav-host') ?? frame;
     observer.observe(stack, {
@@ -80,10 +74,7 @@ export function ToastHost() {
       attributes: true,
       attributeFilter: ['inert', 'data-leaving', 'class'],
     });
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(pending);
-    };
+    return () => observer.disconnect();
   }, [toast]);
   return (
     <div ref={host} class="toast-host" role="status" aria-live="polite" aria-atomic="true">
