@@ -159,44 +159,46 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
       <div class="text-field-box">
         {props.prefix !== undefined && <span class="text-field-affix">{props.prefix}</span>}
         {/* The input carries the same name, so a screen reader says it once, with the field. */}
-        {floating && (
-          <label class="text-field-label" for={inputId} aria-hidden="true">
-            {props.hint}
-          </label>
-        )}
-        <input
-          ref={input}
-          id={inputId}
-          class="text-field-input"
-          value={text}
-          placeholder={floating ? undefined : props.hint}
-          aria-label={props.label ?? props.hint}
-          aria-invalid={message !== null ? 'true' : undefined}
-          aria-describedby={message !== null ? errorId : undefined}
-          // An e-mail field is a text input with the e-mail keyboard: an email input would
-          // drop blanks on its own, so three blanks would read as an empty field.
-          type={obscure ? 'password' : isEmail ? 'text' : (props.type ?? 'text')}
-          inputMode={props.inputMode ?? (isEmail ? 'email' : undefined)}
-          autoCapitalize={isEmail ? 'off' : undefined}
-          spellcheck={isEmail ? false : undefined}
-          autoComplete={props.autoComplete}
-          disabled={!enabled}
-          onInput={(event) => commit(event.currentTarget, event.isComposing)}
-          onCompositionEnd={(event) => commit(event.currentTarget, false)}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.focusChanged(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.focusChanged(false);
-          }}
-          style={{
-            ...bodyLarge,
-            color: enabled ? 'var(--text)' : 'var(--quiet)',
-            ...hintVariables(props.hintStyle),
-          }}
-        />
+        <span class="text-field-control">
+          {floating && (
+            <label class="text-field-label" for={inputId} aria-hidden="true">
+              {props.hint}
+            </label>
+          )}
+          <input
+            ref={input}
+            id={inputId}
+            class="text-field-input"
+            value={text}
+            placeholder={floating ? undefined : props.hint}
+            aria-label={props.label ?? props.hint}
+            aria-invalid={message !== null ? 'true' : undefined}
+            aria-describedby={message !== null ? errorId : undefined}
+            // An e-mail field is a text input with the e-mail keyboard: an email input would
+            // drop blanks on its own, so three blanks would read as an empty field.
+            type={obscure ? 'password' : isEmail ? 'text' : (props.type ?? 'text')}
+            inputMode={props.inputMode ?? (isEmail ? 'email' : undefined)}
+            autoCapitalize={isEmail ? 'off' : undefined}
+            spellcheck={isEmail ? false : undefined}
+            autoComplete={props.autoComplete}
+            disabled={!enabled}
+            onInput={(event) => commit(event.currentTarget, event.isComposing)}
+            onCompositionEnd={(event) => commit(event.currentTarget, false)}
+            onFocus={() => {
+              setFocused(true);
+              focusNode?.focusChanged(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              focusNode?.focusChanged(false);
+            }}
+            style={{
+              ...bodyLarge,
+              color: enabled ? 'var(--text)' : 'var(--quiet)',
+              ...hintVariables(props.hintStyle),
+            }}
+          />
+        </span>
         {props.suffix !== undefined && <span class="text-field-affix">{props.suffix}</span>}
       </div>
       {/* Present while empty, so a screen reader speaks the message the moment it shows. */}
