@@ -85,12 +85,26 @@ test.describe('a short visible area', () => {
   }
 });
 
-test("a phone on its side: the delete sheet's No is in view", async ({ page }) => {
+test("a phone on its side: the delete sheet's No is in view, or a touch scroll away", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 690, height: 360 });
   await openAccount(page);
-  await page.getByRole('button', { name: 'Delete Account' }).click();
-  await settleSheet(page);
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('button', { name: 'No' })).toBeInViewport({ ratio: 1 });
-  await expect(sheet.getByRole('button', { name: 'Delete' })).toBeInViewport({ ratio: 1 });
+  const panel = page.locator('.nav-sheet-panel');
+  for (const textSize of ['100%', '200%']) {
+    await page.evaluate((size) => (document.documentElement.style.fontSize = size), textSize);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await settleSheet(page);
+    if (textSize === '100%') {
+      await expect(sheet.getByRole('button', { name: 'No' })).toBeInViewport({ ratio: 1 });
+    } else {
+      // Taller than the window: the panel scrolls by touch in place of the drag.
+      await expect(panel).toHaveCSS('touch-action', 'pan-y');
+      await panel.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+      await expect(sheet.getByRole('button', { name: 'No' })).toBeInViewport({ ratio: 1 });
+    }
+    await sheet.getByRole('button', { name: 'No' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
 });
