@@ -64,7 +64,7 @@ export function Pager(props: PagerProps) {
     event.preventDefault();
     const next = controller.page + step;
     turnedByKey.current = next >= 0 && next < controller.pageCount;
-    controller.animateToPage(controller.page + step, keyPageMs, easeInOut);
+    controller.animateToPage(next, keyPageMs, easeInOut);
   };
 
   const onPointerDown = (event: PointerEvent) => {
