@@ -5,7 +5,8 @@
  * and ignored, as the demo ignores them.
  */
 import { Type, type TSchema } from 'typebox';
-import { METRIC_KEYS } from '../src/models/tracker/metric-table';
+import { METRIC_KEYS, RECIPE_METRICS } from '../src/models/tracker/metric-table';
+import { MEAL_LOG_MAX } from '../src/repository/mock-db-tracker';
 import type { Operation } from '../src/repository/waits';
 
 const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
@@ -23,6 +24,7 @@ const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 const metric = Type.Union(METRIC_KEYS.map((key) => Type.Literal(key)));
 const amount = Type.Number({ minimum: 0, maximum: 1e9 });
+const mealAmount = Type.Optional(Type.Number({ minimum: 0, maximum: MEAL_LOG_MAX }));
 const goal = Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e7 }), Type.Null()]));
 const name = Type.Optional(plain(100, 1));
 const postText = plain(2000, 1);
@@ -108,6 +110,10 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   updateMealTrackerApi: {
     params: object({ date, item: plain(200, 1) }),
     body: object({ key: metric, status: Type.Boolean() }),
+  },
+  logMeal: {
+    params: object({ date }),
+    body: object(Object.fromEntries(RECIPE_METRICS.map((m) => [m.key, mealAmount]))),
   },
 
   getTodayWorkoutAndRecipe: {},

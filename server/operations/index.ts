@@ -4,6 +4,7 @@ import type { Handler } from '../context';
 import * as account from './account';
 import * as comments from './comments';
 import * as content from './content';
+import * as meals from './meals';
 import * as tracker from './tracker';
 import * as workouts from './workouts';
 
@@ -14,6 +15,7 @@ export const OPERATIONS = {
   ...workouts,
   ...comments,
   ...tracker,
+  ...meals,
   ...content,
 } as unknown as Record<Operation, Handler>;
 

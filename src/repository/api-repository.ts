@@ -32,6 +32,7 @@ import type {
   CommentBody,
   FavouriteBody,
   GoalsBody,
+  LogMealBody,
   LoginBody,
   MarkCompleteBody,
   MealBody,
@@ -480,6 +481,13 @@ export class APIRepository {
         ticked,
       );
     });
+  }
+
+  /** Adds a meal's protein, carbs, fats and calories to the day; a completed day refuses it. */
+  logMeal(body: LogMealBody): Promise<JsonMap> {
+    return this.answer('logMeal', [body], asMap, (b) =>
+      b.meals.logMeal(b.db, text(body, 'date'), body),
+    );
   }
 
   // Home, notifications and information pages.

@@ -125,6 +125,7 @@ export const HTTP_ROUTES = {
   updateMealTrackerApi: route('PUT', '/tracker/days/:date/meals/:item', {
     args: [map({ date: 'date', item: 'value' })],
   }),
+  logMeal: route('POST', '/tracker/days/:date/logged-meals', { args: [map({ date: 'date' })] }),
 
   getTodayWorkoutAndRecipe: route('GET', '/home'),
   getUnreadNotificationCount: route('GET', '/notifications/unread-count'),

@@ -13,7 +13,7 @@ const MEAL_PORTIONS: Readonly<Record<string, { grams: number; caloriesPerGram: n
   carbs: { grams: 40, caloriesPerGram: 4 },
   fats: { grams: 12, caloriesPerGram: 9 },
 };
-const MEAL_LOG_MAX = 100_000;
+export const MEAL_LOG_MAX = 100_000;
 
 /** Every metric must be a number (absent or null counts as 0); logs are left as they are. */
 export function setGoals(db: MockDb, body: GoalsBody): JsonMap {

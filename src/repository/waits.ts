@@ -45,6 +45,7 @@ export const WAITS = {
   markDailyTrackerComplete: 450,
   getMealTrackerApi: 300,
   updateMealTrackerApi: 300,
+  logMeal: 350,
   getTodayWorkoutAndRecipe: 500,
   getUnreadNotificationCount: 250,
   getNotifications: 450,

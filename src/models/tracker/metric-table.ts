@@ -25,6 +25,8 @@ interface MetricRow {
   readonly decimals: number;
   /** Today's meals can be ticked for it, each adding a portion to the day's log. */
   readonly hasMeals: boolean;
+  /** A recipe's nutrition names it, and logging the recipe as a meal adds it to the day. */
+  readonly inRecipes: boolean;
   /** One of the three the tracker tab shows and a completed day needs a goal for. */
   readonly core: boolean;
   /** How the goal editor's title names it where that is not its title: "SET YOUR STEP". */
@@ -43,6 +45,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: false,
+    inRecipes: false,
     core: true,
     pick: (day) => day.waterIntake,
   },
@@ -55,6 +58,7 @@ const TABLE = [
     whole: true,
     decimals: 0,
     hasMeals: false,
+    inRecipes: false,
     core: true,
     goalName: 'Step',
     pick: (day) => day.dailyStep,
@@ -68,6 +72,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: true,
+    inRecipes: true,
     core: true,
     pick: (day) => day.protein,
   },
@@ -80,6 +85,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: true,
+    inRecipes: true,
     core: false,
     pick: (day) => day.carbs,
   },
@@ -92,6 +98,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: true,
+    inRecipes: true,
     core: false,
     pick: (day) => day.fats,
   },
@@ -104,6 +111,7 @@ const TABLE = [
     whole: false,
     decimals: 0,
     hasMeals: false,
+    inRecipes: true,
     core: false,
     pick: (day) => day.calories,
   },
@@ -123,6 +131,9 @@ export interface Metric extends MetricRow {
 export const METRICS: readonly Metric[] = TABLE;
 
 export const METRIC_KEYS: readonly MetricKey[] = METRICS.map((metric) => metric.key);
+
+/** The metrics a logged meal adds to: protein, carbs, fats and calories. */
+export const RECIPE_METRICS: readonly Metric[] = METRICS.filter((metric) => metric.inRecipes);
 
 export const metricType = (metric: Metric): MetricType => metric.title.toUpperCase() as MetricType;
 
