@@ -86,6 +86,7 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
     body: object({ status: Type.Boolean() }),
   },
   getSavedWorkouts: {},
+  getWorkoutHistory: {},
   getComments: { params: idParam },
   addComment: { params: idParam, body: object({ text: postText }) },
   addReply: { params: idParam, body: object({ text: postText }) },

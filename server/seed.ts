@@ -83,9 +83,13 @@ async function seedMemberState(tx: Tx, demo: MockDb, memberId: number, createdAt
     return { memberId, kind, itemId: Number(id) };
   });
   await tx.insert(t.favourites).values(favourites);
-  await tx
-    .insert(t.completedVideos)
-    .values([...demo.completedVideos].map((videoId) => ({ memberId, videoId })));
+  await tx.insert(t.completedVideos).values(
+    [...demo.completedVideos].map((videoId) => ({
+      memberId,
+      videoId,
+      completedAt: new Date(demo.videoCompletions.get(videoId) ?? demo._now()),
+    })),
+  );
   await tx
     .insert(t.goals)
     .values(

@@ -60,7 +60,7 @@ export async function markAsComplete(context: MemberContext, body: { video_id: n
   requireVideo(context, body.video_id);
   await context.db
     .insert(t.completedVideos)
-    .values({ memberId: context.member.id, videoId: body.video_id })
+    .values({ memberId: context.member.id, videoId: body.video_id, completedAt: context.now() })
     .onConflictDoNothing();
   return workouts.markVideoComplete(viewOf(context.catalogue), body.video_id);
 }

@@ -58,6 +58,12 @@ const CASES: readonly Case[] = [
     given: [['markAsComplete', [{ video_id: 3 }]]],
     call: ['getVideoDetail', [3]],
   },
+  { name: 'the workout history, the newest completion first', call: ['getWorkoutHistory', []] },
+  {
+    name: 'a second completion keeps the first time',
+    given: [['markAsComplete', [{ video_id: 2 }]]],
+    call: ['getWorkoutHistory', []],
+  },
   {
     name: 'a video saved and unsaved',
     given: [['toggleFavouriteApi', [{ id: 4, type: 'workout_video', status: true }]]],
@@ -127,6 +133,7 @@ const CASES: readonly Case[] = [
     given: [['markDailyTrackerComplete', [{ date: TODAY }]]],
     call: ['getDailyTracker', [TODAY]],
   },
+  { name: 'the completed days in the history', call: ['getWorkoutHistory', []] },
   {
     name: 'the refusal of a meal on a completed day',
     call: ['logMeal', [MEAL]],

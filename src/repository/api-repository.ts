@@ -21,6 +21,7 @@ import { TrackerUpdateResponse } from '../models/tracker/set-goal-model';
 import { TrackerRangeModel } from '../models/tracker/tracker-range-model';
 import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
+import { WorkoutHistoryModel } from '../models/workout/workout-history-model';
 import { WorkoutModel } from '../models/workout/workout-model';
 import { tr } from '../translation/translation-service';
 import { showToast, type Toast } from '../widgets/toast';
@@ -363,6 +364,13 @@ export class APIRepository {
   getSavedWorkouts(): Promise<SavedWorkoutModel> {
     return this.answer('getSavedWorkouts', [], SavedWorkoutModel.fromJson, (b) =>
       SavedWorkoutModel.fromJson(b.workouts.savedWorkouts(b.db)),
+    );
+  }
+
+  /** The completed videos, newest first, and the completed tracker days. */
+  getWorkoutHistory(): Promise<WorkoutHistoryModel> {
+    return this.answer('getWorkoutHistory', [], WorkoutHistoryModel.fromJson, (b) =>
+      WorkoutHistoryModel.fromJson(b.history.workoutHistory(b.db)),
     );
   }
 

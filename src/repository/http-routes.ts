@@ -97,6 +97,7 @@ export const HTTP_ROUTES = {
     args: [map({ type: 'type', id: 'id' })],
   }),
   getSavedWorkouts: route('GET', '/favourites/workouts'),
+  getWorkoutHistory: route('GET', '/history'),
   getComments: route('GET', '/videos/:id/comments', { args: [inPath('id')] }),
   addComment: route('POST', '/videos/:id/comments', { args: [map({ id: 'workout_video_id' })] }),
   addReply: route('POST', '/comments/:id/replies', { args: [map({ id: 'comment_id' })] }),

@@ -60,6 +60,8 @@ export class MockDb {
   faqs: FaqRecord[] = [];
   favourites = new Set<string>();
   completedVideos = new Set<number>();
+  /** When each completed video was first completed, an ISO time. */
+  videoCompletions = new Map<number, string>();
   completedDays = new Set<string>();
   trackerLogs = new Map<string, MetricValues>();
   mealChecks = new Map<string, Set<string>>();
@@ -207,7 +209,10 @@ export class MockDb {
     this.categories.push(...seedRecipeCategories());
     this.recipes.push(...seedRecipes());
     for (const key of member.seedFavourites) this.favourites.add(key);
-    for (const id of member.seedCompletedVideos) this.completedVideos.add(id);
+    for (const [id, daysAgo] of member.seedCompletedVideos) {
+      this.completedVideos.add(id);
+      this.videoCompletions.set(id, this._iso(subDays(now, daysAgo)));
+    }
     this.comments.push(...seedComments(ago));
     this.goals = member.seedGoals();
     const todayText = this._ymd(today);

@@ -27,6 +27,7 @@ export const WAITS = {
   markAsComplete: 450,
   toggleFavouriteApi: 300,
   getSavedWorkouts: 450,
+  getWorkoutHistory: 450,
   getComments: 350,
   addComment: 300,
   addReply: 300,
