@@ -24,3 +24,6 @@ export const goalsSaved = new DayEvent();
 
 /** A tracker log or a meal tick changed the day, and the selected day was reloaded. */
 export const dayLogged = new DayEvent();
+
+/** A workout video was marked completed. */
+export const workoutCompleted = new DayEvent();

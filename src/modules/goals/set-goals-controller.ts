@@ -8,7 +8,7 @@ import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
 import { showToast, type Toast } from '../../widgets/toast';
-import { goalsSaved } from './day-events';
+import { dayLogged, goalsSaved } from './day-events';
 import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
 import { dayKey, realOf, type MetricState } from './day-figures';
 
@@ -232,7 +232,9 @@ export class SetGoalsController extends Controller {
               this.toast(readAsText(answer, 'message') ?? fallback);
             },
           );
-          if (answer['status'] === true) await this.fetchDailyTracker();
+          if (answer['status'] !== true) return;
+          await this.fetchDailyTracker();
+          dayLogged.raise();
         } catch {
           this.toast('An error occurred');
         }

@@ -10,6 +10,7 @@ import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
 import { showToast, type Toast } from '../../widgets/toast';
+import { workoutCompleted } from '../goals/day-events';
 import { dataValue, mapsOf } from './answer-maps';
 import { matchingPrograms, matchingWorkouts } from './workout-search';
 
@@ -31,6 +32,8 @@ export class WorkoutsController extends Controller {
   readonly categoryDetail = rx(new WorkoutDetailData());
   readonly isCategoryDetailLoading = rx(false);
   readonly currentProgram = rx<JsonMap>({});
+  /** The member's completed videos, for a program's progress. */
+  readonly completedVideoIds = rx<ReadonlySet<number>>(new Set());
   readonly isProgramDetailLoading = rx(false);
   readonly currentVideoDetail = rx(new WorkoutDetailData());
   readonly isVideoDetailLoading = rx(false);
@@ -142,6 +145,7 @@ export class WorkoutsController extends Controller {
 
   fetchProgramDetail(id: number): Promise<void> {
     this.currentProgram.value = {};
+    void this.fetchCompletedVideos();
     return this.load(
       this.isProgramDetailLoading,
       'Program Detail Fetch Error: ',
@@ -152,6 +156,18 @@ export class WorkoutsController extends Controller {
         this.currentProgram.value = isJsonMap(program) ? program : {};
       },
     );
+  }
+
+  /** A failure keeps the ids known before. */
+  async fetchCompletedVideos(): Promise<void> {
+    try {
+      const answer = await this.guard(this.api.getWorkoutHistory());
+      if (answer.status !== true) return;
+      const ids = (answer.data?.history ?? []).flatMap((entry) => entry.id ?? []);
+      this.completedVideoIds.value = new Set(ids);
+    } catch (error) {
+      console.debug(`Workout History Error: ${String(error)}`);
+    }
   }
 
   fetchVideoDetail(id: number): Promise<void> {
@@ -225,8 +241,11 @@ export class WorkoutsController extends Controller {
         const answer: JsonMap | undefined = await this.write(
           this.api.markAsComplete({ video_id: videoId }),
           (answer: JsonMap | undefined) => {
-            if (answer?.['status'] === true) this.toast('Workout marked as complete');
-            else this.toast(messageOf(answer) || somethingWentWrong);
+            if (answer?.['status'] === true) {
+              this.toast('Workout marked as complete');
+              this.completedVideoIds.value = new Set([...this.completedVideoIds.peek(), videoId]);
+              workoutCompleted.raise();
+            } else this.toast(messageOf(answer) || somethingWentWrong);
           },
         );
         if (answer?.['status'] === true && this.isOpen(videoId)) {
