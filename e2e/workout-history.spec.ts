@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openAccount, openRow } from './account-roads';
+import { openRow } from './account-roads';
 import { openHome } from './dashboard-roads';
 import { screenshot } from './screenshot';
 import { expectToast } from './sign-in-roads';
