@@ -1,4 +1,5 @@
 import type { UserData } from '../models/auth/user-data';
+import type { Units } from '../models/tracker/metric-table';
 import { keyValueStore } from './key-value-store';
 
 export const appearanceChoices = ['system', 'light', 'dark'] as const;
@@ -20,6 +21,7 @@ export const StorageKeys = {
   isHealthSyncEnabled: 'isHealthSyncEnabled',
   isPushNotificationEnabled: 'isPushNotificationEnabled',
   appearance: 'appearance',
+  units: 'units',
 } as const;
 
 /** The sign-in: kept in the browser store together or not at all. */
@@ -110,6 +112,15 @@ export class LocalStorage {
 
   getAppearance(): Appearance {
     return appearanceOf(this.store.read(StorageKeys.appearance));
+  }
+
+  setUnits(units: Units): void {
+    this.store.write(StorageKeys.units, units);
+  }
+
+  /** US unless metric was chosen. */
+  getUnits(): Units {
+    return this.store.read(StorageKeys.units) === 'metric' ? 'metric' : 'us';
   }
 
   /**
