@@ -65,11 +65,11 @@ export class HomeController extends Controller {
         async () => {
           const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
           const unread = this.apiRepository.getUnreadNotificationCount();
-          const history = this.apiRepository.getWorkoutHistory();
+          // The streak is extra: without the history the rest still shows.
+          const history = this.apiRepository.getWorkoutHistory().catch(() => undefined);
           // A failure of one of them is read below; it must not also surface as unhandled.
           dashboard.catch(() => {});
           unread.catch(() => {});
-          history.catch(() => {});
           if (registry.isRegistered(SetGoalsController)) {
             await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
           }
@@ -110,8 +110,8 @@ export class HomeController extends Controller {
     this.weeklyPageController.value = new PageController(week.length, this.todayIndex.peek());
   }
 
-  private applyHistory(answer: WorkoutHistoryModel): void {
-    if (answer.status === true && answer.data)
+  private applyHistory(answer: WorkoutHistoryModel | undefined): void {
+    if (answer?.status === true && answer.data)
       this.streak.value = streakOf(answer.data, this.now());
   }
 
