@@ -191,7 +191,10 @@ test.describe('recipes', () => {
     await page.clock.runFor(350);
     await expectToast(page, "Added to today's tracker");
     await page.clock.runFor(500);
-    await shot(page, 'recipe-detail-log-meal');
+    await shot(page, 'recipe-detail-log-meal-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'recipe-detail-log-meal-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
 
     await back(page).click();
     await back(page).click();

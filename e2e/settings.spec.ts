@@ -112,6 +112,7 @@ test.describe('the units', () => {
     await card.click();
     const entry = page.getByRole('textbox', { name: 'Log your HYDRATION for today' });
     await expect(entry).toHaveValue('1538');
+    await screenshot(page, 'update-tracker-ml');
     await entry.fill('2000');
     await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
     await page.clock.runFor(400);

@@ -22,6 +22,10 @@ test.describe('the workout history', () => {
   }) => {
     await openHome(page);
     await expect(page.getByText('3-day streak')).toBeVisible();
+    await screenshot(page, 'home-streak-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'home-streak-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
     await page.getByRole('tab', { name: 'Settings' }).click();
     await openRow(page, 'Workout History', 'WORKOUT HISTORY');
     const days = page.getByRole('region');
