@@ -4,6 +4,8 @@ import { Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText } from '../../models/json';
 import type { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isKept, savedText } from '../../repository/kept-writes';
+import { percentOf } from '../../repository/tracker-days';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
@@ -78,6 +80,11 @@ export class SetGoalsController extends Controller {
   override onInit(): void {
     this.own(
       calendarDay.watch(() => this.checkCalendarDay()),
+      (stop) => stop(),
+    );
+    // Writes kept on the phone reached the server, or it refused one: the day shows its figures.
+    this.own(
+      this.repository.followSyncedWrites(() => void this.checkAndFetchData()),
       (stop) => stop(),
     );
     void this.checkAndFetchData();
@@ -204,10 +211,12 @@ export class SetGoalsController extends Controller {
       const answer = await this.write(this.repository.setGoals(goals), (answer) => {
         if (answer.status !== true) return;
         this.storage.saveGoalStatus(true);
-        this.toast('Goal set successfully!');
+        this.toast(savedText(answer, 'Goal set successfully!'));
       });
       if (answer.status !== true) return false;
-      await this.fetchDailyTracker();
+      // Kept on the phone: the goals as set stay on screen, with the progress towards them.
+      if (isKept(answer)) this.showProgress();
+      else await this.fetchDailyTracker();
       return true;
     });
     if (saved !== true) return;
@@ -233,13 +242,27 @@ export class SetGoalsController extends Controller {
             },
           );
           if (answer['status'] !== true) return;
-          await this.fetchDailyTracker();
+          if (isKept(answer)) this.isDayCompleted.value = true;
+          else await this.fetchDailyTracker();
           dayLogged.raise();
         } catch {
           this.toast('An error occurred');
         }
       }),
     );
+  }
+
+  /** Shows a value logged for the selected day that waits on the phone for the server. */
+  showLogged(key: MetricKey, value: number): void {
+    this.metricOf(key).current.value = value;
+    this.showProgress();
+  }
+
+  private showProgress(): void {
+    for (const metric of this.metrics) {
+      metric.percent.value = percentOf(metric.current.peek(), metric.goal.peek()) / 100;
+    }
+    this.hasTrackerData.value = true;
   }
 
   /** Only the core metrics count: the tracker tab shows and completes only those. */

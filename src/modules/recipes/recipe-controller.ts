@@ -6,6 +6,7 @@ import { Recipe } from '../../models/recipes/recipe';
 import { statusAnswer } from '../../models/status-answer';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isKept } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged } from '../goals/day-events';
 import { dayKey } from '../goals/day-figures';
@@ -181,7 +182,8 @@ export class RecipeController extends Controller {
         },
       );
       if (statusAnswer(answer).status) {
-        void this.fetchSavedRecipes(false);
+        // One kept on the phone shows in the saved list once the server has it.
+        if (!isKept(answer)) void this.fetchSavedRecipes(false);
       } else {
         this.isFavourite.value = !saved;
       }

@@ -9,6 +9,7 @@ const messageOf = (answer: JsonMap | undefined): string | undefined =>
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
+import { savedText } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { workoutCompleted } from '../goals/day-events';
 import { dataValue, mapsOf } from './answer-maps';
@@ -242,7 +243,7 @@ export class WorkoutsController extends Controller {
           this.api.markAsComplete({ video_id: videoId }),
           (answer: JsonMap | undefined) => {
             if (answer?.['status'] === true) {
-              this.toast('Workout marked as complete');
+              this.toast(savedText(answer, 'Workout marked as complete'));
               this.completedVideoIds.value = new Set([...this.completedVideoIds.peek(), videoId]);
               workoutCompleted.raise();
             } else this.toast(messageOf(answer) || somethingWentWrong);
