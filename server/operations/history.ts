@@ -7,11 +7,11 @@ import * as t from '../db/schema';
 export async function getWorkoutHistory(context: MemberContext) {
   const memberId = context.member.id;
   const [videos, days] = await Promise.all([
-    context.db
+    context.reads
       .select({ videoId: t.completedVideos.videoId, completedAt: t.completedVideos.completedAt })
       .from(t.completedVideos)
       .where(eq(t.completedVideos.memberId, memberId)),
-    context.db
+    context.reads
       .select({ day: t.completedDays.day })
       .from(t.completedDays)
       .where(eq(t.completedDays.memberId, memberId)),
