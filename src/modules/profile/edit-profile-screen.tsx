@@ -56,7 +56,7 @@ export function EditProfileScreen() {
   );
 }
 
-/** `_buildInputField`: the label, the field and, when there is one, its error. */
+/** `_buildInputField`: the label and the field, which shows its error when there is one. */
 function InputField(props: {
   label: string;
   hint: string;
@@ -66,7 +66,6 @@ function InputField(props: {
   filters?: readonly TextInputFilter[];
   prefix?: ComponentChildren;
 }) {
-  const error = props.field.error.value;
   return (
     <div class="edit-profile-field">
       <span class="edit-profile-label" aria-hidden="true">
@@ -82,12 +81,8 @@ function InputField(props: {
         inputFilters={props.isPhone ? phoneFilters : props.filters}
         enabled={!props.isReadOnly}
         prefix={props.prefix}
+        message={props.field.error.value}
       />
-      {error !== '' && (
-        <p class="edit-profile-error" role="alert">
-          {error}
-        </p>
-      )}
     </div>
   );
 }
