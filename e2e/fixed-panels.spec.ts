@@ -30,7 +30,7 @@ const screens = [
     open: openEggRollNutrition,
     scroll: '.recipe-detail-scroll',
     last: '.recipe-nutrition-card >> nth=-1',
-    panel: '.recipe-detail-download',
+    panel: '.recipe-detail-actions',
   },
 ];
 

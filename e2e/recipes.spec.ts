@@ -176,6 +176,35 @@ test.describe('recipes', () => {
     ]);
   });
 
+  test('LOG THIS MEAL adds the servings shown to today, which Home and the tracker show', async ({
+    page,
+  }) => {
+    await openNutrition(page);
+    await openCategory(page, 'Lunch');
+    await openRecipe(page, 'Egg Roll Bowl');
+    await page.getByRole('button', { name: 'Increase servings' }).click();
+    await page.getByRole('button', { name: 'LOG THIS MEAL' }).click();
+    await expect(page.getByRole('button', { name: 'LOG THIS MEAL' })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+    await page.clock.runFor(350);
+    await expectToast(page, "Added to today's tracker");
+    await page.clock.runFor(500);
+    await shot(page, 'recipe-detail-log-meal-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await shot(page, 'recipe-detail-log-meal-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+
+    await back(page).click();
+    await back(page).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const progress = page.getByRole('region', { name: 'TODAY’S PROGRESS' });
+    await expect(progress.getByRole('button', { name: /PROTEIN/ })).toContainText('150/120 g');
+    await page.getByRole('tab', { name: 'Tracker' }).click();
+    await expect(page.getByRole('button', { name: /^PROTEIN/ })).toContainText('150/120 g');
+  });
+
   test('Download Recipe shows "Downloading..." and then the demo toast', async ({ page }) => {
     await openNutrition(page);
     await openCategory(page, 'Snacks');

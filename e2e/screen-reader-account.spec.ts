@@ -30,6 +30,13 @@ test.describe('a screen reader reads the account screens', () => {
     await readScreen(page, 'saved-recipes');
   });
 
+  test('the workout history', async ({ page }) => {
+    await openAccount(page);
+    await openRow(page, 'Workout History', 'WORKOUT HISTORY');
+    await settleTransitions(page);
+    await readScreen(page, 'workout-history');
+  });
+
   test('settings', async ({ page }) => {
     await openAccount(page);
     await openRow(page, 'Settings', 'SETTINGS');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openAccount, openRow } from './account-roads';
+import { screenshot } from './screenshot';
 import { expectToast } from './sign-in-roads';
-import { expect, expectAccessible, test } from './support';
+import { expect, expectAccessible, expectRoute, test } from './support';
 
 const push = (page: Page) => page.getByRole('switch', { name: 'Push Notifications' });
 const health = (page: Page) => page.getByRole('switch', { name: 'Google Fit Sync' });
@@ -83,5 +84,48 @@ test.describe('the appearance', () => {
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     await page.clock.runFor(1700);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+  });
+});
+
+test.describe('the units', () => {
+  test('US by default; metric shows and takes hydration in ml everywhere, and is kept', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    await openRow(page, 'Settings', 'SETTINGS');
+    const units = page.getByRole('radiogroup', { name: 'Units' });
+    await expect(units.getByRole('radio', { name: 'US (oz)' })).toBeChecked();
+    await units.getByRole('radio', { name: 'Metric (ml)' }).check();
+    await screenshot(page, 'settings-units-light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(page, 'settings-units-dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.clock.runFor(400);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    const progress = page.getByRole('region', { name: 'TODAY’S PROGRESS' });
+    await expect(progress.getByRole('button', { name: /HYDRATION/ })).toContainText('1538/2366 ml');
+    await page.getByRole('tab', { name: 'Tracker' }).click();
+    const card = page.getByRole('button', { name: /^HYDRATION/ });
+    await expect(card).toContainText('1538/2366 ml');
+    await card.click();
+    const entry = page.getByRole('textbox', { name: 'Log your HYDRATION for today' });
+    await expect(entry).toHaveValue('1538');
+    await screenshot(page, 'update-tracker-ml');
+    await entry.fill('2000');
+    await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
+    await page.clock.runFor(400);
+    await expectToast(page, 'Hydration updated!');
+    await expect(card).toContainText('2000/2366 ml');
+
+    // A restart seeds the demo again; the phone keeps the choice.
+    await page.reload();
+    await page.clock.runFor(1700);
+    await expectRoute(page, '/route_on_boarding');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectRoute(page, '/dashboard');
+    await page.clock.runFor(1000);
+    await expect(progress.getByRole('button', { name: /HYDRATION/ })).toContainText('1538/2366 ml');
   });
 });

@@ -5,9 +5,14 @@
  * and ignored, as the demo ignores them.
  */
 import { Type, type TSchema } from 'typebox';
-import { METRIC_KEYS } from '../src/models/tracker/metric-table';
+import { METRIC_KEYS, RECIPE_METRICS } from '../src/models/tracker/metric-table';
 import { NAME_PATTERN } from '../src/utils/name-rules';
-import { GOAL_MAX, MEAL_METRICS, TRACKER_VALUE_MAX } from '../src/utils/tracker-rules';
+import {
+  GOAL_MAX,
+  MEAL_LOG_MAX,
+  MEAL_METRICS,
+  TRACKER_VALUE_MAX,
+} from '../src/utils/tracker-rules';
 import type { Operation } from '../src/repository/waits';
 import {
   EMAIL_CHARACTERS,
@@ -44,6 +49,7 @@ const goal = Type.Optional(
 );
 const nameText = Type.String({ pattern: NAME_PATTERN });
 const name = Type.Optional(nameText);
+const mealAmount = Type.Optional(Type.Number({ minimum: 0, maximum: MEAL_LOG_MAX }));
 const postText = plain(2000, 1);
 const object = (properties: Record<string, TSchema>) => Type.Object(properties);
 const idParam = object({ id });
@@ -101,6 +107,7 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
     body: object({ status: Type.Boolean() }),
   },
   getSavedWorkouts: {},
+  getWorkoutHistory: {},
   getComments: {
     params: idParam,
     querystring: object({
@@ -134,6 +141,10 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   updateMealTrackerApi: {
     params: object({ date, item: plain(200, 1) }),
     body: object({ key: mealMetric, status: Type.Boolean() }),
+  },
+  logMeal: {
+    params: object({ date }),
+    body: object(Object.fromEntries(RECIPE_METRICS.map((m) => [m.key, mealAmount]))),
   },
 
   getTodayWorkoutAndRecipe: {},

@@ -120,9 +120,13 @@ async function seedMemberState(
     return { memberId, kind, itemId: Number(id) };
   });
   await tx.insert(t.favourites).values(favourites);
-  await tx
-    .insert(t.completedVideos)
-    .values(demo.completedVideos.map((videoId) => ({ memberId, videoId })));
+  await tx.insert(t.completedVideos).values(
+    demo.completedVideos.map(([videoId, completedAt]) => ({
+      memberId,
+      videoId,
+      completedAt: new Date(completedAt),
+    })),
+  );
   await tx
     .insert(t.goals)
     .values(Object.entries(demo.goals).map(([metric, value]) => ({ memberId, metric, value })));

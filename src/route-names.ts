@@ -13,6 +13,7 @@ export const Routes = {
   dashboard: '/dashboard',
   savedWorkouts: '/saved_workouts',
   savedRecipe: '/saved_Recipe',
+  workoutHistory: '/workout_history',
   changePassword: '/change_password',
   editProfile: '/edit_profile',
   setting: '/setting',

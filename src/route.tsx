@@ -91,6 +91,18 @@ export const AppPages = {
       titleBarFrame({ name: 'SAVED WORKOUTS' }),
     ),
     lazyRoute(
+      Routes.workoutHistory,
+      () =>
+        import('./modules/workout-history/workout-history-screen').then(
+          (m) => m.WorkoutHistoryScreen,
+        ),
+      () =>
+        import('./modules/workout-history/workout-history-binding').then(
+          (m) => new m.WorkoutHistoryBinding(),
+        ),
+      titleBarFrame({ name: 'WORKOUT HISTORY' }),
+    ),
+    lazyRoute(
       Routes.savedRecipe,
       () => import('./modules/saved-recipe/saved-recipe-screen').then((m) => m.SavedRecipeScreen),
       () =>
@@ -205,6 +217,7 @@ export const AppPages = {
       Routes.updateTracker,
       Routes.setGoals,
       Routes.savedWorkouts,
+      Routes.workoutHistory,
       Routes.savedRecipe,
       Routes.setting,
     ],

@@ -1,6 +1,7 @@
 import { followOtherTabs, initKeyValueStore, type KeyValueBackend } from './config/key-value-store';
 import { keptTogether, LocalStorage } from './config/local-storage';
 import { DioClient } from './config/dio-client';
+import { readUnits } from './config/units';
 import { backendMode, baseUrl } from './config/env';
 import { registry } from './framework';
 import { endSession } from './modules/login/end-session';
@@ -39,6 +40,7 @@ export function startServices(
   initKeyValueStore(options.backend, keptTogether);
   if (options.otherTabs !== false) followOtherTabs(window, followSignInOfOtherTabs);
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  readUnits(storage);
   const server = options.demoBackend ? undefined : serverBackend();
   const repository = registry.put(
     APIRepository,

@@ -111,9 +111,14 @@ export const favourites = pgTable(
   (table) => [primaryKey({ columns: [table.memberId, table.kind, table.itemId] })],
 );
 
+/** A completed video, with when it was first completed. */
 export const completedVideos = pgTable(
   'completed_videos',
-  { memberId: memberRef(), videoId: integer().notNull() },
+  {
+    memberId: memberRef(),
+    videoId: integer().notNull(),
+    completedAt: timestamp({ withTimezone: true }).notNull().defaultNow(),
+  },
   (table) => [primaryKey({ columns: [table.memberId, table.videoId] })],
 );
 

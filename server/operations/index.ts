@@ -4,6 +4,8 @@ import type { Handler } from '../context';
 import * as account from './account';
 import * as comments from './comments';
 import * as content from './content';
+import * as history from './history';
+import * as meals from './meals';
 import * as tracker from './tracker';
 import * as workouts from './workouts';
 
@@ -15,6 +17,8 @@ export const OPERATIONS = {
   ...workouts,
   ...commentOperations,
   ...tracker,
+  ...meals,
+  ...history,
   ...content,
 } as unknown as Record<Operation, Handler>;
 

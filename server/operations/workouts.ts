@@ -67,7 +67,7 @@ export async function markAsComplete(context: MemberContext, body: MarkCompleteB
   requireVideo(context, body.video_id);
   await context.db
     .insert(t.completedVideos)
-    .values({ memberId: context.member.id, videoId: body.video_id })
+    .values({ memberId: context.member.id, videoId: body.video_id, completedAt: context.now() })
     .onConflictDoNothing();
   return statusMap(true, 'Workout marked as complete');
 }

@@ -45,6 +45,7 @@ const VALID: Partial<Record<Operation, unknown[]>> = {
   markDailyTrackerComplete: [{ date: DAY }],
   getMealTrackerApi: [DAY, 'protein'],
   updateMealTrackerApi: [{ date: DAY, key: 'protein', value: 'eggs', status: true }],
+  logMeal: [{ date: DAY, protein: 20, carbs: 30, fats: 10, calories: 300 }],
   deleteSingleNotification: [1],
   getLegalDataApi: ['terms'],
 };

@@ -50,6 +50,9 @@ const meal = (label: string, status: boolean) => ({
   status,
 });
 
+/** A recipe's nutrition at two servings, as the recipe screen logs it. */
+const MEAL = { date: TODAY, protein: 64, carbs: 96.5, fats: 22, calories: 820 };
+
 const CASES: readonly Case[] = [
   {
     name: 'a sign-in with spaces and capitals',
@@ -65,6 +68,12 @@ const CASES: readonly Case[] = [
     name: 'a video marked complete',
     given: [['markAsComplete', [{ video_id: 3 }]]],
     call: ['getVideoDetail', [3]],
+  },
+  { name: 'the workout history, the newest completion first', call: ['getWorkoutHistory', []] },
+  {
+    name: 'a second completion keeps the first time',
+    given: [['markAsComplete', [{ video_id: 2 }]]],
+    call: ['getWorkoutHistory', []],
   },
   {
     name: 'a video saved and unsaved',
@@ -130,10 +139,26 @@ const CASES: readonly Case[] = [
     given: [['updateDailyTrackerApi', [{ date: TODAY, key: 'water_intake', value: 64 }]]],
     call: ['getDailyTracker', [TODAY]],
   },
+  { name: 'a meal logged', call: ['logMeal', [MEAL]] },
+  {
+    name: 'a logged meal adds to the figures it finds',
+    given: [['logMeal', [{ date: TODAY, protein: 0.5, carbs: 12, calories: 99_999 }]]],
+    call: ['getDailyTracker', [TODAY]],
+  },
   {
     name: 'a day marked complete',
     given: [['markDailyTrackerComplete', [{ date: TODAY }]]],
     call: ['getDailyTracker', [TODAY]],
+  },
+  { name: 'the completed days in the history', call: ['getWorkoutHistory', []] },
+  {
+    name: 'the refusal of a meal on a completed day',
+    call: ['logMeal', [MEAL]],
+    server: {
+      why: 'a refusal is a 409',
+      status: 409,
+      check: (b) => expect(b.message).toBe('This day is completed.'),
+    },
   },
   { name: "today's ticked meals", call: ['getMealTrackerApi', [TODAY, 'protein']] },
   {

@@ -57,6 +57,22 @@ describe('writes with an Idempotency-Key', () => {
     expect(await copiesOf('Once only')).toBe(1);
   });
 
+  it('adds a logged meal once however often it is sent under one key', async () => {
+    const date = '2026-06-17';
+    const protein = async () =>
+      ((await server.call('getDailyTracker', [date], tobias)).body.data as JsonMap)
+        .protein as JsonMap;
+    const before = (await protein()).current as number;
+    const meal = [{ date, protein: 36, carbs: 14, fats: 18, calories: 380 }];
+    const key = newKey();
+    for (const _send of [1, 2, 3]) {
+      expect((await send('logMeal', meal, tobias, key)).status).toBe(200);
+    }
+    expect((await protein()).current).toBe(before + 36);
+    await send('logMeal', meal, tobias, newKey());
+    expect((await protein()).current).toBe(before + 72);
+  });
+
   it('keeps a refusal as it was answered', async () => {
     const key = newKey();
     const first = await send('deleteSingleNotification', [987_654], nora, key);

@@ -29,6 +29,8 @@ describe('two members signed in at once', () => {
     );
     await server.call('clearAllNotifications', [], nora);
     await server.call('addComment', [{ workout_video_id: 2, text: 'Nora was here' }], nora);
+    await server.call('markAsComplete', [{ video_id: 5 }], nora);
+    await server.call('logMeal', [{ date: TODAY, protein: 40, calories: 500 }], nora);
   }, 120_000);
   afterAll(() => server?.close());
 
@@ -44,10 +46,35 @@ describe('two members signed in at once', () => {
     ],
     ['goals', 'getDailyTracker', [TODAY], (b: JsonMap) => (data(b).water_intake as JsonMap).goal],
     ['notifications', 'getUnreadNotificationCount', [], (b: JsonMap) => data(b).unread_count],
+    [
+      'logged meals',
+      'getDailyTracker',
+      [TODAY],
+      (b: JsonMap) => (data(b).protein as JsonMap).current,
+    ],
+    [
+      'workout histories',
+      'getWorkoutHistory',
+      [],
+      (b: JsonMap) => (data(b).history as JsonMap[]).map((entry) => entry.id),
+    ],
   ] as const)("one member's %s are not the other's", async (_what, operation, args, pick) => {
     const mine = pick((await server.call(operation, args, nora)).body);
     const theirs = pick((await server.call(operation, args, tobias)).body);
     expect(theirs).not.toEqual(mine);
+  });
+
+  it('adds every one of many meals logged at once', async () => {
+    const protein = async () =>
+      ((await server.call('getDailyTracker', [TODAY], tobias)).body.data as JsonMap)
+        .protein as JsonMap;
+    const before = (await protein()).current as number;
+    const meal = { date: TODAY, protein: 1.5, carbs: 0, fats: 0, calories: 0 };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => server.call('logMeal', [meal], tobias)),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+    expect((await protein()).current).toBe(before + 30);
   });
 
   it('shares comments with everyone watching the video', async () => {

@@ -1,4 +1,5 @@
 import type { UserData } from '../models/auth/user-data';
+import type { Units } from '../models/tracker/metric-table';
 import { keyValueStore } from './key-value-store';
 
 export const appearanceChoices = ['system', 'light', 'dark'] as const;
@@ -20,6 +21,7 @@ export const StorageKeys = {
   isHealthSyncEnabled: 'isHealthSyncEnabled',
   isPushNotificationEnabled: 'isPushNotificationEnabled',
   appearance: 'appearance',
+  units: 'units',
 } as const;
 
 /** The key of the position kept for one video file. */
@@ -113,6 +115,15 @@ export class LocalStorage {
 
   getAppearance(): Appearance {
     return appearanceOf(this.store.read(StorageKeys.appearance));
+  }
+
+  setUnits(units: Units): void {
+    this.store.write(StorageKeys.units, units);
+  }
+
+  /** US unless metric was chosen. */
+  getUnits(): Units {
+    return this.store.read(StorageKeys.units) === 'metric' ? 'metric' : 'us';
   }
 
   /** Where the member left the video of `file`, in whole seconds; 0 when nowhere. */

@@ -41,7 +41,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the backend operations of', () => {
-  const reloaded = ['getDailyTracker', 'getTodayWorkoutAndRecipe', 'getUnreadNotificationCount'];
+  const reloaded = [
+    'getDailyTracker',
+    'getTodayWorkoutAndRecipe',
+    'getUnreadNotificationCount',
+    'getWorkoutHistory',
+  ];
   it.each([
     {
       name: 'a goal save reached from the tracker, which goes back',
@@ -60,6 +65,7 @@ describe('the backend operations of', () => {
         'getSavedRecipes',
         'getTodayWorkoutAndRecipe',
         'getUnreadNotificationCount',
+        'getWorkoutHistory',
         'getWorkoutList',
         'getProgramList',
       ],

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, NavigatorView } from '../framework';
+import { LocalStorage } from '../config/local-storage';
+import { chooseUnits } from '../config/units';
+import { Nav, NavigatorView, registry } from '../framework';
 import { METRICS, metricOfKey, type Metric, type MetricKey } from '../models/tracker/metric-table';
 import { Routes } from '../route-names';
 import { startGoalsClient } from './goals/goals-fixture';
@@ -27,7 +29,12 @@ vi.mock('./trends/trend-chart', () => ({ TrendChart: () => null }));
  * real texts and steps, and fail here.
  */
 const ALTERED: Record<MetricKey, Partial<Metric>> = {
-  water_intake: { unit: 'cup', step: 0.25, decimals: 2 },
+  water_intake: {
+    unit: 'cup',
+    step: 0.25,
+    decimals: 2,
+    metricForm: { unit: 'cl', unitIsSymbol: true, step: 5, whole: true, decimals: 0, perBase: 3 },
+  },
   daily_step: { unit: 'paces', step: 250, goalName: 'Pace' },
   protein: { unit: 'mg', step: 5, whole: true },
   carbs: { unit: 'dg', step: 3 },
@@ -117,6 +124,15 @@ describe('the screens read each metric from the table', () => {
       'STEPS25%2500/10000 paces',
       'PROTEIN25%30/120 mg',
     ]);
+  });
+
+  it('in metric units, the tracker tab and the update follow the metric form of the table', async () => {
+    act(() => chooseUnits(registry.find(LocalStorage), 'metric'));
+    expect(button(/^HYDRATION/).textContent).toBe('HYDRATION12%24/192 cl');
+    await open(Routes.updateTracker, 'HYDRATION');
+    expect(field().value).toBe('24');
+    fireEvent.click(button('Increase'));
+    expect(field().value).toBe('29');
   });
 
   it.each([

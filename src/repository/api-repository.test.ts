@@ -103,6 +103,7 @@ const operations: [string, number, Call][] = [
     (r) => r.toggleFavouriteApi({ id: 3, type: 'workout_video', status: true }),
   ],
   ['getSavedWorkouts', 450, (r) => r.getSavedWorkouts()],
+  ['getWorkoutHistory', 450, (r) => r.getWorkoutHistory()],
   ['getComments', 350, (r) => r.getComments(1)],
   ['addComment', 300, (r) => r.addComment({ workout_video_id: 1, text: 'Nice' })],
   ['addReply', 300, (r) => r.addReply({ comment_id: 1, text: 'Thanks' })],
@@ -129,6 +130,11 @@ const operations: [string, number, Call][] = [
     300,
     (r) =>
       r.updateMealTrackerApi({ date: TODAY, key: 'fats', value: 'fats with lunch', status: true }),
+  ],
+  [
+    'logMeal',
+    350,
+    (r) => r.logMeal({ date: TODAY, protein: 20, carbs: 30, fats: 10, calories: 300 }),
   ],
   ['getTodayWorkoutAndRecipe', 500, (r) => r.getTodayWorkoutAndRecipe()],
   ['getUnreadNotificationCount', 250, (r) => r.getUnreadNotificationCount()],

@@ -20,6 +20,7 @@ import { TrackerUpdateResponse } from '../models/tracker/set-goal-model';
 import { TrackerRangeModel } from '../models/tracker/tracker-range-model';
 import { SavedWorkoutModel } from '../models/workout/saved-workout-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
+import { WorkoutHistoryModel } from '../models/workout/workout-history-model';
 import { WorkoutModel } from '../models/workout/workout-model';
 import { tr } from '../translation/translation-service';
 import { showToast, type Toast } from '../widgets/toast';
@@ -33,6 +34,7 @@ import type {
   CommentBody,
   FavouriteBody,
   GoalsBody,
+  LogMealBody,
   LoginBody,
   MarkCompleteBody,
   MealBody,
@@ -437,6 +439,13 @@ export class APIRepository {
     );
   }
 
+  /** The completed videos, newest first, and the completed tracker days. */
+  getWorkoutHistory(): Promise<WorkoutHistoryModel> {
+    return this.answer('getWorkoutHistory', [], WorkoutHistoryModel.fromJson, (b) =>
+      WorkoutHistoryModel.fromJson(b.history.workoutHistory(b.db)),
+    );
+  }
+
   /**
    * The thread of the video: whole from the demo, a page from the server, the newest `limit`
    * comments (the server's default without it) older than the comment `before`.
@@ -559,6 +568,13 @@ export class APIRepository {
         ticked,
       );
     });
+  }
+
+  /** Adds a meal's protein, carbs, fats and calories to the day; a completed day refuses it. */
+  logMeal(body: LogMealBody): Promise<JsonMap> {
+    return this.answer('logMeal', [body], asMap, (b) =>
+      b.meals.logMeal(b.db, text(body, 'date'), body),
+    );
   }
 
   // Home, notifications and information pages.

@@ -7,6 +7,8 @@ import { MockDb } from './mock-db';
 import * as account from './mock-db-account';
 import * as comments from './mock-db-comments';
 import * as content from './mock-db-content';
+import * as history from './mock-db-history';
+import * as meals from './mock-db-meals';
 import * as recipes from './mock-db-recipes';
 import * as tracker from './mock-db-tracker';
 import { trackerRange } from './mock-db-tracker-range';
@@ -17,6 +19,8 @@ export interface Backend {
   account: typeof account;
   comments: typeof comments;
   content: typeof content;
+  history: typeof history;
+  meals: typeof meals;
   recipes: typeof recipes;
   tracker: typeof tracker;
   trackerRange: typeof trackerRange;
@@ -25,7 +29,18 @@ export interface Backend {
 
 /** The operations over the given store. */
 export function backendOver(db: MockDb): Backend {
-  return { db, account, comments, content, recipes, tracker, trackerRange, workouts };
+  return {
+    db,
+    account,
+    comments,
+    content,
+    history,
+    meals,
+    recipes,
+    tracker,
+    trackerRange,
+    workouts,
+  };
 }
 
 /** The operations over the process-wide store, which is created and seeded here on first use. */

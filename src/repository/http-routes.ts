@@ -99,6 +99,7 @@ export const HTTP_ROUTES = {
     args: [map({ type: 'type', id: 'id' })],
   }),
   getSavedWorkouts: route('GET', '/favourites/workouts'),
+  getWorkoutHistory: route('GET', '/history'),
   getComments: route('GET', '/videos/:id/comments', {
     args: [inPath('id'), inQuery('before'), inQuery('limit')],
   }),
@@ -129,6 +130,7 @@ export const HTTP_ROUTES = {
   updateMealTrackerApi: route('PUT', '/tracker/days/:date/meals/:item', {
     args: [map({ date: 'date', item: 'value' })],
   }),
+  logMeal: route('POST', '/tracker/days/:date/logged-meals', { args: [map({ date: 'date' })] }),
 
   getTodayWorkoutAndRecipe: route('GET', '/home'),
   getUnreadNotificationCount: route('GET', '/notifications/unread-count'),

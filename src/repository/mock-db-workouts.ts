@@ -19,9 +19,10 @@ export function videoDetail(db: MockDb, id: number): JsonMap | null {
   });
 }
 
-/** The id is not looked up; a completion is never removed. */
+/** The id is not looked up; a completion is never removed and keeps its first time. */
 export function markVideoComplete(db: MockDb, id: number): JsonMap {
   db.completedVideos.add(id);
+  if (!db.videoCompletions.has(id)) db.videoCompletions.set(id, db._iso(db._now()));
   return statusMap(true, 'Workout marked as complete');
 }
 

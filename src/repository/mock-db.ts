@@ -56,6 +56,8 @@ export class MockDb {
   faqs: FaqRecord[] = [];
   favourites = new Set<string>();
   completedVideos = new Set<number>();
+  /** When each completed video was first completed, an ISO time. */
+  videoCompletions = new Map<number, string>();
   completedDays = new Set<string>();
   trackerLogs = new Map<string, MetricValues>();
   mealChecks = new Map<string, Set<string>>();
@@ -149,7 +151,10 @@ export class MockDb {
     this.categories.push(...seed.categories);
     this.recipes.push(...seed.recipes);
     for (const key of seed.favourites) this.favourites.add(key);
-    for (const id of seed.completedVideos) this.completedVideos.add(id);
+    for (const [id, completedAt] of seed.completedVideos) {
+      this.completedVideos.add(id);
+      this.videoCompletions.set(id, completedAt);
+    }
     this.comments.push(...seed.comments);
     this.goals = seed.goals;
     this.trackerLogs.set(seed.today, seed.todayLog);

@@ -98,3 +98,6 @@ export interface MealBody extends JsonMap {
   value: string;
   status: boolean;
 }
+
+/** A recipe's protein, carbs, fats and calories for the servings eaten, added to the day. */
+export type LogMealBody = JsonMap & { date: string } & Partial<Record<MetricKey, number>>;

@@ -37,7 +37,8 @@ export interface SeedState {
   faqs: FaqRecord[];
   /** "{kind}:{id}" of each favourite. */
   favourites: string[];
-  completedVideos: number[];
+  /** Each completed video with the moment it was completed. */
+  completedVideos: [videoId: number, completedAt: string][];
   goals: MetricValues;
   today: string;
   /** What the member has logged today. */
@@ -73,7 +74,10 @@ export function seedState(now: Date, emailDomain: string, passwordHash: () => st
     notifications: seedNotifications(ago),
     faqs: seedFaqs(),
     favourites: [...member.seedFavourites],
-    completedVideos: [...member.seedCompletedVideos],
+    completedVideos: member.seedCompletedVideos.map(([videoId, daysAgo]) => [
+      videoId,
+      subDays(now, daysAgo).toISOString(),
+    ]),
     goals: member.seedGoals(),
     today: ymd(today),
     todayLog: member.seedTodayLog(),

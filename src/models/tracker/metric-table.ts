@@ -1,5 +1,19 @@
 import type { GoalMetrics, TrackerMetricsData } from './daily-tracker-model';
 
+/** The member's units: US keeps the backend's ounces, metric shows and takes millilitres. */
+export type Units = 'us' | 'metric';
+
+/** A metric's form in metric units, where it differs from the backend's own. */
+interface MetricForm {
+  readonly unit: string;
+  readonly unitIsSymbol: boolean;
+  readonly step: number;
+  readonly whole: boolean;
+  readonly decimals: number;
+  /** How many of this unit make one of the backend's. */
+  readonly perBase: number;
+}
+
 /**
  * What is known of one tracked metric: every screen, the trends, the export, the demo backend and
  * the server read it here.
@@ -25,12 +39,16 @@ interface MetricRow {
   readonly decimals: number;
   /** Today's meals can be ticked for it, each adding a portion to the day's log. */
   readonly hasMeals: boolean;
+  /** A recipe's nutrition names it, and logging the recipe as a meal adds it to the day. */
+  readonly inRecipes: boolean;
   /** One of the three the tracker tab shows and a completed day needs a goal for. */
   readonly core: boolean;
   /** How the goal editor's title names it where that is not its title: "SET YOUR STEP". */
   readonly goalName?: string;
   /** Its goal, amount and progress in a day's record. */
   readonly pick: (day: TrackerMetricsData) => GoalMetrics | undefined;
+  /** How metric units show it, when not as the backend keeps it. */
+  readonly metricForm?: MetricForm;
 }
 
 const TABLE = [
@@ -43,8 +61,17 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: false,
+    inRecipes: false,
     core: true,
     pick: (day) => day.waterIntake,
+    metricForm: {
+      unit: 'ml',
+      unitIsSymbol: true,
+      step: 50,
+      whole: true,
+      decimals: 0,
+      perBase: 29.5735,
+    },
   },
   {
     key: 'daily_step',
@@ -55,6 +82,7 @@ const TABLE = [
     whole: true,
     decimals: 0,
     hasMeals: false,
+    inRecipes: false,
     core: true,
     goalName: 'Step',
     pick: (day) => day.dailyStep,
@@ -68,6 +96,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: true,
+    inRecipes: true,
     core: true,
     pick: (day) => day.protein,
   },
@@ -80,6 +109,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: true,
+    inRecipes: true,
     core: false,
     pick: (day) => day.carbs,
   },
@@ -92,6 +122,7 @@ const TABLE = [
     whole: false,
     decimals: 1,
     hasMeals: true,
+    inRecipes: true,
     core: false,
     pick: (day) => day.fats,
   },
@@ -104,6 +135,7 @@ const TABLE = [
     whole: false,
     decimals: 0,
     hasMeals: false,
+    inRecipes: true,
     core: false,
     pick: (day) => day.calories,
   },
@@ -124,6 +156,9 @@ export const METRICS: readonly Metric[] = TABLE;
 
 export const METRIC_KEYS: readonly MetricKey[] = METRICS.map((metric) => metric.key);
 
+/** The metrics a logged meal adds to: protein, carbs, fats and calories. */
+export const RECIPE_METRICS: readonly Metric[] = METRICS.filter((metric) => metric.inRecipes);
+
 export const metricType = (metric: Metric): MetricType => metric.title.toUpperCase() as MetricType;
 
 export const METRIC_TYPES: readonly MetricType[] = METRICS.map(metricType);
@@ -140,3 +175,31 @@ export const unitAfter = (metric: Metric): string => (metric.unit === '' ? '' : 
 /** The unit on a screen written in capitals: "OZ", but "g" and "kcal" keep their case. */
 export const unitInCapitals = (metric: Metric): string =>
   metric.unitIsSymbol ? metric.unit : metric.unit.toUpperCase();
+
+/** A metric as the member's units show it, with the conversions to and from the backend's. */
+export interface MetricView extends Metric {
+  /** The backend's amount in the member's units. */
+  readonly shown: (amount: number) => number;
+  /**
+   * An amount in the member's units as the backend's. `base`, the backend's amount it was read
+   * from, is kept when it shows the same, so a figure saved unchanged never drifts.
+   */
+  readonly stored: (shown: number, base?: number) => number;
+}
+
+const same = (amount: number) => amount;
+
+/**
+ * The metric in the member's units. A converted amount is kept to hundredths of the backend's
+ * unit: a hundredth of an ounce is under half a millilitre, so every whole millilitre entered
+ * reads back as entered.
+ */
+export function inUnits(metric: Metric, units: Units): MetricView {
+  const form = units === 'metric' ? metric.metricForm : undefined;
+  if (!form) return { ...metric, shown: same, stored: same };
+  const { perBase, ...shownForm } = form;
+  const shown = (amount: number) => Number((amount * perBase).toFixed(form.decimals));
+  const stored = (value: number, base?: number) =>
+    base !== undefined && shown(base) === value ? base : Number((value / perBase).toFixed(2));
+  return { ...metric, ...shownForm, shown, stored };
+}

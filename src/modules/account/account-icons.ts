@@ -1,5 +1,6 @@
 /** The Material Symbols Rounded icons of the account menu. */
 export { default as savedWorkoutsIcon } from '@material-symbols/svg-400/rounded/fitness_center.svg';
+export { default as historyIcon } from '@material-symbols/svg-400/rounded/history.svg';
 export { default as savedRecipesIcon } from '@material-symbols/svg-400/rounded/restaurant.svg';
 export { default as changePasswordIcon } from '@material-symbols/svg-400/rounded/lock_reset.svg';
 export { default as settingsIcon } from '@material-symbols/svg-400/rounded/settings.svg';

@@ -40,10 +40,11 @@ describe('AccountScreen', () => {
       fireEvent.click(screen.getByRole('button', { name }));
     });
 
-  it('lists the ten rows in order above the app version', () => {
+  it('lists the rows in order above the app version', () => {
     const labels = screen.getAllByRole('listitem').map((item) => item.textContent);
     expect(labels).toEqual([
       'Saved Workouts',
+      'Workout History',
       'Saved Recipes',
       'Change Password',
       'Settings',
@@ -59,6 +60,7 @@ describe('AccountScreen', () => {
 
   it.each([
     { row: 'Saved Workouts', route: Routes.savedWorkouts },
+    { row: 'Workout History', route: Routes.workoutHistory },
     { row: 'Saved Recipes', route: Routes.savedRecipe },
     { row: 'Change Password', route: Routes.changePassword },
     { row: 'About Us', route: Routes.aboutUs },

@@ -19,6 +19,7 @@ async function openSettings(): Promise<void> {
 
 const rows: readonly { label: string; icon: string; onTap?: () => void }[] = [
   { label: 'Saved Workouts', icon: icons.savedWorkoutsIcon, onTap: open(Routes.savedWorkouts) },
+  { label: 'Workout History', icon: icons.historyIcon, onTap: open(Routes.workoutHistory) },
   { label: 'Saved Recipes', icon: icons.savedRecipesIcon, onTap: open(Routes.savedRecipe) },
   { label: 'Change Password', icon: icons.changePasswordIcon, onTap: open(Routes.changePassword) },
   { label: 'Settings', icon: icons.settingsIcon, onTap: () => void openSettings() },

@@ -22,5 +22,11 @@ export class DayEvent {
 /** The goals were saved and the selected day reloaded with them. */
 export const goalsSaved = new DayEvent();
 
-/** A tracker log or a meal tick changed the day, and the selected day was reloaded. */
+/**
+ * A tracker log, a meal tick, a logged recipe or a completion changed a day, and the selected
+ * day was reloaded when it was that day.
+ */
 export const dayLogged = new DayEvent();
+
+/** A workout video was marked completed. */
+export const workoutCompleted = new DayEvent();

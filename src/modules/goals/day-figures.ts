@@ -4,6 +4,7 @@ import { readAsText, type JsonMap } from '../../models/json';
 import type { GoalMetrics } from '../../models/tracker/daily-tracker-model';
 import { unitAfter, type Metric } from '../../models/tracker/metric-table';
 import { formatReal } from '../../utils/number-format';
+import { shownMetric } from '../../config/units';
 
 /** One metric of the table with its three observables. */
 export interface MetricState extends Metric {
@@ -26,3 +27,9 @@ export function realOf(map: GoalMetrics | undefined, key: 'goal' | 'current' | '
 /** A day's amount against its goal as the cards write it: "52/80 oz", "6840/10000". */
 export const amountOfGoal = (current: number, goal: number, metric: Metric): string =>
   `${formatReal(current)}/${formatReal(goal)}${unitAfter(metric)}`;
+
+/** The state's amount against its goal in the member's units: "1538/2366 ml". */
+export function shownAmountOfGoal(metric: MetricState): string {
+  const view = shownMetric(metric);
+  return amountOfGoal(view.shown(metric.current.value), view.shown(metric.goal.value), view);
+}

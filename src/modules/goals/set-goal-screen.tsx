@@ -15,6 +15,7 @@ import {
   type Metric,
   type MetricTitle,
 } from '../../models/tracker/metric-table';
+import { shownMetric } from '../../config/units';
 import { SetGoalsController } from './set-goals-controller';
 
 /** The editor's name of a metric: "hydration", "steps"… */
@@ -54,10 +55,11 @@ export interface SetGoalArguments {
 export function SetGoalScreen() {
   const controller = useController(SetGoalsController);
   const args = (useRouteArguments() ?? {}) as SetGoalArguments;
-  const initial = Math.trunc(args.value ?? 0);
   const metric = metricOfGoal(args.type);
   // A type the editor does not know is drawn as steps, and its save changes nothing.
-  const shown = metric ?? metricOfKey('daily_step');
+  const shown = shownMetric(metric ?? metricOfKey('daily_step'));
+  // The goal in the member's units; an untouched one is saved as it was.
+  const initial = Math.trunc(shown.shown(args.value ?? 0));
   const title = titleOf(shown);
   const unit = unitOf(shown);
   const input = useMemo(() => new TextEditingController(String(initial)), [initial]);
@@ -69,7 +71,7 @@ export function SetGoalScreen() {
     if (!formKey.validate()) return;
     const typed = Number.parseInt(input.text.peek(), 10);
     const value = Number.isNaN(typed) ? initial : typed;
-    if (metric) controller.updateGoal(metric.key, value);
+    if (metric) controller.updateGoal(metric.key, shown.stored(value, args.value));
     Nav.back();
   };
 

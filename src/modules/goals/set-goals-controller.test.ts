@@ -3,6 +3,7 @@ import { DeviceConfig } from '../../config/device-config';
 import type { APIRepository } from '../../repository/api-repository';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { HealthService } from '../../services/health-service';
+import { dayLogged } from './day-events';
 import { SetGoalsController } from './set-goals-controller';
 
 const now = () => new Date(2026, 11, 16, 9, 30);
@@ -166,13 +167,18 @@ describe('SetGoalsController completing the day', () => {
   it('sends one completion and tells it once for a second tap while it is on its way', async () => {
     const controller = await loaded(controllerOver());
     const complete = vi.spyOn(client.repository, 'markDailyTrackerComplete');
+    const heard = vi.fn();
+    const stop = dayLogged.follow(heard);
     const first = controller.markAsCompleted();
     const second = controller.markAsCompleted();
     await vi.runAllTimersAsync();
     await Promise.all([first, second]);
+    stop();
     expect(complete).toHaveBeenCalledOnce();
     expect(client.toast).toHaveBeenCalledOnce();
     expect(controller.isDayCompleted.peek()).toBe(true);
+    // Home follows, so its streak counts the completed day.
+    expect(heard).toHaveBeenCalledOnce();
   });
 });
 

@@ -10,7 +10,7 @@ import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
 import { showToast, type Toast } from '../../widgets/toast';
-import { goalsSaved } from './day-events';
+import { dayLogged, goalsSaved } from './day-events';
 import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
 import { dayKey, realOf, type MetricState } from './day-figures';
 
@@ -244,6 +244,7 @@ export class SetGoalsController extends Controller {
           if (answer['status'] !== true) return;
           if (isKept(answer)) this.isDayCompleted.value = true;
           else await this.fetchDailyTracker();
+          dayLogged.raise();
         } catch {
           this.toast('An error occurred');
         }

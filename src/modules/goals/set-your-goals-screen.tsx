@@ -4,6 +4,7 @@ import './set-your-goals-screen.css';
 import { Nav, useController } from '../../framework';
 import { unitAfter, type MetricKey } from '../../models/tracker/metric-table';
 import { formatReal } from '../../utils/number-format';
+import { shownMetric } from '../../config/units';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
@@ -63,10 +64,11 @@ export function SetYourGoalsScreen() {
 
 function GoalCard({ metric }: { metric: MetricState }) {
   const goal = metric.goal.value;
+  const view = shownMetric(metric);
   return (
     <button type="button" class="goal-card" onClick={() => _navToGoal(goalType(metric), goal)}>
       <span class="goal-card-title">{metric.title}</span>
-      <span class="goal-card-value">{`${formatReal(goal)}${unitAfter(metric)}`}</span>
+      <span class="goal-card-value">{`${formatReal(view.shown(goal))}${unitAfter(view)}`}</span>
       <span class="goal-card-benchmark">{benchmarks[metric.key]}</span>
     </button>
   );

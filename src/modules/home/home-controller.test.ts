@@ -4,6 +4,8 @@ import { Routes } from '../../route-names';
 import type { JsonMap } from '../../models/json';
 import type { APIRepository } from '../../repository/api-repository';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { markVideoComplete } from '../../repository/mock-db-workouts';
+import { workoutCompleted } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
 import { HomeController } from './home-controller';
@@ -36,6 +38,19 @@ describe('HomeController', () => {
     await vi.runAllTimersAsync();
     await done;
   }
+
+  it('shows the streak of days with a completed video or day, and follows a new completion', async () => {
+    const controller = home();
+    controller.onInit();
+    await vi.runAllTimersAsync();
+    // Completed days yesterday and the day before, and a video three days ago.
+    expect(controller.streak.value).toBe(3);
+    markVideoComplete(client.db, 4);
+    workoutCompleted.raise();
+    await vi.runAllTimersAsync();
+    expect(controller.streak.value).toBe(4);
+    controller.onClose();
+  });
 
   it("loads the week opened on today's entry, the recipe of the day and the unread count", async () => {
     const controller = home();

@@ -5,9 +5,11 @@ import { APIRepository } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { weekdayName } from '../../utils/weekday';
 import { PageController } from '../../widgets/pager/page-controller';
-import { dayLogged, goalsSaved } from '../goals/day-events';
+import type { WorkoutHistoryModel } from '../../models/workout/workout-history-model';
+import { dayLogged, goalsSaved, workoutCompleted } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
+import { streakOf } from '../workout-history/streak';
 
 /**
  * Home's own data: the week's workout plan, the recipe of the day and the unread count. The
@@ -21,6 +23,8 @@ export class HomeController extends Controller {
   /** Made afresh by every load that answers, so the pager opens on today's entry again. */
   readonly weeklyPageController = rx<PageController | undefined>(undefined);
   readonly unreadCount = rx(0);
+  /** Days in a row with a completed video or a completed tracker day. */
+  readonly streak = rx(0);
 
   constructor(
     readonly apiRepository = registry.find(APIRepository),
@@ -41,6 +45,7 @@ export class HomeController extends Controller {
     const reload = () => void this.fetchDashboardData({ dayLoaded: true });
     this.own(goalsSaved.follow(reload), (stop) => stop());
     this.own(dayLogged.follow(reload), (stop) => stop());
+    this.own(workoutCompleted.follow(reload), (stop) => stop());
   }
 
   override onClose(): void {
@@ -55,19 +60,25 @@ export class HomeController extends Controller {
    */
   async fetchDashboardData(options: { dayLoaded?: boolean } = {}): Promise<void> {
     try {
-      const [dashboardAnswer, unreadAnswer] = await this.latest(this.isLoading, async () => {
-        const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
-        const unread = this.apiRepository.getUnreadNotificationCount();
-        // A failure of one of them is read below; it must not also surface as unhandled.
-        dashboard.catch(() => {});
-        unread.catch(() => {});
-        if (registry.isRegistered(SetGoalsController)) {
-          await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
-        }
-        return Promise.all([dashboard, unread]);
-      });
+      const [dashboardAnswer, unreadAnswer, history] = await this.latest(
+        this.isLoading,
+        async () => {
+          const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
+          const unread = this.apiRepository.getUnreadNotificationCount();
+          // The streak is extra: without the history the rest still shows.
+          const history = this.apiRepository.getWorkoutHistory().catch(() => undefined);
+          // A failure of one of them is read below; it must not also surface as unhandled.
+          dashboard.catch(() => {});
+          unread.catch(() => {});
+          if (registry.isRegistered(SetGoalsController)) {
+            await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
+          }
+          return Promise.all([dashboard, unread, history]);
+        },
+      );
       this.applyDashboard(dashboardAnswer);
       this.applyUnread(unreadAnswer);
+      this.applyHistory(history);
     } catch (error) {
       console.debug(`❌ Error fetching Dashboard Data: ${String(error)}`);
     }
@@ -97,6 +108,11 @@ export class HomeController extends Controller {
     this.todayIndex.value = Math.max(0, index);
     this.weeklyPageController.peek()?.dispose();
     this.weeklyPageController.value = new PageController(week.length, this.todayIndex.peek());
+  }
+
+  private applyHistory(answer: WorkoutHistoryModel | undefined): void {
+    if (answer?.status === true && answer.data)
+      this.streak.value = streakOf(answer.data, this.now());
   }
 
   private applyUnread(answer: JsonMap | undefined): void {

@@ -11,6 +11,7 @@ import { openWorkoutFromHome } from '../workouts/open-video';
 import { HomeController } from './home-controller';
 import { RecipeList, WorkoutList } from './home-cards';
 import { HomeHeader } from './home-header';
+import { HomeStreak } from './home-streak';
 import { TodayProgress } from './today-progress';
 
 /** The shared goals controller; Home registers one for itself when none is there yet. */
@@ -56,6 +57,7 @@ export function HomeScreen() {
           unreadCount={controller.unreadCount.value}
           onBell={() => void controller.openNotifications()}
         />
+        <HomeStreak days={controller.streak.value} />
         <TodayProgress goals={goals} onOpenTracker={() => selectTab(DashboardTab.tracker)} />
         <WorkoutList
           week={controller.weeklyVideos.value}

@@ -1,7 +1,7 @@
 import { metricType, type MetricKey } from '../../models/tracker/metric-table';
 import { percentOf } from '../../utils/number-format';
 import { ProgressRing } from '../../widgets/progress-ring';
-import { amountOfGoal, type MetricState } from '../goals/day-figures';
+import { shownAmountOfGoal, type MetricState } from '../goals/day-figures';
 import type { SetGoalsController } from '../goals/set-goals-controller';
 
 interface TodayProgressProps {
@@ -36,9 +36,7 @@ function ProgressItem({ metric, onTap }: { metric: MetricState; onTap: () => voi
         <span class="home-progress-percent">{`${percentOf(fraction)}%`}</span>
       </ProgressRing>
       <span class="home-progress-label">{metricType(metric)}</span>
-      <span class="home-progress-value">
-        {amountOfGoal(metric.current.value, metric.goal.value, metric)}
-      </span>
+      <span class="home-progress-value">{shownAmountOfGoal(metric)}</span>
     </button>
   );
 }

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../../config/key-value-store';
 import { Nav, registry } from '../../framework';
+import { format } from 'date-fns';
+import { completeDay } from '../../repository/mock-db-tracker';
 import { setFavourite } from '../../repository/mock-db-workouts';
+import { HealthService } from '../../services/health-service';
+import { dayLogged } from '../goals/day-events';
+import { SetGoalsController } from '../goals/set-goals-controller';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { openRecipeFromHome, openSavedRecipe } from './open-recipe';
 import { RecipeController } from './recipe-controller';
@@ -190,6 +195,49 @@ describe('RecipeController', () => {
         'PDF download is not available in the offline demo',
       );
       expect(controller.isDownloading.value).toBe(false);
+    });
+
+    describe('logging it as a meal', () => {
+      async function logged(prepare: () => void = () => {}) {
+        client.storage.saveAuthToken('token');
+        const goals = registry.put(
+          SetGoalsController,
+          new SetGoalsController(client.repository, client.storage, HealthService.instance),
+        );
+        prepare();
+        await vi.runAllTimersAsync();
+        await open(5);
+        controller.updateServing(true);
+        const heard = vi.fn();
+        const stop = dayLogged.follow(heard);
+        void controller.logMeal();
+        void controller.logMeal();
+        expect(controller.isLoggingMeal.value).toBe(true);
+        await vi.runAllTimersAsync();
+        stop();
+        return { goals, heard };
+      }
+
+      it('adds the nutrition of the servings shown to today, once, and the tracker follows', async () => {
+        const { goals, heard } = await logged();
+        expect(client.toast).toHaveBeenCalledExactlyOnceWith("Added to today's tracker");
+        expect(controller.isLoggingMeal.value).toBe(false);
+        expect(
+          [goals.proteinCurrent, goals.carbsCurrent, goals.fatsCurrent, goals.caloriesCurrent].map(
+            (figure) => figure.value,
+          ),
+        ).toEqual([78 + 72, 140 + 28, 38 + 36, 1290 + 760]);
+        expect(goals.waterCurrent.value).toBe(52);
+        expect(heard).toHaveBeenCalledOnce();
+      });
+
+      it('tells the refusal of a completed day and changes no figure', async () => {
+        const today = format(new Date(), 'yyyy-MM-dd');
+        const { goals, heard } = await logged(() => completeDay(client.db, today));
+        expect(client.toast).toHaveBeenCalledExactlyOnceWith('This day is completed.');
+        expect(goals.proteinCurrent.value).toBe(78);
+        expect(heard).not.toHaveBeenCalled();
+      });
     });
 
     it('does not download without a recipe', async () => {

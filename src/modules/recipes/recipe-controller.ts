@@ -8,6 +8,10 @@ import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { APIRepository } from '../../repository/api-repository';
 import { isKept } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
+import { dayLogged } from '../goals/day-events';
+import { dayKey } from '../goals/day-figures';
+import { SetGoalsController } from '../goals/set-goals-controller';
+import { mealAmounts } from './serving-scale';
 
 /** Case-blind substring match on names; the query is not trimmed. */
 function matching<T extends { name?: string }>(items: readonly T[], query: string): T[] {
@@ -50,6 +54,8 @@ export class RecipeController extends Controller {
   readonly categoryRecipes = rx<Recipe[]>([]);
   readonly isCategoryLoading = rx(false);
   readonly isDownloading = rx(false);
+  /** While LOG THIS MEAL waits for the backend. */
+  readonly isLoggingMeal = rx(false);
 
   // Only the newest load of a detail or a category applies its answer: the member who opened one
   // recipe, went back and opened another must not see the first one arrive last.
@@ -58,6 +64,7 @@ export class RecipeController extends Controller {
     readonly apiRepository = registry.find(APIRepository),
     readonly localStorage = registry.find(LocalStorage),
     readonly toast: Toast = showToast,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
@@ -185,6 +192,23 @@ export class RecipeController extends Controller {
     }
   }
 
+  /**
+   * Adds the open recipe's nutrition, times the servings shown, to today's figures. Once the
+   * backend took it, the tracker reloads today and Home follows, also after the screen closed.
+   */
+  async logMeal(): Promise<void> {
+    const recipe = this.currentRecipe.peek();
+    if (recipe.id === undefined) return;
+    await this.busy(this.isLoggingMeal, async () => {
+      const body = { date: dayKey(this.now()), ...mealAmounts(recipe, this.servingCount.peek()) };
+      await this.write(this.apiRepository.logMeal(body), (answer) => {
+        const { status, message } = statusAnswer(answer);
+        this.toast(status ? "Added to today's tracker" : (message ?? 'Failed to log the meal'));
+        if (status) reloadToday();
+      });
+    });
+  }
+
   async downloadPdf(): Promise<void> {
     if (this.currentRecipe.peek().id === undefined) return;
     await this.busy(this.isDownloading, async () => {
@@ -197,4 +221,16 @@ export class RecipeController extends Controller {
       }
     });
   }
+}
+
+/** The goals controller reloads the day when it shows today; then Home and the rest follow. */
+function reloadToday(): void {
+  const goals = registry.isRegistered(SetGoalsController)
+    ? registry.find(SetGoalsController)
+    : undefined;
+  const reload =
+    goals && goals.isToday(goals.selectedDate.peek())
+      ? goals.fetchDailyTracker()
+      : Promise.resolve();
+  void reload.then(() => dayLogged.raise());
 }

@@ -60,7 +60,10 @@ export function RecipeDetailScreen() {
         </section>
         <TabContent controller={controller} recipe={recipe} />
       </div>
-      {isDemoBackend() && <DownloadButton controller={controller} />}
+      <div class="recipe-detail-actions">
+        <LogMealButton controller={controller} />
+        {isDemoBackend() && <DownloadButton controller={controller} />}
+      </div>
     </main>
   );
 }
@@ -125,15 +128,23 @@ function TabContent({ controller, recipe }: { controller: RecipeController; reci
   );
 }
 
+function LogMealButton({ controller }: { controller: RecipeController }) {
+  return (
+    <CustomButton
+      label="LOG THIS MEAL"
+      isLoading={controller.isLoggingMeal.value}
+      onTap={() => void controller.logMeal()}
+    />
+  );
+}
+
 function DownloadButton({ controller }: { controller: RecipeController }) {
   const downloading = controller.isDownloading.value;
   return (
-    <div class="recipe-detail-download">
-      <CustomButton
-        label={downloading ? 'Downloading...' : 'Download Recipe'}
-        backgroundColor="#0B7F39"
-        onTap={downloading ? undefined : () => void controller.downloadPdf()}
-      />
-    </div>
+    <CustomButton
+      label={downloading ? 'Downloading...' : 'Download Recipe'}
+      backgroundColor="#0B7F39"
+      onTap={downloading ? undefined : () => void controller.downloadPdf()}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Ingredient } from '../../models/recipes/recipe';
-import { ingredientLine, nutritionValue } from './serving-scale';
+import { Ingredient, Nutrition, Recipe } from '../../models/recipes/recipe';
+import { ingredientLine, mealAmounts, nutritionValue } from './serving-scale';
 
 describe('serving scaling', () => {
   it.each([
@@ -48,5 +48,41 @@ describe('serving scaling', () => {
     { name: 'nothing present', fields: {}, line: '' },
   ])('line: $name', ({ fields, line }) => {
     expect(ingredientLine(new Ingredient(fields), 3)).toBe(line);
+  });
+});
+
+describe('mealAmounts', () => {
+  const nutrition = (pairs: [string, string][]) =>
+    pairs.map(([title, value]) => new Nutrition({ title, value }));
+
+  it.each([
+    {
+      name: 'reads the leading numbers of the entries named after the metrics, times the servings',
+      recipe: new Recipe({
+        calories: '380',
+        nutrition: nutrition([
+          ['Protein', '36 g'],
+          [' CARBS ', '14 g'],
+          ['Fats', '1.15 g'],
+          ['Fiber', '4 g'],
+        ]),
+      }),
+      servings: 10,
+      amounts: { protein: 360, carbs: 140, fats: 11.5, calories: 3800 },
+    },
+    {
+      name: 'takes calories from an entry of that name over the recipe figure',
+      recipe: new Recipe({ calories: '380', nutrition: nutrition([['Calories', '400 kcal']]) }),
+      servings: 1,
+      amounts: { protein: 0, carbs: 0, fats: 0, calories: 400 },
+    },
+    {
+      name: 'adds nothing for what the recipe does not give or gives as no number',
+      recipe: new Recipe({ nutrition: nutrition([['Protein', 'some']]) }),
+      servings: 3,
+      amounts: { protein: 0, carbs: 0, fats: 0, calories: 0 },
+    },
+  ])('$name', ({ recipe, servings, amounts }) => {
+    expect(mealAmounts(recipe, servings)).toEqual(amounts);
   });
 });

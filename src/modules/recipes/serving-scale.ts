@@ -2,7 +2,8 @@
  * How the detail screen scales a recipe to the chosen number of servings. The stored recipe is
  * never changed: every line is worked out again from it when it is drawn.
  */
-import type { Ingredient } from '../../models/recipes/recipe';
+import type { Ingredient, Recipe } from '../../models/recipes/recipe';
+import { RECIPE_METRICS, type MetricKey } from '../../models/tracker/metric-table';
 
 /**
  * The product without the binary noise of reals (1.15 x 10 is 11.499999999999998), so that a
@@ -67,4 +68,22 @@ export function nutritionValue(value: string | undefined, servings: number): str
   const unit = match?.[2]?.trim() ?? '';
   const shown = formatScaled(times(amount, servings));
   return unit === '' ? shown : `${shown} ${unit}`;
+}
+
+const amountOf = (value: string | undefined) => Number(leadingNumber.exec(value ?? '')?.[1] ?? 0);
+
+/**
+ * What eating the servings adds to the day: each metric a recipe carries, from the nutrition
+ * entry of its name (its leading number), calories from the recipe's own figure when no entry
+ * names them; a metric the recipe does not give adds nothing.
+ */
+export function mealAmounts(recipe: Recipe, servings: number): Partial<Record<MetricKey, number>> {
+  const amounts: Partial<Record<MetricKey, number>> = {};
+  for (const metric of RECIPE_METRICS) {
+    const title = metric.title.toLowerCase();
+    const entry = recipe.nutrition?.find((item) => item.title?.trim().toLowerCase() === title);
+    const value = entry ? entry.value : metric.key === 'calories' ? recipe.calories : undefined;
+    amounts[metric.key] = times(amountOf(value), servings);
+  }
+  return amounts;
 }

@@ -3,6 +3,7 @@ import { keyValueStore } from '../../config/key-value-store';
 import { registry } from '../../framework';
 import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { memoryStorage } from '../../testing/memory-storage';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { SettingsController } from './settings-controller';
 import { login, profile } from '../../repository/mock-db-account';
@@ -26,6 +27,24 @@ describe('SettingsController', () => {
     );
     return registry.find(SettingsController);
   }
+
+  it('keeps the units chosen on the phone, US until then', () => {
+    const controller = open();
+    expect(controller.units.value).toBe('us');
+    controller.chooseUnits('metric');
+    expect(controller.units.value).toBe('metric');
+    expect(keyValueStore().read('units')).toBe('metric');
+  });
+
+  it('starts from the units kept on the phone', () => {
+    const device = memoryStorage();
+    startClient({ device });
+    open().chooseUnits('metric');
+    startClient();
+    expect(open().units.value).toBe('us');
+    startClient({ device });
+    expect(open().units.value).toBe('metric');
+  });
 
   it.each([
     { name: 'a fresh install: push on, health off', stored: {}, push: true, health: false },

@@ -1,19 +1,23 @@
 import { appearance, chooseAppearance } from '../../config/appearance';
+import { chooseUnits, memberUnits } from '../../config/units';
 import { LocalStorage, type Appearance } from '../../config/local-storage';
 import { Controller, registry, rx } from '../../framework';
 import { isJsonMap, readAsText } from '../../models/json';
+import type { Units } from '../../models/tracker/metric-table';
 import { APIRepository } from '../../repository/api-repository';
 import { savedText } from '../../repository/kept-writes';
 import { HealthService } from '../../services/health-service';
 import { showToast, type Toast } from '../../widgets/toast';
 import { withRegisteredGoals } from '../account/registered-goals';
 
-/** The push-notification and health-sync switches, and the appearance. */
+/** The push-notification and health-sync switches, the appearance and the units. */
 export class SettingsController extends Controller {
   readonly pushEnabled = rx(false);
   /** The client's one appearance: a choice here repaints every screen at once. */
   readonly appearance = appearance;
   readonly healthSyncEnabled = rx(false);
+  /** The member's units, kept on the phone: every figure on every screen follows a choice. */
+  readonly units = memberUnits;
   /** The push setting the backend last took (or the stored one, until it has taken a change). */
   private confirmedPush = false;
 
@@ -69,6 +73,10 @@ export class SettingsController extends Controller {
 
   chooseAppearance(choice: Appearance): void {
     chooseAppearance(choice);
+  }
+
+  chooseUnits(choice: Units): void {
+    chooseUnits(this.storage, choice);
   }
 
   /** The switch moves only once the permission answer has arrived. */

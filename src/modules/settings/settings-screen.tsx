@@ -1,6 +1,7 @@
 import './settings-screen.css';
 import { useId } from 'preact/hooks';
 import { appearanceChoices, type Appearance } from '../../config/local-storage';
+import { UNIT_CHOICES } from '../../config/units';
 import { Nav, useController, type Rx } from '../../framework';
 import { AppSwitch } from '../../widgets/app-switch';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
@@ -29,6 +30,14 @@ export function SettingsScreen() {
         <AppearanceRow
           value={controller.appearance.value}
           onChoose={(choice) => controller.chooseAppearance(choice)}
+        />
+        <ChoiceRow
+          title="Units"
+          subtitle="How hydration is shown and entered"
+          name="units"
+          choices={UNIT_CHOICES.map(({ units, label }) => ({ value: units, label }))}
+          value={controller.units.value}
+          onChoose={(choice) => controller.chooseUnits(choice)}
         />
       </main>
     </div>
@@ -71,15 +80,39 @@ const appearanceLabels: Record<Appearance, string> = {
 
 /** The colour scheme: the system's, or always light or dark; a choice applies at once. */
 function AppearanceRow(props: { value: Appearance; onChoose: (choice: Appearance) => void }) {
+  return (
+    <ChoiceRow
+      title="Appearance"
+      subtitle="Light or dark screens"
+      name="appearance"
+      choices={appearanceChoices.map((choice) => ({
+        value: choice,
+        label: appearanceLabels[choice],
+      }))}
+      value={props.value}
+      onChoose={props.onChoose}
+    />
+  );
+}
+
+/** A setting of a few choices drawn side by side, one of them chosen; a choice applies at once. */
+function ChoiceRow<T extends string>(props: {
+  title: string;
+  subtitle: string;
+  name: string;
+  choices: readonly { value: T; label: string }[];
+  value: T;
+  onChoose: (choice: T) => void;
+}) {
   const id = useId();
   return (
     <div class="setting-row setting-row-stacked">
       <div class="setting-texts">
         <span id={`${id}-title`} class="setting-title">
-          Appearance
+          {props.title}
         </span>
         <span id={`${id}-subtitle`} class="setting-subtitle">
-          Light or dark screens
+          {props.subtitle}
         </span>
       </div>
       <div
@@ -88,17 +121,17 @@ function AppearanceRow(props: { value: Appearance; onChoose: (choice: Appearance
         aria-labelledby={`${id}-title`}
         aria-describedby={`${id}-subtitle`}
       >
-        {appearanceChoices.map((choice) => (
-          <label key={choice} class="appearance-choice">
+        {props.choices.map((choice) => (
+          <label key={choice.value} class="appearance-choice">
             <input
               type="radio"
-              name={`${id}-appearance`}
-              value={choice}
-              aria-label={appearanceLabels[choice]}
-              checked={props.value === choice}
-              onChange={() => props.onChoose(choice)}
+              name={`${id}-${props.name}`}
+              value={choice.value}
+              aria-label={choice.label}
+              checked={props.value === choice.value}
+              onChange={() => props.onChoose(choice.value)}
             />
-            <span aria-hidden="true">{appearanceLabels[choice]}</span>
+            <span aria-hidden="true">{choice.label}</span>
           </label>
         ))}
       </div>

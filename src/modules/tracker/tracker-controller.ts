@@ -1,10 +1,13 @@
 import { capitalize, Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText, readList, readMap } from '../../models/json';
+import { memberUnits } from '../../config/units';
 import {
+  inUnits,
   METRIC_TYPES,
   METRICS,
   metricOfType,
   metricType,
+  type Metric,
   type MetricType,
 } from '../../models/tracker/metric-table';
 import { APIRepository } from '../../repository/api-repository';
@@ -15,9 +18,12 @@ import { dayKey } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { typedCounter } from './tracker-metric';
 
+/** The metric in the units the member has chosen now. */
+const inMemberUnits = (metric: Metric) => inUnits(metric, memberUnits.peek());
+
 /**
  * The counters of the tracker update screen and today's meal checklist. A counter holds the
- * day's whole amount, not an increment: saving replaces the logged value.
+ * day's whole amount, not an increment, in the member's units: saving replaces the logged value.
  */
 export class TrackerController extends Controller {
   readonly isSaving = rx(false);
@@ -71,8 +77,9 @@ export class TrackerController extends Controller {
   /** Takes the figures of the goals controller over into the counters. */
   syncValuesFromGoalController(): void {
     for (const metric of this.goalsController.metrics) {
-      const current = metric.current.peek();
-      this.counterOf(metricType(metric)).value = metric.whole ? Math.trunc(current) : current;
+      const view = inMemberUnits(metric);
+      const current = view.shown(metric.current.peek());
+      this.counterOf(metricType(metric)).value = view.whole ? Math.trunc(current) : current;
     }
     for (const counter of this.counters.values()) counter.refresh();
     this.entryRefused.value = false;
@@ -80,7 +87,7 @@ export class TrackerController extends Controller {
 
   /** The counter's field changed: a number the counter takes replaces it, any other text is refused. */
   typeCounter(type: MetricType, text: string): void {
-    const value = typedCounter(text, metricOfType(type));
+    const value = typedCounter(text, inMemberUnits(metricOfType(type)));
     this.entryRefused.value = value === undefined;
     if (value !== undefined) this.counterOf(type).value = value;
   }
@@ -95,14 +102,18 @@ export class TrackerController extends Controller {
     return METRICS.find((metric) => metricType(metric) === type)?.key ?? '';
   }
 
-  /** Replaces the selected day's value of one metric, then goes back to the tracker. */
+  /**
+   * Replaces the selected day's value of one metric with `value`, in the member's units, then
+   * goes back to the tracker. A value that reads as the day's figure saves that figure as it is.
+   */
   async updateSingleLog(type: MetricType, value: number): Promise<void> {
     if (this.entryRefused.peek()) return;
     await this.busy(this.isSaving, async () => {
+      const metric = this.goalsController.metricOf(metricOfType(type).key);
       const body = {
         date: dayKey(this.goalsController.selectedDate.peek()),
         key: this._getApiKey(type),
-        value,
+        value: inMemberUnits(metric).stored(value, metric.current.peek()),
       };
       const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
         if (answer['status'] === true) {

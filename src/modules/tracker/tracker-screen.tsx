@@ -11,7 +11,7 @@ import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
 import { showToast } from '../../widgets/toast';
 import { CircularProgress } from '../../widgets/progress';
-import { amountOfGoal } from '../goals/day-figures';
+import { shownAmountOfGoal } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { TrendsAction } from '../trends/trends-action';
 import { DateSelector } from './date-selector';
@@ -95,7 +95,7 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
               key={metric.key}
               title={type}
               percentText={`${percentOf(metric.percent.value)}%`}
-              valueText={amountOfGoal(metric.current.value, metric.goal.value, metric)}
+              valueText={shownAmountOfGoal(metric)}
               image={`${storageUrl()}demo/${cardImages[metric.key] ?? ''}`}
               completed={completed}
               onTap={() => (completed ? showToast(dayCompleted) : void openUpdate(type))}

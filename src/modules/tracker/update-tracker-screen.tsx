@@ -11,6 +11,7 @@ import { useDocumentTitle } from '../../widgets/document-title';
 import { metricOfType, unitInCapitals } from '../../models/tracker/metric-table';
 import type { MetricState } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { shownMetric } from '../../config/units';
 import { CounterCard } from './counter-card';
 import { MealChecklist } from './meal-checklist';
 import { _showNoGoalDialog } from './no-goal-dialog';
@@ -18,10 +19,11 @@ import { TrackerController } from './tracker-controller';
 import { metricTypeOf } from './tracker-metric';
 
 function _buildSummaryCard(metric: MetricState) {
-  const unit = unitInCapitals(metric);
+  const view = shownMetric(metric);
+  const unit = unitInCapitals(view);
   const columns = [
-    ['GOAL', `${formatReal(metric.goal.value)} ${unit}`],
-    ['ACHIEVED', `${formatReal(metric.current.value)} ${unit}`],
+    ['GOAL', `${formatReal(view.shown(metric.goal.value))} ${unit}`],
+    ['ACHIEVED', `${formatReal(view.shown(metric.current.value))} ${unit}`],
     ['PROGRESS', `${percentOf(metric.percent.value)}%`],
   ];
   return (
@@ -71,7 +73,7 @@ export function UpdateTrackerScreen() {
         </p>
         <CounterCard
           counter={controller.counterOf(type)}
-          metric={metric}
+          metric={shownMetric(metric)}
           goalIsZero={goalIsZero}
           onNoGoal={noGoal}
           labelledBy="log-label"

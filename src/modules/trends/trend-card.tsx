@@ -1,8 +1,8 @@
 import { format, parseISO } from 'date-fns';
-import { useMemo } from 'preact/hooks';
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
 import { unitAfter, type Metric } from '../../models/tracker/metric-table';
 import { formatReal } from '../../utils/number-format';
+import { shownMetric } from '../../config/units';
 import { amountOfGoal } from '../goals/day-figures';
 import { TrendChart } from './trend-chart';
 import { formatFigure, trendPoints, trendSummary, type TrendPoint } from './trend-metrics';
@@ -55,8 +55,9 @@ function FiguresTable({ metric, points }: { metric: Metric; points: readonly Tre
 }
 
 /** One metric over the range: its chart, the average and the days at goal. */
-export function TrendCard({ metric, days, lastDayLabel }: TrendCardProps) {
-  const points = useMemo(() => trendPoints(days, metric), [days, metric]);
+export function TrendCard({ metric: tableMetric, days, lastDayLabel }: TrendCardProps) {
+  const metric = shownMetric(tableMetric);
+  const points = trendPoints(days, metric);
   const summary = trendSummary(points);
   const titleId = `trend-${metric.key}-title`;
   const average = summary.average === null ? 'No data' : formatFigure(summary.average, metric);

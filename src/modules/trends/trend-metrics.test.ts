@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GoalMetrics, TrackerMetricsData } from '../../models/tracker/daily-tracker-model';
 import { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
-import { metricOfKey } from '../../models/tracker/metric-table';
+import { inUnits, metricOfKey } from '../../models/tracker/metric-table';
 import { rangeDays, type DaySketch } from './trend-fixtures';
 import { formatFigure, trendPoints, trendSummary } from './trend-metrics';
 
-const hydration = metricOfKey('water_intake');
-const steps = metricOfKey('daily_step');
+const hydration = inUnits(metricOfKey('water_intake'), 'us');
+const steps = inUnits(metricOfKey('daily_step'), 'us');
 const summaryOf = (sketches: DaySketch[]) =>
   trendSummary(trendPoints(rangeDays(sketches), hydration));
 

@@ -1,4 +1,4 @@
-import type { Metric } from '../../models/tracker/metric-table';
+import type { Metric, MetricView } from '../../models/tracker/metric-table';
 import type { TrackerRangeDay } from '../../models/tracker/tracker-range-model';
 import { formatReal } from '../../utils/number-format';
 import { realOf } from '../goals/day-figures';
@@ -19,19 +19,20 @@ export interface TrendSummary {
   readonly daysWithData: number;
 }
 
-function pointOf(day: TrackerRangeDay, metric: Metric): TrendPoint {
+function pointOf(day: TrackerRangeDay, metric: MetricView): TrendPoint {
   const date = day.date ?? '';
   const raw = day.data ? metric.pick(day.data) : undefined;
   if (!day.data || !raw) return { date, value: null, goal: null, completed: false };
   return {
     date,
-    value: realOf(raw, 'current'),
-    goal: realOf(raw, 'goal'),
+    value: metric.shown(realOf(raw, 'current')),
+    goal: metric.shown(realOf(raw, 'goal')),
     completed: day.data.isCompleted === true,
   };
 }
 
-export function trendPoints(days: readonly TrackerRangeDay[], metric: Metric): TrendPoint[] {
+/** The days' figures in the units of the metric's view. */
+export function trendPoints(days: readonly TrackerRangeDay[], metric: MetricView): TrendPoint[] {
   return days.map((day) => pointOf(day, metric));
 }
 

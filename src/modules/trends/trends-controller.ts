@@ -3,6 +3,7 @@ import { subDays } from 'date-fns';
 import { Controller, registry, rx } from '../../framework';
 import type { TrackerRangeData } from '../../models/tracker/tracker-range-model';
 import { APIRepository } from '../../repository/api-repository';
+import { memberUnits } from '../../config/units';
 import { saveFile } from '../../utils/save-file';
 import { showToast, type Toast } from '../../widgets/toast';
 import { dayKey } from '../goals/day-figures';
@@ -102,8 +103,9 @@ export class TrendsController extends Controller {
   exportAs(format: ExportFormat): void {
     const range = this.range.peek();
     if (!range || this.isLoading.peek()) return;
-    const records = exportRecords(range.days ?? []);
-    const text = format === 'csv' ? toCsv(records) : toJson(records);
+    const units = memberUnits.peek();
+    const records = exportRecords(range.days ?? [], units);
+    const text = format === 'csv' ? toCsv(records, units) : toJson(records);
     const { from, to } = this.span.peek();
     this.save(exportFileName(from, to, format), text, EXPORT_TYPES[format]);
     this.toast(`Exported ${records.length} days`);

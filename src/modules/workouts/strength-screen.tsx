@@ -10,6 +10,7 @@ import { showListPicker } from './list-picker';
 import { openVideoCard } from './open-video';
 import { VideoCard } from './video-card';
 import { categoryVideos, programVideos } from './video-list';
+import type { WorkoutVideo } from '../../models/workout/workout-video';
 import { arrowDownIcon } from './workout-icons';
 import { WorkoutsController } from './workouts-controller';
 
@@ -27,13 +28,27 @@ export function readListTarget(args: unknown): ListTarget {
   return { id: typeof args === 'number' ? args : 0, isProgram: false };
 }
 
+/** "4 of 10 done": how many of the program's videos the member has completed. */
+function programProgress(videos: readonly WorkoutVideo[], completed: ReadonlySet<number>) {
+  const done = videos.filter((video) => video.id !== undefined && completed.has(video.id)).length;
+  return `${done} of ${videos.length} done`;
+}
+
 function useListView(controller: WorkoutsController, { id, isProgram }: ListTarget) {
   if (isProgram) {
     const program = controller.currentProgram.value;
+    const videos = programVideos(program);
+    const completed = controller.completedVideoIds.value;
     return {
       title: readAsText(program, 'name') || 'PROGRAM',
       loading: controller.isProgramDetailLoading.value,
-      videos: programVideos(program),
+      videos,
+      progress: programProgress(videos, completed),
+      dayOf: (index: number) => {
+        const video = videos[index];
+        const done = video?.id !== undefined && completed.has(video.id);
+        return `DAY ${index + 1} OF ${videos.length}${done ? ' · DONE' : ''}`;
+      },
       pick: () =>
         showListPicker({
           heading: 'PROGRAM LIST:',
@@ -50,6 +65,8 @@ function useListView(controller: WorkoutsController, { id, isProgram }: ListTarg
   }
   const detail = controller.categoryDetail.value;
   return {
+    progress: undefined,
+    dayOf: undefined,
     title: detail.workout?.name || 'WORKOUTS',
     loading: controller.isVideoGroupsLoading.value || controller.isCategoryDetailLoading.value,
     videos: categoryVideos(detail, controller.videoGroups.value, id),
@@ -100,13 +117,17 @@ export function StrengthScreen() {
         ) : view.videos.length === 0 ? (
           <CentredText>No data found!</CentredText>
         ) : (
-          <ul class="strength-list">
-            {view.videos.map((video, index) => (
-              <li key={`${index}-${video.id ?? ''}`}>
-                <VideoCard video={video} onTap={() => openVideoCard(video.id)} />
-              </li>
-            ))}
-          </ul>
+          <>
+            {view.progress !== undefined && <p class="strength-progress">{view.progress}</p>}
+            <ul class="strength-list">
+              {view.videos.map((video, index) => (
+                <li key={`${index}-${video.id ?? ''}`}>
+                  {view.dayOf && <p class="strength-day">{view.dayOf(index)}</p>}
+                  <VideoCard video={video} onTap={() => openVideoCard(video.id)} />
+                </li>
+              ))}
+            </ul>
+          </>
         )}
       </main>
     </div>

@@ -5,6 +5,7 @@ import { Workout, WorkoutData, WorkoutModel } from '../../models/workout/workout
 import { WorkoutVideo } from '../../models/workout/workout-video';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
+import { workoutCompleted } from '../goals/day-events';
 import { WorkoutBinding } from './workout-binding';
 import { WorkoutsController } from './workouts-controller';
 
@@ -182,6 +183,22 @@ describe('WorkoutsController favourite and completion', () => {
     await controller.toggleWorkoutFavourite(1);
     expect(controller.isFavourite.value).toBe(true);
     expect(client.toast).toHaveBeenLastCalledWith(toast);
+  });
+
+  it("keeps the completed videos for a program's progress, and tells Home of a new one", async () => {
+    const controller = await loaded();
+    const opening = controller.fetchProgramDetail(1);
+    await vi.advanceTimersByTimeAsync(500);
+    await opening;
+    expect([...controller.completedVideoIds.value]).toEqual([2, 7]);
+    const heard = vi.fn();
+    const stop = workoutCompleted.follow(heard);
+    const done = controller.markVideoAsCompleted(1);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    stop();
+    expect([...controller.completedVideoIds.value].sort()).toEqual([1, 2, 7]);
+    expect(heard).toHaveBeenCalledOnce();
   });
 
   it('marks the open video completed in place, with the fixed toast', async () => {

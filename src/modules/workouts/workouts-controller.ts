@@ -11,6 +11,7 @@ import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
 import { savedText } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
+import { workoutCompleted } from '../goals/day-events';
 import { dataValue, mapsOf } from './answer-maps';
 import { matchingPrograms, matchingWorkouts } from './workout-search';
 
@@ -32,6 +33,8 @@ export class WorkoutsController extends Controller {
   readonly categoryDetail = rx(new WorkoutDetailData());
   readonly isCategoryDetailLoading = rx(false);
   readonly currentProgram = rx<JsonMap>({});
+  /** The member's completed videos, for a program's progress. */
+  readonly completedVideoIds = rx<ReadonlySet<number>>(new Set());
   readonly isProgramDetailLoading = rx(false);
   readonly currentVideoDetail = rx(new WorkoutDetailData());
   readonly isVideoDetailLoading = rx(false);
@@ -143,6 +146,7 @@ export class WorkoutsController extends Controller {
 
   fetchProgramDetail(id: number): Promise<void> {
     this.currentProgram.value = {};
+    void this.fetchCompletedVideos();
     return this.load(
       this.isProgramDetailLoading,
       'Program Detail Fetch Error: ',
@@ -153,6 +157,18 @@ export class WorkoutsController extends Controller {
         this.currentProgram.value = isJsonMap(program) ? program : {};
       },
     );
+  }
+
+  /** A failure keeps the ids known before. */
+  async fetchCompletedVideos(): Promise<void> {
+    try {
+      const answer = await this.guard(this.api.getWorkoutHistory());
+      if (answer.status !== true) return;
+      const ids = (answer.data?.history ?? []).flatMap((entry) => entry.id ?? []);
+      this.completedVideoIds.value = new Set(ids);
+    } catch (error) {
+      console.debug(`Workout History Error: ${String(error)}`);
+    }
   }
 
   fetchVideoDetail(id: number): Promise<void> {
@@ -228,6 +244,8 @@ export class WorkoutsController extends Controller {
           (answer: JsonMap | undefined) => {
             if (answer?.['status'] === true) {
               this.toast(savedText(answer, 'Workout marked as complete'));
+              this.completedVideoIds.value = new Set([...this.completedVideoIds.peek(), videoId]);
+              workoutCompleted.raise();
             } else this.toast(messageOf(answer) || somethingWentWrong);
           },
         );

@@ -8,7 +8,11 @@ export const seedFavourites: readonly string[] = [
   'workout_video:6',
 ];
 
-export const seedCompletedVideos: readonly number[] = [2, 7];
+/** The videos completed so far, each with the days ago it was completed. */
+export const seedCompletedVideos: readonly (readonly [videoId: number, daysAgo: number])[] = [
+  [2, 3],
+  [7, 6],
+];
 
 export function seedGoals(): MetricValues {
   return {

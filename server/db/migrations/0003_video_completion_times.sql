@@ -1,0 +1,1 @@
+ALTER TABLE "completed_videos" ADD COLUMN "completed_at" timestamp with time zone DEFAULT now() NOT NULL;
