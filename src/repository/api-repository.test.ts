@@ -215,7 +215,15 @@ describe('waits', () => {
   it('has one row for every operation of the facade', () => {
     const names = Object.getOwnPropertyNames(APIRepository.prototype).filter(
       (name) =>
-        !['constructor', '_lag', 'answer', 'backend', 'resumeSession', 'resume'].includes(name),
+        ![
+          'constructor',
+          '_lag',
+          'answer',
+          'backend',
+          'resumeSession',
+          'resume',
+          'onServer',
+        ].includes(name),
     );
     expect(Object.keys(WAITS).sort()).toEqual(names.sort());
     expect(operations.map(([name]) => name).sort()).toEqual(names.sort());

@@ -26,6 +26,8 @@ import { tr } from '../translation/translation-service';
 import { showToast, type Toast } from '../widgets/toast';
 import { ApiFailure } from './api-failure';
 import { notFound, requireInt, requireNum } from './answers';
+import { UnansweredRead } from './kept-reads';
+import { markUnanswered } from './read-state';
 import type { Backend } from './backend';
 import type {
   ChangePasswordBody,
@@ -137,6 +139,11 @@ export class APIRepository {
     void DeviceConfig.init();
   }
 
+  /** Whether the operations go to the server rather than the demo backend. */
+  get onServer(): boolean {
+    return this.server !== undefined;
+  }
+
   /**
    * The backend, with the stored session resumed on it. A load that failed (the connection went
    * as the client started) fails with `NoConnectionError` and is tried again at the next call.
@@ -186,7 +193,9 @@ export class APIRepository {
   /**
    * The frame of every operation. On the demo backend: its wait, then its whole store step at
    * once. On the server: the request, its answer read by the same record; a failure is told to
-   * the member and answers status false with that text, as a failed demo operation does.
+   * the member and answers status false with that text (and the status, when one came), as a
+   * failed demo operation does. A read the server did not answer gives its kept answer, or is
+   * marked unanswered (`isUnanswered`) and told only when it is the first of its outage.
    */
   private async answer<T>(
     operation: Operation,
@@ -202,8 +211,20 @@ export class APIRepository {
       return read(await this.server.call(operation, args));
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
-      this.toast(error.message);
-      return read({ status: false, success: false, message: error.message });
+      const { message, status } = error;
+      const failed = read({
+        status: false,
+        success: false,
+        message,
+        ...(status === undefined ? {} : { statusCode: status }),
+      });
+      if (!(error instanceof UnansweredRead)) {
+        this.toast(message);
+        return failed;
+      }
+      // One outage is told once, however many reads it leaves unanswered.
+      if (!error.alreadyTold) this.toast(message);
+      return markUnanswered(failed);
     }
   }
 

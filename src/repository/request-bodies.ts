@@ -77,6 +77,8 @@ export interface TrackerValueBody extends JsonMap {
   date: string;
   key: string;
   value: number;
+  /** The amount the member's entry started from; the server refuses the write when it moved. */
+  base?: number;
 }
 
 export interface TrackerDayBody extends JsonMap {

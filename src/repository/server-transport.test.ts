@@ -6,6 +6,7 @@ import { LocalStorage } from '../config/local-storage';
 import { registry } from '../framework/registry';
 import { setDeviceLocale } from '../translation/translation-service';
 import { APIRepository, failureText } from './api-repository';
+import { readState } from './read-state';
 import { ServerTransport } from './server-transport';
 import { recordingWait } from './waits';
 
@@ -66,6 +67,7 @@ beforeEach(() => {
   sessionEnded = vi.fn<() => void>();
   toast = vi.fn<(message?: string | null) => void>();
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
+  readState.reset();
 });
 
 afterEach(() => {
@@ -231,6 +233,7 @@ describe('failures', () => {
       status: false,
       success: false,
       message: 'Your session has ended. Please log in again.',
+      statusCode: 401,
     });
     expect(sessionEnded).toHaveBeenCalledOnce();
     expect(toast).toHaveBeenCalledWith('Your session has ended. Please log in again.');

@@ -1,11 +1,14 @@
 /**
  * Sends an operation to the server through `DioClient`, as the route table says, and gives back
  * the answer's map or throws the `ApiFailure` it stands for. A read that met a network error is
- * sent once more; a write never is, since the server may have acted on it.
+ * sent once more; a write never is, since the server may have acted on it. A read's answer is
+ * kept, and stands in for the server's when the server cannot be reached.
  */
 import type { DioClient } from '../config/dio-client';
 import { isJsonMap, readAsText, type JsonMap } from '../models/json';
 import { ApiFailure, networkFailure, statusFailure } from './api-failure';
+import { KeptReads } from './kept-reads';
+import type { HttpRequest, HttpRoute } from './http-routes';
 import type { Operation } from './waits';
 
 /** The route table, a chunk of its own that the demo never loads. */
@@ -18,12 +21,17 @@ export class ServerTransport {
     readonly dio: DioClient,
     /** Called when a member route refuses the token the client still holds. */
     private readonly onSessionEnded: () => void,
+    private readonly kept = new KeptReads(),
   ) {}
 
   async call(operation: Operation, args: readonly unknown[]): Promise<JsonMap> {
     const { HTTP_ROUTES, requestFor } = await this.routeTable();
     const route = HTTP_ROUTES[operation];
-    const request = requestFor(operation, args);
+    const send = () => this.send(route, requestFor(operation, args));
+    return route.kind === 'read' ? this.kept.read(operation, args, send) : send();
+  }
+
+  private async send(route: HttpRoute, request: HttpRequest): Promise<JsonMap> {
     let answer;
     try {
       answer = await this.dio.send(request, route.member);

@@ -2,12 +2,14 @@ import { Controller, Nav, registry, rx } from '../../framework';
 import { readInt, readList, readMap, type JsonMap } from '../../models/json';
 import type { ProfileModel } from '../../models/profile/profile-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
 import { Routes } from '../../route-names';
 import { weekdayName } from '../../utils/weekday';
 import { PageController } from '../../widgets/pager/page-controller';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
+import { readsRefresh } from '../reads-refresh';
 
 /**
  * Home's own data: the week's workout plan, the recipe of the day and the unread count. The
@@ -15,12 +17,18 @@ import { ProfileController } from '../login/profile-controller';
  */
 export class HomeController extends Controller {
   readonly isLoading = rx(false);
+  /** A refresh loads under what Home shows, with no veil. */
+  readonly isRefreshing = rx(false);
+  /** The week and the recipe went unanswered, with nothing kept of them. */
+  readonly dashboardUnanswered = rx(false);
   readonly todayRecipe = rx<JsonMap>({});
   readonly weeklyVideos = rx<readonly JsonMap[]>([]);
   readonly todayIndex = rx(0);
   /** Made afresh by every load that answers, so the pager opens on today's entry again. */
   readonly weeklyPageController = rx<PageController | undefined>(undefined);
   readonly unreadCount = rx(0);
+  /** The newest load, loud or quiet: only its answers land. */
+  private loads = 0;
 
   constructor(
     readonly apiRepository = registry.find(APIRepository),
@@ -41,6 +49,10 @@ export class HomeController extends Controller {
     const reload = () => void this.fetchDashboardData({ dayLoaded: true });
     this.own(goalsSaved.follow(reload), (stop) => stop());
     this.own(dayLogged.follow(reload), (stop) => stop());
+    this.own(
+      readsRefresh.follow(() => void this.fetchDashboardData({ quiet: true })),
+      (stop) => stop(),
+    );
   }
 
   override onClose(): void {
@@ -51,21 +63,27 @@ export class HomeController extends Controller {
    * Loads the week plan, the recipe and the unread count together, while the goals controller
    * reloads the day (only today's steps when `dayLoaded` says the day was just loaded). A failure
    * leaves what was shown before; no message reaches the member. A newer load overtakes one
-   * still running: only its answers land.
+   * still running: only its answers land. Today's figures come too when the tracker was left
+   * on another day. `quiet`: a refresh, under what is shown.
    */
-  async fetchDashboardData(options: { dayLoaded?: boolean } = {}): Promise<void> {
+  async fetchDashboardData(options: { dayLoaded?: boolean; quiet?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
     try {
-      const [dashboardAnswer, unreadAnswer] = await this.latest(this.isLoading, async () => {
+      const flag = options.quiet ? this.isRefreshing : this.isLoading;
+      const [dashboardAnswer, unreadAnswer] = await this.latest(flag, async () => {
         const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
         const unread = this.apiRepository.getUnreadNotificationCount();
         // A failure of one of them is read below; it must not also surface as unhandled.
         dashboard.catch(() => {});
         unread.catch(() => {});
         if (registry.isRegistered(SetGoalsController)) {
-          await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
+          const goals = registry.find(SetGoalsController);
+          await this.guard(goals.checkAndFetchData(options));
+          await this.guard(goals.fetchToday());
         }
         return Promise.all([dashboard, unread]);
       });
+      if (load !== this.loads) return;
       this.applyDashboard(dashboardAnswer);
       this.applyUnread(unreadAnswer);
     } catch (error) {
@@ -87,6 +105,7 @@ export class HomeController extends Controller {
   }
 
   private applyDashboard(answer: JsonMap): void {
+    this.dashboardUnanswered.value = isUnanswered(answer);
     if (answer['status'] !== true) return;
     const data = readMap(answer, 'data') ?? {};
     this.todayRecipe.value = readMap(data, 'recipe') ?? {};

@@ -4,6 +4,7 @@ import { registry, useController } from '../../framework';
 import type { JsonMap } from '../../models/json';
 import { r } from '../../app_values/units';
 import { CircularProgress } from '../../widgets/progress';
+import { ReadFailed } from '../../widgets/read-failed';
 import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { openRecipeFromHome } from '../recipes/open-recipe';
@@ -40,6 +41,10 @@ export function HomeScreen() {
   const controller = useController(HomeController);
   const goals = useMemo(controllerGoals, []);
   const loading = controller.isLoading.value || goals.isLoading.value;
+  const retry = () => {
+    void controller.fetchDashboardData();
+    void controller.profileController.getUserProfile();
+  };
   const open = (map: JsonMap, opener: (id: number) => void) => {
     const id = idOf(map);
     if (id === undefined) return;
@@ -56,18 +61,28 @@ export function HomeScreen() {
           unreadCount={controller.unreadCount.value}
           onBell={() => void controller.openNotifications()}
         />
-        <TodayProgress goals={goals} onOpenTracker={() => selectTab(DashboardTab.tracker)} />
-        <WorkoutList
-          week={controller.weeklyVideos.value}
-          pager={controller.weeklyPageController.value}
-          onViewAll={() => selectTab(DashboardTab.workouts)}
-          onOpen={(video) => open(video, (id) => openWorkoutFromHome(id))}
-        />
-        <RecipeList
-          recipe={controller.todayRecipe.value}
-          onViewAll={() => selectTab(DashboardTab.nutrition)}
-          onOpen={(recipe) => open(recipe, openRecipeFromHome)}
-        />
+        {goals.todayUnanswered.value ? (
+          <ReadFailed onRetry={retry} />
+        ) : (
+          <TodayProgress goals={goals} onOpenTracker={() => selectTab(DashboardTab.tracker)} />
+        )}
+        {controller.dashboardUnanswered.value && controller.weeklyVideos.value.length === 0 ? (
+          <ReadFailed onRetry={retry} />
+        ) : (
+          <>
+            <WorkoutList
+              week={controller.weeklyVideos.value}
+              pager={controller.weeklyPageController.value}
+              onViewAll={() => selectTab(DashboardTab.workouts)}
+              onOpen={(video) => open(video, (id) => openWorkoutFromHome(id))}
+            />
+            <RecipeList
+              recipe={controller.todayRecipe.value}
+              onViewAll={() => selectTab(DashboardTab.nutrition)}
+              onOpen={(recipe) => open(recipe, openRecipeFromHome)}
+            />
+          </>
+        )}
         <div class="home-end-space" aria-hidden="true" />
       </main>
       {loading && (

@@ -161,7 +161,7 @@ describe('UpdateTrackerScreen', () => {
     await openTracker();
     fireEvent.click(button(/^PROTEIN/));
     await wait(0);
-    expect(screen.getByLabelText('Loading today’s meals')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the day’s meals')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     await wait(400);
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);

@@ -14,7 +14,7 @@ import { SetGoalsController } from '../goals/set-goals-controller';
 import { CounterCard } from './counter-card';
 import { MealChecklist } from './meal-checklist';
 import { _showNoGoalDialog } from './no-goal-dialog';
-import { TrackerController } from './tracker-controller';
+import { changedElsewhereText, TrackerController } from './tracker-controller';
 import { metricTypeOf } from './tracker-metric';
 
 function _buildSummaryCard(metric: MetricState) {
@@ -38,7 +38,7 @@ function _buildSummaryCard(metric: MetricState) {
 
 const ignoreBack = () => {};
 
-/** Logs one metric of the day the tracker shows; macros also tick today's meals. */
+/** Logs one metric of the day the tracker shows; macros also tick that day's meals. */
 export function UpdateTrackerScreen() {
   const controller = useController(TrackerController);
   const goals = registry.find(SetGoalsController);
@@ -66,8 +66,13 @@ export function UpdateTrackerScreen() {
       <div class="update-tracker-body">
         {_buildSummaryCard(metric)}
         <p id="log-label" class="update-tracker-prompt">
-          Log your {type} for today
+          {`Log your ${type} for ${controller.logDay}`}
         </p>
+        {controller.changedElsewhere.value && (
+          <p class="update-tracker-changed" role="status">
+            {changedElsewhereText}
+          </p>
+        )}
         <CounterCard
           counter={controller.counterOf(type)}
           metric={metric}
@@ -78,7 +83,7 @@ export function UpdateTrackerScreen() {
           onStep={(value) => controller.stepCounter(type, value)}
           refused={controller.entryRefused.value}
         />
-        {type === 'STEPS' && (
+        {type === 'STEPS' && controller.healthSyncOffered && (
           <p class="update-tracker-note">Steps are also synced automatically via Health Apps.</p>
         )}
         {metric.hasMeals && <MealChecklist type={type} controller={controller} />}
