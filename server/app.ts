@@ -28,6 +28,7 @@ import { codeSender, type SendCode } from './mail';
 import { OPERATIONS, signOut } from './operations';
 import { SCHEMAS } from './schemas';
 import { seedDatabase } from './seed';
+import { seedPages } from './pages';
 import type { Settings } from './settings';
 import { serveClient } from './static';
 
@@ -146,6 +147,7 @@ export async function buildApp(options: AppOptions) {
   });
   const { db } = database;
   await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
+  await seedPages(db);
   const catalogue = await loadCatalogue(db, now);
   const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
 

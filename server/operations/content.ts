@@ -5,6 +5,7 @@ import type { NotificationRecord } from '../../src/repository/records';
 import { viewOf } from '../catalogue';
 import { notFoundError, type Context, type MemberContext } from '../context';
 import * as t from '../db/schema';
+import { pageText } from '../pages';
 
 export const getTodayWorkoutAndRecipe = async (context: MemberContext) =>
   content.dashboard(context.catalogue);
@@ -58,8 +59,14 @@ export async function clearAllNotifications(context: MemberContext) {
 
 export const getFaqsApiCall = async (context: Context) => content.faqList(context.catalogue);
 
-/** The privacy policy for a path that contains "privacy", the terms for any other. */
-export const getLegalDataApi = async (_context: Context, path: string) =>
-  content.legal(path.includes('privacy') ? 'privacy' : 'terms');
+/**
+ * The privacy policy for a path that contains "privacy", the terms for any other: the texts of
+ * this deployment, never the demo's.
+ */
+export async function getLegalDataApi(context: Context, path: string) {
+  const kind = path.includes('privacy') ? 'privacy' : 'terms';
+  return content.legal(kind, await pageText(context.db, kind));
+}
 
-export const getAboutUsApiCall = async () => content.aboutUs();
+export const getAboutUsApiCall = async (context: Context) =>
+  content.aboutUs(await pageText(context.db, 'about'));

@@ -73,13 +73,14 @@ export function faqList(db: MockDb): JsonMap {
   return { status: true, data: structuredClone(db.faqs) };
 }
 
-export function legal(kind: 'terms' | 'privacy'): JsonMap {
-  return {
-    status: true,
-    data: { legal: { value: kind === 'privacy' ? PRIVACY_HTML : TERMS_HTML } },
-  };
+/** A legal page's answer: the demo's own text, or the one given (the server's). */
+export function legal(
+  kind: 'terms' | 'privacy',
+  html = kind === 'privacy' ? PRIVACY_HTML : TERMS_HTML,
+): JsonMap {
+  return { status: true, data: { legal: { value: html } } };
 }
 
-export function aboutUs(): JsonMap {
-  return { status: true, data: { value: ABOUT_HTML } };
+export function aboutUs(html = ABOUT_HTML): JsonMap {
+  return { status: true, data: { value: html } };
 }

@@ -9,7 +9,7 @@ import { PageController } from '../../widgets/pager/page-controller';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
-import { readsRefresh } from '../reads-refresh';
+import { readsRefresh, refreshReads } from '../reads-refresh';
 
 /**
  * Home's own data: the week's workout plan, the recipe of the day and the unread count. The
@@ -29,6 +29,8 @@ export class HomeController extends Controller {
   readonly unreadCount = rx(0);
   /** The newest load, loud or quiet: only its answers land. */
   private loads = 0;
+  /** The refresh last started, which a pull waits for. */
+  private refreshed: Promise<void> = Promise.resolve();
 
   constructor(
     readonly apiRepository = registry.find(APIRepository),
@@ -50,9 +52,22 @@ export class HomeController extends Controller {
     this.own(goalsSaved.follow(reload), (stop) => stop());
     this.own(dayLogged.follow(reload), (stop) => stop());
     this.own(
-      readsRefresh.follow(() => void this.fetchDashboardData({ quiet: true })),
+      readsRefresh.follow(() => {
+        this.refreshed = this.fetchDashboardData({ quiet: true });
+      }),
       (stop) => stop(),
     );
+  }
+
+  /** Over the server Home is pulled down to load everything shown again. */
+  get refreshesByPull(): boolean {
+    return this.apiRepository.onServer;
+  }
+
+  /** A pull: every shown read runs again, and the pull ends with Home's own. */
+  pullToRefresh(): Promise<void> {
+    refreshReads();
+    return this.refreshed;
   }
 
   override onClose(): void {

@@ -9,6 +9,8 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { ReadFailed } from '../../widgets/read-failed';
 import { amountOfGoal } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { TrendsAction } from '../trends/trends-action';
@@ -46,6 +48,13 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
     return (
       <div class="tracker-centre">
         <CircularProgress size="36px" label="Loading the day" />
+      </div>
+    );
+  }
+  if (goals.dayUnanswered.value) {
+    return (
+      <div class="tracker-centre">
+        <ReadFailed onRetry={() => void goals.fetchDailyTracker()} />
       </div>
     );
   }
@@ -126,9 +135,15 @@ export function TrackerScreen() {
         action={<TrendsAction end={() => controllerGoals().selectedDate.peek()} />}
       />
       <DateSelector goals={goals} />
-      <div class="tracker-main">
-        <MainArea goals={goals} />
-      </div>
+      {goals.refreshesByPull ? (
+        <PullToRefresh class="tracker-main" onRefresh={() => controllerGoals().pullToRefresh()}>
+          <MainArea goals={goals} />
+        </PullToRefresh>
+      ) : (
+        <div class="tracker-main">
+          <MainArea goals={goals} />
+        </div>
+      )}
       <BottomButtons goals={goals} />
     </div>
   );
