@@ -2,9 +2,10 @@ import type { Page, Request } from '@playwright/test';
 import { expectToast } from '../sign-in-roads';
 import { expect, expectRoute, test as checked } from '../support';
 import { harness, newEmail } from './harness';
-import { signUp, startAtLogin, tab } from './server-roads';
+import { logHydration, signUp, startAtLogin, tab } from './server-roads';
 
 const noConnection = 'No connection. Check your network and try again.';
+const offlineBanner = 'Offline: showing what was last loaded';
 
 /**
  * The browser reports each API request these tests make fail as a console error of its own;
@@ -82,11 +83,13 @@ test.describe('faults on the server', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expectNoToast(page);
 
+    // The outage has been told once; a screen with nothing kept offers to try again.
     await tab(page, 'Workouts').click();
     await strength(page).click();
-    await expectToast(page, noConnection);
     await expectNoSpinner(page);
-    await expect(page.getByText('No data found!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No data found!')).toHaveCount(0);
+    await expectNoToast(page);
     // The category's screen lies over the tabs; its back arrow leads to them again.
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expectNoToast(page);
@@ -119,17 +122,32 @@ test.describe('faults on the server', () => {
     expect(await page.evaluate(() => localStorage.getItem('kinetra.authToken'))).toBeNull();
   });
 
-  test('no connection at start with a token stored leads to the dashboard, which says so', async ({
+  test('a start with the server stopped shows what was last loaded, quietly, until it is back', async ({
     page,
   }) => {
-    await signUp(page, newEmail('startoffline'));
+    test.setTimeout(90_000);
+    const requests = apiRequests(page);
+    await signUp(page, newEmail('startoffline'), 'Kit');
+    await logHydration(page, '28');
+    await tab(page, 'Home').click();
+    await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
+    await requests.allEnded();
     await harness.stop();
     await page.reload();
     await expectRoute(page, '/route_on_boarding');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expectRoute(page, '/dashboard');
-    await expectToast(page, noConnection);
     await expectNoSpinner(page);
+    await expect(page.getByText('Hi! KIT')).toBeVisible();
+    await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
+    await expect(page.getByRole('heading', { name: 'WEEKLY WORKOUT' })).toBeVisible();
+    await expect(page.getByText(offlineBanner)).toBeVisible();
+    await expectNoToast(page);
+
+    await harness.start();
+    // An outage is looked at again every 20 s; the first answer takes the banner away.
+    await expect(page.getByText(offlineBanner)).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
   });
 
   test('a server that holds its answers for 20 s ends in the timeout text, with no spinner left', async ({
