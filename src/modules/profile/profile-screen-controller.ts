@@ -94,11 +94,14 @@ export class ProfileScreenController extends Controller {
       (stop) => stop(),
     );
     // A profile that arrives later (the server was away when the client started) fills the
-    // form, unless the member has begun to edit it.
+    // form, unless the member has begun to edit it. It is filled after the change has run its
+    // course, so that the dialling code's own watch sees the filling as such.
     this.own(
-      this.profiles.profile.watch((profile) => {
-        if (!this.hasChanges.peek()) this.fillFrom(profile);
-      }),
+      this.profiles.profile.watch((profile) =>
+        queueMicrotask(() => {
+          if (!this.isClosed && !this.hasChanges.peek()) this.fillFrom(profile);
+        }),
+      ),
       (stop) => stop(),
     );
   }
