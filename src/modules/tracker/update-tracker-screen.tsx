@@ -69,9 +69,7 @@ export function UpdateTrackerScreen() {
           {`Log your ${type} for ${controller.logDay}`}
         </p>
         {controller.changedElsewhere.value && (
-          <p class="update-tracker-changed" role="status">
-            {changedElsewhereText}
-          </p>
+          <p class="update-tracker-changed">{changedElsewhereText}</p>
         )}
         <CounterCard
           counter={controller.counterOf(type)}
