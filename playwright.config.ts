@@ -13,8 +13,10 @@ process.env.E2E_SERVER_PORT ??= execFileSync(process.execPath, [
 ]).toString();
 const serverPort = Number(process.env.E2E_SERVER_PORT);
 const server = { baseURL: `http://localhost:${serverPort}` };
+// One reviewed file per screen of the screen-reader walk, named after the screen.
+const toMatchAriaSnapshot = { pathTemplate: '{testDir}/aria/{arg}{ext}' };
 // Real requests on a machine shared with other work take longer than the demo's fixed waits.
-const serverExpect = { timeout: 15_000 };
+const serverExpect = { timeout: 15_000, toMatchAriaSnapshot };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,8 +26,7 @@ export default defineConfig({
   // A test that passes only on its retry fails the run instead of hiding.
   failOnFlakyTests: !!process.env.CI,
   reporter: [['list']],
-  // One reviewed file per screen of the screen-reader walk, named after the screen.
-  expect: { toMatchAriaSnapshot: { pathTemplate: '{testDir}/aria/{arg}{ext}' } },
+  expect: { toMatchAriaSnapshot },
   use: {
     ...devices['Pixel 5'],
     browserName: 'chromium',

@@ -87,6 +87,27 @@ test.describe('sign-up', () => {
     await expectRoute(page, '/route_signup');
   });
 
+  test('a password easily guessed, or of 129 characters, is refused under the field', async ({
+    page,
+  }) => {
+    await openSignup(page);
+    const password = page.getByRole('textbox', { name: 'Password', exact: true });
+    await page.getByRole('textbox', { name: 'Email' }).fill('ada.lane@example.com');
+    for (const [typed, message] of [
+      ['12345678', 'This password is too easy to guess.'],
+      ['ADA.LANE@example.com', 'This password is too easy to guess.'],
+      ['x'.repeat(129), 'Password must contain at most 128 characters.'],
+    ]) {
+      await password.fill(typed!);
+      await page.getByRole('button', { name: 'REGISTER' }).click();
+      await expect(page.getByText(message!)).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/sign-up-weak-password.png' });
+    await password.fill('Stride#2024');
+    await expect(page.getByText('This password is too easy to guess.')).toHaveCount(0);
+    await expectRoute(page, '/route_signup');
+  });
+
   test('the terms and privacy links open their pages, and Sign In goes back', async ({ page }) => {
     await openSignup(page);
     await page.getByRole('button', { name: 'Terms and Conditions' }).click();

@@ -146,4 +146,16 @@ test.describe('the video screen', () => {
       '00:00',
     );
   });
+
+  test("the stand-in's bar runs to the video's own length, past two minutes", async ({ page }) => {
+    await openFirstStrengthVideo(page);
+    await page.getByRole('button', { name: 'START WORKOUT' }).click();
+    const progress = page.getByRole('progressbar', { name: 'Progress' });
+    await expect(progress).toHaveAttribute('aria-valuemax', String(35 * 60));
+    await page.clock.runFor(150_000);
+    await expect(progress).toHaveAttribute('aria-valuetext', '02:30');
+    await expect(progress).toHaveAttribute('aria-valuenow', '150');
+    await expect(page.locator('.demo-player-bar-fill')).toHaveAttribute('style', /width: 7\.14/);
+    await expect(page.locator('video')).toHaveCount(0);
+  });
 });

@@ -19,12 +19,14 @@ import { JsonTypeError, type JsonMap } from '../src/models/json';
 import { NOT_SIGNED_IN } from '../src/repository/answers';
 import { API_PREFIX, argumentsFrom, HTTP_ROUTES } from '../src/repository/http-routes';
 import type { Operation } from '../src/repository/waits';
+import { emailKey } from '../src/utils/account-rules';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
 import { openDatabase, preparedStatement, type Database } from './db/connect';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
+import { linkMediaFiles, serveMedia } from './media';
 import { OPERATIONS, signOut } from './operations';
 import { SCHEMAS } from './schemas';
 import { seedDatabase } from './seed';
@@ -32,14 +34,19 @@ import { seedPages } from './pages';
 import type { Settings } from './settings';
 import { serveClient } from './static';
 
-/** The operations that take an address's secrets, each limited per address and per e-mail. */
-const GUARDED = new Set<Operation>([
-  'loginApiCall',
-  'signupApiCall',
-  'verifyRegisterOtpApi',
-  'forgotPasswordApi',
-  'verifyOtpApi',
-  'updatePasswordApi',
+/**
+ * The operations that take an address's secrets: each is limited per address, and those of
+ * codes also per e-mail. Sign-in is not limited per e-mail, so that nobody else's tries can
+ * hold a member who knows the password at 429; scrypt's cost and the limit per address slow
+ * the guessing of passwords.
+ */
+const GUARDED = new Map<Operation, 'address' | 'address and e-mail'>([
+  ['loginApiCall', 'address'],
+  ['signupApiCall', 'address and e-mail'],
+  ['verifyRegisterOtpApi', 'address and e-mail'],
+  ['forgotPasswordApi', 'address and e-mail'],
+  ['verifyOtpApi', 'address and e-mail'],
+  ['updatePasswordApi', 'address and e-mail'],
 ]);
 
 const BODY_LIMIT = 64 * 1024;
@@ -149,6 +156,7 @@ export async function buildApp(options: AppOptions) {
   await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
   await seedPages(db);
   const catalogue = await loadCatalogue(db, now);
+  linkMediaFiles(catalogue, settings.MEDIA_DIR);
   const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
 
   // One line per request, with no body, header or query in it.
@@ -183,21 +191,21 @@ export async function buildApp(options: AppOptions) {
   const byEmail = app.createRateLimit({
     keyGenerator: (request) => {
       const body = request.body as JsonMap | undefined;
-      return `email:${String(body?.email ?? '')
-        .trim()
-        .toLowerCase()}`;
+      return `email:${emailKey(String(body?.email ?? ''))}`;
     },
   });
 
-  async function limit(request: FastifyRequest, reply: FastifyReply) {
-    for (const check of [byAddress, byEmail]) {
-      const result = await check(request);
-      if (!result.isAllowed && result.isExceeded) {
-        reply.header('retry-after', String(result.ttlInSeconds));
-        throw new HttpError(429, 'Too many tries. Please wait a minute and try again.');
+  const limiters = { address: [byAddress], 'address and e-mail': [byAddress, byEmail] };
+  const limit = (by: 'address' | 'address and e-mail') =>
+    async function (request: FastifyRequest, reply: FastifyReply) {
+      for (const check of limiters[by]) {
+        const result = await check(request);
+        if (!result.isAllowed && result.isExceeded) {
+          reply.header('retry-after', String(result.ttlInSeconds));
+          throw new HttpError(429, 'Too many tries. Please wait a minute and try again.');
+        }
       }
-    }
-  }
+    };
 
   function tracked<T>(work: () => Promise<T>): Promise<T> {
     const running = work();
@@ -213,6 +221,7 @@ export async function buildApp(options: AppOptions) {
     now,
     scryptCost: settings.SCRYPT_COST,
     tokenDays: settings.TOKEN_DAYS,
+    codeTriesPerDay: settings.CODE_TRIES_PER_DAY,
     sendCode,
     member: undefined,
     tokenHash: undefined,
@@ -273,7 +282,7 @@ export async function buildApp(options: AppOptions) {
             ...SCHEMAS[operation],
             ...(route.member ? { security: [{ bearer: [] }] } : {}),
           },
-          ...(GUARDED.has(operation) ? { preHandler: limit } : {}),
+          ...(GUARDED.has(operation) ? { preHandler: limit(GUARDED.get(operation)!) } : {}),
           handler: (request) =>
             tracked(async () => {
               const context = route.member
@@ -309,6 +318,7 @@ export async function buildApp(options: AppOptions) {
         refusal(`No route for ${request.method} ${request.url.split('?')[0]}.`, 404, 'Not Found'),
       ),
   );
+  await serveMedia(app, settings);
   await serveClient(app, settings);
   return app;
 }

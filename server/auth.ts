@@ -3,6 +3,7 @@
  * codes only as SHA-256 digests, so the database never holds a secret that works as it stands.
  */
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { emailKey } from '../src/utils/account-rules';
 
 const KEY_BYTES = 32;
 const SALT_BYTES = 16;
@@ -39,6 +40,21 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
+const dummyHashes = new Map<number, Promise<string>>();
+
+/**
+ * A hash of no one's password, of the given cost: a sign-in of an unknown address checks its
+ * password against it, so it takes as long as a wrong password of a known one.
+ */
+export function dummyHash(cost: number): Promise<string> {
+  let hash = dummyHashes.get(cost);
+  if (hash === undefined) {
+    hash = hashPassword(randomBytes(16).toString('hex'), cost);
+    dummyHashes.set(cost, hash);
+  }
+  return hash;
+}
+
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** A new sign-in token: 256 random bits, written base64url. */
@@ -48,8 +64,7 @@ export const newToken = () => randomBytes(32).toString('base64url');
 export const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /** A code's digest is bound to its address, so one digest never matches another member's code. */
-export const codeHash = (email: string, code: string) =>
-  sha256(`${email.trim().toLowerCase()}\n${code}`);
+export const codeHash = (email: string, code: string) => sha256(`${emailKey(email)}\n${code}`);
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;

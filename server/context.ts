@@ -10,6 +10,8 @@ export interface Context {
   now: () => Date;
   scryptCost: number;
   tokenDays: number;
+  /** Wrong codes an address may have tried over a day before its codes are ended. */
+  codeTriesPerDay: number;
   sendCode: SendCode;
   /** The signed-in member, on member routes. */
   member: MemberRow | undefined;

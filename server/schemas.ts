@@ -7,17 +7,29 @@
 import { Type, type TSchema } from 'typebox';
 import { METRIC_KEYS } from '../src/models/tracker/metric-table';
 import type { Operation } from '../src/repository/waits';
+import {
+  EMAIL_CHARACTERS,
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+} from '../src/utils/account-rules';
 
 const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
 
 const plain = (maxLength: number, minLength = 0) =>
   Type.String({ minLength, maxLength, pattern: PLAIN });
-const email = Type.String({
-  maxLength: 254,
-  pattern: '^\\s*[^\\s@<>]+@[^\\s@<>]+\\.[^\\s@<>]+\\s*$',
+/**
+ * An address may come with blanks around it but holds no control character; its shape is the
+ * shared rule's, checked where an address is made or moved (sign-in and recovery of a malformed
+ * one simply find nobody). The length leaves room for the blanks the rule trims.
+ */
+const email = Type.String({ maxLength: EMAIL_MAX_LENGTH + 64, pattern: EMAIL_CHARACTERS });
+const password = Type.String({ minLength: 1, maxLength: PASSWORD_MAX_LENGTH, pattern: PLAIN });
+const newPassword = Type.String({
+  minLength: PASSWORD_MIN_LENGTH,
+  maxLength: PASSWORD_MAX_LENGTH,
+  pattern: PLAIN,
 });
-const password = Type.String({ minLength: 1, maxLength: 128, pattern: PLAIN });
-const newPassword = Type.String({ minLength: 8, maxLength: 128, pattern: PLAIN });
 const code = Type.String({ pattern: '^\\d{6}$' });
 const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
@@ -63,6 +75,7 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
         Type.Union([Type.String({ pattern: '^\\+?[0-9]{0,4}$' }), Type.Null()]),
       ),
       email: Type.Optional(Type.Union([email, Type.Null()])),
+      current_password: Type.Optional(password),
     }),
   },
   deleteAccount: {},

@@ -47,6 +47,11 @@ const url = (means: string): Setting<string | undefined> => ({
   parse: (value) => (URL.canParse(value) ? value : undefined),
 });
 
+/** The limits that keep accounts safe from guessing. */
+const ACCOUNT_SETTINGS = {
+  CODE_TRIES_PER_DAY: whole('a number of wrong codes a day from 1 to 1000000', 20, 1, 1_000_000),
+} as const;
+
 const SETTINGS = {
   HOST: text('the address to listen on', '127.0.0.1'),
   PORT: whole('a port from 0 to 65535', 8080, 0, 65_535),
@@ -61,9 +66,11 @@ const SETTINGS = {
   MAIL_FROM: text('the sender address of codes', 'Kinetra <no-reply@kinetra.example>'),
   RATE_LIMIT_MAX: whole('tries per minute from 1 to 1000000', 10, 1, 1_000_000),
   STATIC_DIR: text('the folder of the built client', './dist'),
+  MEDIA_DIR: text('the folder of workout video files', './media'),
   LOG_LEVEL: text('a pino level', 'info'),
   SCRYPT_COST: whole('a power of two from 1024 to 1048576', 16_384, 1024, 1_048_576),
   CLIENT_BASE_URL: optionalText('the API base URL the served client is told'),
+  ...ACCOUNT_SETTINGS,
 } as const;
 
 type Table = typeof SETTINGS;

@@ -81,6 +81,7 @@ export async function startTestServer(
     SCRYPT_COST: '1024',
     RATE_LIMIT_MAX: '100000',
     STATIC_DIR: './no-client',
+    MEDIA_DIR: './no-media',
     ...options.env,
   });
   const own = options.database ? undefined : await testDatabase();

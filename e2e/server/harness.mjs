@@ -1,19 +1,22 @@
 // The address the server project's browser tests open: the client build in server mode, with
-// every /api request passed on to a real server started here on PGlite, on a free port, over a
-// fresh data folder. The server runs with no mail transport, so it writes each one-time code on
-// a log line; the harness keeps the newest per e-mail for the tests. Its own routes, under
-// /__harness/, let a test stop and start the server, or hold its answers.
+// every /api and /storage request passed on to a real server started here on PGlite, on a free
+// port, over a fresh data folder. The server runs with no mail transport, so it writes each
+// one-time code on a log line; the harness keeps the newest per e-mail for the tests. Its media
+// folder is the tests' own: a short clip with captions for the first video. Its own routes,
+// under /__harness/, let a test stop and start the server, or hold its answers.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { contentTypeOf } from '../content-types.mjs';
 
 const port = Number(process.env.HARNESS_PORT);
 const clientDir = process.env.HARNESS_CLIENT_DIR ?? 'dist-e2e-server';
 const dataDir = mkdtempSync(join(tmpdir(), 'kinetra-e2e-'));
+const mediaDir = fileURLToPath(new URL('../fixtures/media', import.meta.url));
 const apiPort = await freePort();
 const codes = new Map();
 let server;
@@ -45,6 +48,7 @@ async function startServer() {
       HOST: '127.0.0.1',
       PORT: String(apiPort),
       DATA_DIR: dataDir,
+      MEDIA_DIR: mediaDir,
       // Every test page signs in from this one address.
       RATE_LIMIT_MAX: '100000',
     },
@@ -149,7 +153,7 @@ await startServer();
 createServer((incoming, response) => {
   const url = new URL(incoming.url ?? '/', 'http://harness');
   if (url.pathname.startsWith('/__harness/')) void control(url, response);
-  else if (url.pathname.startsWith('/api/')) passOn(incoming, response);
+  else if (/^\/(api|storage)\//.test(url.pathname)) passOn(incoming, response);
   else serveClient(url, response);
 }).listen(port, '127.0.0.1', () => console.info(`harness on ${port}, server on ${apiPort}`));
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,6 +1,7 @@
 import { expectToast } from '../sign-in-roads';
 import { expect, expectRoute, routeStack, test } from '../support';
-import { newEmail } from './harness';
+import { codeInput } from '../sign-in-roads';
+import { harness, newEmail } from './harness';
 import {
   logHydration,
   openFirstStrengthVideo,
@@ -126,5 +127,48 @@ test.describe('a member on the server', () => {
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expectRoute(page, '/route_login');
     expect(await storedToken(page)).toBeNull();
+  });
+
+  test('moves the account to another e-mail with the current password, and recovers there', async ({
+    page,
+  }) => {
+    const email = newEmail('moving');
+    const moved = newEmail('moved');
+    await signUp(page, email);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('5551234567');
+    await page.getByRole('textbox', { name: 'Email' }).fill(` ${moved.toUpperCase()} `);
+    await page.getByRole('textbox', { name: 'Current Password' }).fill(password);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Profile updated successfully!');
+
+    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign Out' }).click();
+    await expectRoute(page, '/route_login');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByRole('textbox', { name: 'Email' }).fill(newEmail('nobody'));
+    await page.getByRole('button', { name: 'SEND OTP' }).click();
+    await expectToast(page, 'If an account exists, a code was sent');
+    await expectRoute(page, '/route_otp_verification');
+    await page.goBack();
+    await expectRoute(page, '/route_forgot_password');
+    await page.getByRole('textbox', { name: 'Email' }).fill(moved);
+    await page.getByRole('button', { name: 'SEND OTP' }).click();
+    await expectRoute(page, '/route_otp_verification');
+    await codeInput(page).fill(await harness.code(moved));
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectRoute(page, '/route_create_new_password');
+    await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('password');
+    await page.getByRole('textbox', { name: 'Confirm New Password', exact: true }).fill('password');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('This password is too easy to guess.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('Summit#2026');
+    await page
+      .getByRole('textbox', { name: 'Confirm New Password', exact: true })
+      .fill('Summit#2026');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectRoute(page, '/route_login');
+    await signIn(page, moved, 'Summit#2026');
   });
 });

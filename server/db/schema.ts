@@ -88,6 +88,16 @@ export const codes = pgTable(
   (table) => [primaryKey({ columns: [table.email, table.purpose] })],
 );
 
+/**
+ * The wrong codes tried for an address (an account, or one being signed up) since `since`; past
+ * the day's cap its codes are ended and no code is checked for it until the day is over.
+ */
+export const codeFailures = pgTable('code_failures', {
+  email: text().primaryKey(),
+  failures: integer().notNull(),
+  since: timestamp({ withTimezone: true }).notNull(),
+});
+
 /** A verified recovery code allows one password reset, for a while. */
 export const resetGrants = pgTable('reset_grants', {
   memberId: integer()

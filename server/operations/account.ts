@@ -10,9 +10,20 @@ import type {
   VerifySignupBody,
 } from '../../src/repository/request-bodies';
 import {
+  chosenPasswordRefusal,
+  CURRENT_PASSWORD_NEEDED,
+  emailKey,
+  INVALID_EMAIL,
+  isEmailAddress,
+  normalEmail,
+  sameEmail,
+  WRONG_CURRENT_PASSWORD,
+} from '../../src/utils/account-rules';
+import {
   CODE_MINUTES,
   CODE_TRIES,
   codeHash,
+  dummyHash,
   hashPassword,
   newCode,
   newToken,
@@ -27,8 +38,32 @@ import * as t from '../db/schema';
 export const WRONG_SIGN_IN = 'Incorrect email or password.';
 export const WRONG_CODE = 'Invalid or expired code.';
 const CODE_SENT = 'OTP sent. Check your email for the code.';
+/** Recovery answers this whether or not the address has an account, so it tells no one which. */
+export const RECOVERY_SENT = 'If an account exists, a code was sent';
+const DAY_MS = 86_400_000;
 
-const byEmail = (email: string) => sql`lower(${t.members.email}) = ${email.trim().toLowerCase()}`;
+/** Addresses are compared in their normal form, ignoring case, as the unique index has it. */
+const byEmail = (email: string) => sql`lower(${t.members.email}) = lower(${normalEmail(email)})`;
+
+/** The address, in its normal form, of an account being made or moved; a 400 when it is none. */
+function newAddress(email: string): string {
+  if (!isEmailAddress(email)) throw new HttpError(400, INVALID_EMAIL);
+  return normalEmail(email);
+}
+
+/** A 400 for a password the member may not choose. */
+function checkChosenPassword(password: string, email: string): void {
+  const refusal = chosenPasswordRefusal(password, email);
+  if (refusal !== undefined) throw new HttpError(400, refusal);
+}
+
+/** Whether the failure is PostgreSQL's refusal of a second row under a unique index. */
+function isUniqueViolation(error: unknown): boolean {
+  for (let at: unknown = error; at instanceof Error; at = at.cause) {
+    if ((at as Error & { code?: unknown }).code === '23505') return true;
+  }
+  return false;
+}
 
 async function memberByEmail(context: Context, email: string): Promise<MemberRow | undefined> {
   const [member] = await context.db.select().from(t.members).where(byEmail(email)).limit(1);
@@ -58,23 +93,36 @@ async function signIn(context: Context, tx: Tx, member: MemberRow): Promise<Json
 
 const failed = (message: string): JsonMap => ({ status: false, success: false, message });
 
+/** An unknown address costs one password check too, so its answer comes no sooner. */
 export async function loginApiCall(context: Context, body: { email: string; password: string }) {
   const member = await memberByEmail(context, body.email);
-  const right = member ? await verifyPassword(body.password, member.passwordHash) : false;
+  const hash = member?.passwordHash ?? (await dummyHash(context.scryptCost));
+  const right = await verifyPassword(body.password, hash);
   if (!member || !right) return failed(WRONG_SIGN_IN);
   return context.db.transaction((tx) => signIn(context, tx, member));
 }
 
-/** Stores a fresh code for the address (replacing any earlier one) and sends it. */
+/** The row of the address's wrong codes while they still count, over the last day. */
+async function codeFailuresOf(context: Context, db: Context['db'] | Tx, key: string) {
+  const [row] = await db.select().from(t.codeFailures).where(eq(t.codeFailures.email, key));
+  return row && row.since.getTime() > context.now().getTime() - DAY_MS ? row.failures : 0;
+}
+
+/**
+ * Stores a fresh code for the address (replacing any earlier one) and sends it. An address
+ * that has used up the day's wrong codes is sent none: no code would be checked for it.
+ */
 async function issueCode(
   context: Context,
   email: string,
   purpose: 'signup' | 'recovery',
   pending: JsonMap | null,
 ) {
+  const key = emailKey(email);
+  if ((await codeFailuresOf(context, context.db, key)) >= context.codeTriesPerDay) return;
   const code = newCode();
   const row = {
-    email: email.trim().toLowerCase(),
+    email: key,
     purpose,
     codeHash: codeHash(email, code),
     triesLeft: CODE_TRIES,
@@ -85,12 +133,37 @@ async function issueCode(
     .insert(t.codes)
     .values(row)
     .onConflictDoUpdate({ target: [t.codes.email, t.codes.purpose], set: row });
-  await context.sendCode(email, code);
+  await context.sendCode(normalEmail(email), code);
+}
+
+/**
+ * Counts one wrong code for the address, over a day from its first; the try that reaches the
+ * day's cap ends every code the address has outstanding.
+ */
+async function countWrongCode(context: Context, tx: Tx, key: string) {
+  const now = context.now();
+  const dayAgo = new Date(now.getTime() - DAY_MS).toISOString();
+  const stale = sql`${t.codeFailures.since} <= ${dayAgo}::timestamptz`;
+  const [row] = await tx
+    .insert(t.codeFailures)
+    .values({ email: key, failures: 1, since: now })
+    .onConflictDoUpdate({
+      target: t.codeFailures.email,
+      set: {
+        failures: sql`case when ${stale} then 1 else ${t.codeFailures.failures} + 1 end`,
+        since: sql`case when ${stale} then ${now.toISOString()}::timestamptz else ${t.codeFailures.since} end`,
+      },
+    })
+    .returning({ failures: t.codeFailures.failures });
+  if (row!.failures >= context.codeTriesPerDay) {
+    await tx.delete(t.codes).where(eq(t.codes.email, key));
+  }
 }
 
 /**
  * Uses up one try of the address's code. A right code is deleted and its row answered; a wrong
- * one costs a try, and the last wrong try deletes the code, so a new one is needed.
+ * one costs a try, and the last wrong try deletes the code, so a new one is needed. Wrong codes
+ * also count against the address's cap for the day, from whichever address they come.
  */
 async function checkCode(
   context: Context,
@@ -99,13 +172,16 @@ async function checkCode(
   purpose: 'signup' | 'recovery',
   code: string,
 ) {
-  const where = and(eq(t.codes.email, email.trim().toLowerCase()), eq(t.codes.purpose, purpose));
+  const key = emailKey(email);
+  const where = and(eq(t.codes.email, key), eq(t.codes.purpose, purpose));
   const [row] = await tx.select().from(t.codes).where(where).for('update');
   if (!row || row.expiresAt <= context.now()) return undefined;
-  if (row.codeHash === codeHash(email, code)) {
+  if ((await codeFailuresOf(context, tx, key)) >= context.codeTriesPerDay) return undefined;
+  if (row.codeHash === codeHash(key, code)) {
     await tx.delete(t.codes).where(where);
     return row;
   }
+  await countWrongCode(context, tx, key);
   if (row.triesLeft <= 1) await tx.delete(t.codes).where(where);
   else
     await tx
@@ -119,21 +195,35 @@ export async function signupApiCall(
   context: Context,
   body: SignupBody & { email: string; password: string },
 ) {
-  if (await memberByEmail(context, body.email)) throw new HttpError(409, EMAIL_TAKEN);
+  const email = newAddress(body.email);
+  checkChosenPassword(body.password, email);
+  if (await memberByEmail(context, email)) throw new HttpError(409, EMAIL_TAKEN);
   const pending: JsonMap = {
     first_name: body.first_name ?? 'New',
     last_name: body.last_name ?? 'Member',
     password: await hashPassword(body.password, context.scryptCost),
   };
-  await issueCode(context, body.email, 'signup', pending);
+  await issueCode(context, email, 'signup', pending);
   return statusMap(true, CODE_SENT);
 }
 
-/** The account is made, its code used up and its first token issued in one transaction. */
+/**
+ * The account is made, its code used up and its first token issued in one transaction. An
+ * address taken meanwhile (a profile moved to it, say) leaves the code in place.
+ */
 export async function verifyRegisterOtpApi(
   context: Context,
   body: VerifySignupBody & { email: string; otp: string },
 ) {
+  try {
+    return await makeAccount(context, body);
+  } catch (error) {
+    if (isUniqueViolation(error)) return failed(EMAIL_TAKEN);
+    throw error;
+  }
+}
+
+function makeAccount(context: Context, body: { email: string; otp: string }) {
   return context.db.transaction(async (tx) => {
     const row = await checkCode(context, tx, body.email, 'signup', body.otp);
     if (!row?.pending) return failed(WRONG_CODE);
@@ -145,7 +235,7 @@ export async function verifyRegisterOtpApi(
     const [member] = await tx
       .insert(t.members)
       .values({
-        email: body.email.trim(),
+        email: normalEmail(body.email),
         firstName: String(row.pending.first_name),
         lastName: String(row.pending.last_name),
         passwordHash: String(row.pending.password),
@@ -157,11 +247,8 @@ export async function verifyRegisterOtpApi(
 }
 
 export async function forgotPasswordApi(context: Context, email: string) {
-  if (!(await memberByEmail(context, email))) {
-    return statusMap(false, 'We could not find an account with that email.');
-  }
-  await issueCode(context, email, 'recovery', null);
-  return statusMap(true, CODE_SENT);
+  if (await memberByEmail(context, email)) await issueCode(context, email, 'recovery', null);
+  return statusMap(true, RECOVERY_SENT);
 }
 
 export async function verifyOtpApi(context: Context, email: string, otp: string) {
@@ -188,6 +275,7 @@ export async function updatePasswordApi(
   email: string,
   password: string,
 ) {
+  checkChosenPassword(password, email);
   const member = await memberByEmail(context, email);
   if (!member) return statusMap(true, 'Password updated successfully');
   const hash = await hashPassword(password, context.scryptCost);
@@ -210,8 +298,9 @@ export async function changePasswordApi(
 ) {
   const { member } = context;
   if (!(await verifyPassword(body.current_password, member.passwordHash))) {
-    return statusMap(false, 'Your current password is incorrect.');
+    return statusMap(false, WRONG_CURRENT_PASSWORD);
   }
+  checkChosenPassword(body.password, member.email);
   const hash = await hashPassword(body.password, context.scryptCost);
   await context.db.transaction(async (tx) => {
     await tx.update(t.members).set({ passwordHash: hash }).where(eq(t.members.id, member.id));
@@ -232,35 +321,58 @@ export async function getProfileApiCall(context: MemberContext) {
   return account.profile(memberView(context)) ?? {};
 }
 
+/**
+ * A new address needs the current password (a 400 without it, a 403 with a wrong one), so a
+ * token alone never moves an account; one already taken, also by a sign-up finished meanwhile,
+ * is a 409. The same address in another case or with blanks needs none.
+ */
+async function checkEmailChange(context: MemberContext, email: string, current?: string) {
+  const address = newAddress(email);
+  if (!current) throw new HttpError(400, CURRENT_PASSWORD_NEEDED);
+  if (!(await verifyPassword(current, context.member.passwordHash))) {
+    throw new HttpError(403, WRONG_CURRENT_PASSWORD);
+  }
+  const holder = await memberByEmail(context, address);
+  if (holder && holder.id !== context.member.id) throw new HttpError(409, EMAIL_TAKEN);
+}
+
 export async function updateProfileApi(context: MemberContext, body: ProfileBody, id: number) {
   if (id !== context.member.id) throw new HttpError(403, 'You can only change your own profile.');
-  const view = memberView(context);
-  const answer = account.updateProfile(view, body);
-  const user = view.users[0]!;
-  if (user.email.trim().toLowerCase() !== context.member.email.trim().toLowerCase()) {
-    const [taken] = await context.db
-      .select({ id: t.members.id })
-      .from(t.members)
-      .where(byEmail(user.email));
-    if (taken) throw new HttpError(409, EMAIL_TAKEN);
+  const { email, current_password: current, ...names } = body;
+  if (typeof email === 'string' && !sameEmail(email, context.member.email)) {
+    await checkEmailChange(context, email, current);
   }
-  await context.db
-    .update(t.members)
-    .set({
-      firstName: user.first_name,
-      lastName: user.last_name,
-      phone: user.phone,
-      countryCode: user.country_code,
-      email: user.email,
-    })
-    .where(eq(t.members.id, context.member.id));
+  const view = memberView(context);
+  const answer = account.updateProfile(view, names);
+  const user = view.users[0]!;
+  try {
+    await context.db
+      .update(t.members)
+      .set({
+        firstName: user.first_name,
+        lastName: user.last_name,
+        phone: user.phone,
+        countryCode: user.country_code,
+        email: typeof email === 'string' ? normalEmail(email) : user.email,
+      })
+      .where(eq(t.members.id, context.member.id));
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new HttpError(409, EMAIL_TAKEN);
+    throw error;
+  }
   return answer;
 }
 
-/** Every row of the member goes, tokens included; their comments stay, shown as "Member". */
+/**
+ * Every row of the member goes, tokens included, with their comments (and the replies under
+ * them) and their replies, in one transaction.
+ */
 export async function deleteAccount(context: MemberContext) {
+  const { id } = context.member;
   await context.db.transaction(async (tx) => {
-    await tx.delete(t.members).where(eq(t.members.id, context.member.id));
+    await tx.delete(t.replies).where(eq(t.replies.userId, id));
+    await tx.delete(t.comments).where(eq(t.comments.userId, id));
+    await tx.delete(t.members).where(eq(t.members.id, id));
   });
   return { status: true, success: true, message: 'Account deleted successfully' };
 }

@@ -205,7 +205,16 @@ const CASES: readonly Case[] = [
     name: 'a wrong password at sign-in',
     call: ['loginApiCall', [{ email: NORA, password: 'Wrong#123' }]],
   },
-  { name: 'an unknown address at recovery', call: ['forgotPasswordApi', ['nobody@kinetra.demo']] },
+  {
+    name: 'an unknown address at recovery',
+    call: ['forgotPasswordApi', ['nobody@kinetra.demo']],
+    server: {
+      why: 'the server answers as for a known address, so recovery tells no one who has an account',
+      status: 200,
+      check: (b) =>
+        expect(b).toEqual({ status: true, message: 'If an account exists, a code was sent' }),
+    },
+  },
   {
     name: 'a reset with no verified code',
     call: ['updatePasswordApi', ['Fresh#2026', NORA, 'Fresh#2026']],

@@ -1,6 +1,8 @@
 /** Members kept apart, sign-in tokens, one-time codes and the limits on tries. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
+import { requestFor } from '../../src/repository/http-routes';
+import type { Operation } from '../../src/repository/waits';
 import { NORA, startTestServer, TOBIAS, type TestServer } from '../testing';
 
 const TODAY = '2026-06-17';
@@ -232,7 +234,7 @@ describe('the limit on tries', () => {
   }, 120_000);
   afterAll(() => server?.close());
 
-  it('answers 429 with Retry-After past the limit for one e-mail', async () => {
+  it('answers 429 with Retry-After past the limit for one address', async () => {
     const statuses: number[] = [];
     let retryAfter: unknown;
     for (let i = 0; i < 5; i++) {
@@ -242,5 +244,30 @@ describe('the limit on tries', () => {
     }
     expect(statuses).toEqual([200, 200, 200, 429, 429]);
     expect(Number(retryAfter)).toBeGreaterThan(0);
+  });
+
+  /** Calls an operation as a remote client does, from the given network address. */
+  async function callFrom(ip: string, operation: Operation, args: unknown[]) {
+    const request = requestFor(operation, args);
+    const response = await server.app.inject({
+      method: request.method as 'POST',
+      url: request.url,
+      remoteAddress: ip,
+      ...(request.body ? { payload: request.body } : {}),
+    });
+    return { status: response.statusCode, body: response.json() as JsonMap };
+  }
+
+  it('counts codes per e-mail from every address, but never sign-ins with the password', async () => {
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      statuses.push((await callFrom(`10.0.1.${i}`, 'verifyOtpApi', [TOBIAS, '000000'])).status);
+      await callFrom(`10.0.2.${i}`, 'loginApiCall', [{ email: TOBIAS, password: 'Wrong#123' }]);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    const owner = await callFrom('10.0.3.1', 'loginApiCall', [
+      { email: TOBIAS, password: 'Trek#947' },
+    ]);
+    expect(owner).toMatchObject({ status: 200, body: { status: true } });
   });
 });

@@ -87,6 +87,27 @@ describe('LocalStorage', () => {
     expect(storage.getPushNotificationStatus()).toBe(true);
   });
 
+  it('keeps a position per video file across a restart, in whole seconds, and forgets 0', () => {
+    const browser = fakeBrowserStore({
+      'kinetra.videoPosition:videos/9.webm': '"12"',
+      'kinetra.videoPosition:videos/8.webm': '-3',
+    });
+    initKeyValueStore(browser);
+    const storage = new LocalStorage();
+    storage.setVideoPosition('videos/1.webm', 42.9);
+    storage.setVideoPosition('videos/2.webm', 7);
+    storage.setVideoPosition('videos/2.webm', 0);
+
+    initKeyValueStore(browser);
+    const after = new LocalStorage();
+    expect(
+      ['videos/1.webm', 'videos/2.webm', 'videos/9.webm', 'videos/8.webm'].map((file) =>
+        after.getVideoPosition(file),
+      ),
+    ).toEqual([42, 0, 0, 0]);
+    expect(browser.map.has('kinetra.videoPosition:videos/2.webm')).toBe(false);
+  });
+
   it('falls back to memory when the browser store throws', () => {
     initKeyValueStore(fakeBrowserStore({}, true));
     const storage = new LocalStorage();

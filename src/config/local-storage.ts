@@ -22,6 +22,9 @@ export const StorageKeys = {
   appearance: 'appearance',
 } as const;
 
+/** The key of the position kept for one video file. */
+const videoPositionKey = (file: string) => `videoPosition:${file}`;
+
 /** The sign-in: kept in the browser store together or not at all. */
 export const keptTogether = [
   [StorageKeys.authToken, StorageKeys.loginDataModel, StorageKeys.isGoalSetFlag],
@@ -110,6 +113,20 @@ export class LocalStorage {
 
   getAppearance(): Appearance {
     return appearanceOf(this.store.read(StorageKeys.appearance));
+  }
+
+  /** Where the member left the video of `file`, in whole seconds; 0 when nowhere. */
+  getVideoPosition(file: string): number {
+    const value = this.store.read(videoPositionKey(file));
+    return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+  }
+
+  /** Keeps where the member is in the video of `file`; 0 forgets it. */
+  setVideoPosition(file: string, seconds: number): void {
+    const key = videoPositionKey(file);
+    const whole = Math.floor(seconds);
+    if (whole > 0) this.store.write(key, whole);
+    else this.store.remove(key);
   }
 
   /**

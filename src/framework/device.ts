@@ -35,11 +35,24 @@ export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-/** Portrait only; a browser that refuses the lock is fine. */
-export function lockPortrait(): void {
+function lockOrientation(kind: string): void {
   if (typeof screen === 'undefined') return;
   const orientation = screen.orientation as ScreenOrientation & {
     lock?: (kind: string) => Promise<void>;
   };
-  orientation?.lock?.('portrait-primary').catch(() => {});
+  try {
+    orientation?.lock?.(kind).catch(() => {});
+  } catch {
+    // A browser whose lock throws at once refuses it as surely as one that rejects.
+  }
+}
+
+/** Portrait only; a browser that refuses the lock is fine. */
+export function lockPortrait(): void {
+  lockOrientation('portrait-primary');
+}
+
+/** Landscape, for a video on the full screen; a browser that refuses the lock is fine. */
+export function lockLandscape(): void {
+  lockOrientation('landscape');
 }

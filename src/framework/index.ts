@@ -2,6 +2,7 @@ export { Controller, type BusyFlag, type Disposable } from './controller';
 export {
   capitalize,
   deviceLocale,
+  lockLandscape,
   lockPortrait,
   platform,
   prefersReducedMotion,

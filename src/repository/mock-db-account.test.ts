@@ -179,6 +179,28 @@ describe('passwords', () => {
     expect(account.login(db, NORA, 'Fresh#2025')).not.toBeNull();
   });
 
+  const weak =
+    'This password is too easy to guess. Choose one that is not a common password or your email.';
+  it.each([
+    ['a common password', () => 'Password'],
+    ['blanks only', () => '         '],
+    ['the e-mail itself', (email: string) => ` ${email.toUpperCase()}`],
+    ['129 characters', () => 'x'.repeat(129)],
+  ])('refuses %s as a new password at sign-up, reset and change', (_what, passwordFor) => {
+    const db = newStore();
+    const password = passwordFor(NORA);
+    const message = password.length > 128 ? 'Password must contain at most 128 characters.' : weak;
+    expect(account.signup(db, { ...signupBody, password: passwordFor(signupBody.email) })).toBe(
+      message,
+    );
+    expect(db.pendingSignup).toBeNull();
+    account.verifyOtp(db, NORA, '572094');
+    expect(account.resetPassword(db, NORA, password)).toEqual({ status: false, message });
+    expect(account.changePassword(db, 'Trek#947', password)).toEqual({ status: false, message });
+    expect(account.login(db, NORA, 'Trek#947')).not.toBeNull();
+    expect(account.resetPassword(db, NORA, 'Fresh#2025').status).toBe(true);
+  });
+
   it('changes the signed-in password only with the exact current one', () => {
     const db = newStore();
     expect(account.changePassword(db, 'TREK#947', 'Next#1')).toEqual({
@@ -228,7 +250,8 @@ describe('profile', () => {
       first_name: 'Norah',
       phone: null,
       role: 'admin',
-      email: 'n@x.test',
+      email: ' n@x.test\u00a0',
+      current_password: 'Trek#947',
     });
     expect(account.profile(db)).toMatchObject({
       first_name: 'Norah',
@@ -236,6 +259,40 @@ describe('profile', () => {
       role: 'user',
     });
     expect(db.users[0]?.email).toBe('n@x.test');
+  });
+
+  it.each([
+    [
+      'no current password',
+      undefined,
+      'n@x.test',
+      'Enter your current password to change your email.',
+    ],
+    ['a wrong current password', 'trek#947', 'n@x.test', 'Your current password is incorrect.'],
+    [
+      'an address of another member',
+      'Trek#947',
+      'TOBIAS.renn@kinetra.demo',
+      'The email has already been taken.',
+    ],
+    ['no address', 'Trek#947', 'n@x', 'Please enter a valid email.'],
+  ])('refuses a new e-mail with %s, changing nothing', (_what, current, email, message) => {
+    const db = newStore();
+    const before = structuredClone(db.users);
+    expect(
+      account.updateProfile(db, { first_name: 'Norah', email, current_password: current }),
+    ).toEqual({ status: false, message });
+    expect(db.users).toEqual(before);
+  });
+
+  it('keeps the e-mail, in another case or with blanks, without the password', () => {
+    const db = newStore();
+    const answer = account.updateProfile(db, {
+      first_name: 'Norah',
+      email: ` ${NORA.toUpperCase()}`,
+    });
+    expect(answer.status).toBe(true);
+    expect(db.users[0]).toMatchObject({ first_name: 'Norah', email: NORA.toUpperCase() });
   });
 
   it('refuses a value that is not a text before writing anything', () => {
@@ -253,9 +310,10 @@ describe('account deletion', () => {
     account.deleteAccount(db);
     expect(db.users.map((user) => user.id)).toEqual([2, 3, 4, 5]);
     expect(db.currentUserId).toBeNull();
+    const comments = structuredClone(db.comments);
     account.deleteAccount(db);
     expect(db.users).toHaveLength(4);
-    expect(db.comments).toHaveLength(7);
+    expect(db.comments).toEqual(comments);
   });
 
   it.each([

@@ -5,15 +5,25 @@ import type { MockDb } from './mock-db';
 import { hashPassword, verifyPassword } from './password-hash';
 import type { UserRecord } from './records';
 import type { ProfileBody, SignupBody, VerifySignupBody } from './request-bodies';
+import {
+  chosenPasswordRefusal,
+  CURRENT_PASSWORD_NEEDED,
+  emailKey,
+  INVALID_EMAIL,
+  isEmailAddress,
+  normalEmail,
+  sameEmail,
+  WRONG_CURRENT_PASSWORD,
+} from '../utils/account-rules';
 
 export const EMAIL_TAKEN = 'The email has already been taken.';
 
 const PROFILE_KEYS = ['first_name', 'last_name', 'phone', 'country_code', 'email'] as const;
 
-/** The stored user whose e-mail matches, trimmed and ignoring case. */
+/** The stored user whose e-mail matches, in its normal form and ignoring case. */
 export function findUserByEmail(db: MockDb, email: string): UserRecord | undefined {
-  const wanted = email.trim().toLowerCase();
-  return db.users.find((user) => user.email.toLowerCase() === wanted);
+  const wanted = emailKey(email);
+  return db.users.find((user) => emailKey(user.email) === wanted);
 }
 
 function otpSent(db: MockDb): JsonMap {
@@ -56,13 +66,19 @@ export function login(db: MockDb, email: string, password: string): JsonMap | nu
 }
 
 /**
- * Keeps the request, with its password hashed and the confirmation dropped, until the code is
- * verified. A taken e-mail is answered with the text of the failure.
+ * Keeps the request, with its e-mail in its normal form, its password hashed and the
+ * confirmation dropped, until the code is verified. A taken e-mail, or a password too easily
+ * guessed, is answered with the text of the failure.
  */
 export function signup(db: MockDb, body: SignupBody): JsonMap | string {
-  if (findUserByEmail(db, readAsText(body, 'email') ?? '')) return EMAIL_TAKEN;
+  const email = readAsText(body, 'email') ?? '';
+  if (findUserByEmail(db, email)) return EMAIL_TAKEN;
+  const password = requireText(body, 'password');
+  const refusal = chosenPasswordRefusal(password, email);
+  if (refusal !== undefined) return refusal;
   const pending = structuredClone(body);
-  pending.password = hashPassword(requireText(body, 'password'));
+  if (body.email !== undefined) pending.email = normalEmail(email);
+  pending.password = hashPassword(password);
   delete pending.password_confirmation;
   db.pendingSignup = pending;
   return otpSent(db);
@@ -77,7 +93,7 @@ export function verifySignup(db: MockDb, body: VerifySignupBody): JsonMap | null
   if ((readAsText(body, 'otp') ?? '') !== db.demo.otp) return null;
   const pending = db.pendingSignup;
   const source = pending ?? body;
-  const email = requireText(source, 'email');
+  const email = normalEmail(requireText(source, 'email'));
   const firstName = readText(source, 'first_name') ?? 'New';
   const lastName = readText(source, 'last_name') ?? 'Member';
   const password = pending
@@ -125,9 +141,12 @@ export function invalidOtpMessage(db: MockDb): string {
 
 /**
  * Sets the password of the user with that e-mail, once its recovery code was verified; the
- * permission is used up. An e-mail that no user has changes nothing and is no failure.
+ * permission is used up. An e-mail that no user has changes nothing and is no failure; a
+ * password too easily guessed is refused and leaves the permission in place.
  */
 export function resetPassword(db: MockDb, email: string, password: string): JsonMap {
+  const refusal = chosenPasswordRefusal(password, email);
+  if (refusal !== undefined) return statusMap(false, refusal);
   const user = findUserByEmail(db, email);
   if (user) {
     if (!db.passwordResetGrants.delete(user.id)) {
@@ -141,9 +160,9 @@ export function resetPassword(db: MockDb, email: string, password: string): Json
 export function changePassword(db: MockDb, current: string, next: string): JsonMap {
   const user = db.user;
   if (!user) return statusMap(false, NOT_SIGNED_IN);
-  if (!verifyPassword(current, user.password)) {
-    return statusMap(false, 'Your current password is incorrect.');
-  }
+  if (!verifyPassword(current, user.password)) return statusMap(false, WRONG_CURRENT_PASSWORD);
+  const refusal = chosenPasswordRefusal(next, user.email);
+  if (refusal !== undefined) return statusMap(false, refusal);
   user.password = hashPassword(next);
   return statusMap(true, 'Password changed successfully!');
 }
@@ -167,7 +186,28 @@ export function profile(db: MockDb): JsonMap | null {
   };
 }
 
-/** Writes each of the five profile keys the body holds; every value must be a text. */
+/**
+ * Why a profile update may not change the e-mail to `email`, or undefined when it may: the
+ * address must be one, nobody else's, and the change is made only with the current password,
+ * so a token alone never moves an account to another address.
+ */
+export function emailChangeRefusal(
+  db: MockDb,
+  user: UserRecord,
+  email: string,
+  currentPassword: string | undefined,
+): string | undefined {
+  if (!isEmailAddress(email)) return INVALID_EMAIL;
+  if (!currentPassword) return CURRENT_PASSWORD_NEEDED;
+  if (!verifyPassword(currentPassword, user.password)) return WRONG_CURRENT_PASSWORD;
+  const holder = findUserByEmail(db, email);
+  return holder && holder !== user ? EMAIL_TAKEN : undefined;
+}
+
+/**
+ * Writes each of the five profile keys the body holds; every value must be a text. A new
+ * e-mail needs the body's "current_password" and is kept in its normal form.
+ */
 export function updateProfile(db: MockDb, body: ProfileBody): JsonMap {
   const user = db.user;
   if (!user) return statusMap(false, NOT_SIGNED_IN);
@@ -175,17 +215,36 @@ export function updateProfile(db: MockDb, body: ProfileBody): JsonMap {
     const value = readText(body, key);
     return value === undefined ? [] : [[key, value] as const];
   });
-  for (const [key, value] of changes) user[key] = value;
+  const email = readText(body, 'email');
+  const currentPassword = readText(body, 'current_password');
+  if (email !== undefined && !sameEmail(email, user.email)) {
+    const refusal = emailChangeRefusal(db, user, email, currentPassword);
+    if (refusal !== undefined) return statusMap(false, refusal);
+  }
+  for (const [key, value] of changes) user[key] = key === 'email' ? normalEmail(value) : value;
   return statusMap(true, 'Profile updated successfully');
 }
 
-/** Removes the signed-in account; its comments and all shared state stay. */
+/**
+ * Removes the signed-in account with its comments and its replies (and the replies under its
+ * comments); the shared state stays.
+ */
 export function deleteAccount(db: MockDb): void {
   const id = db.currentUserId;
   for (let i = db.users.length - 1; i >= 0; i--) {
     if (db.users[i]?.id === id) db.users.splice(i, 1);
   }
+  if (id !== null) {
+    removeWhere(db.comments, (comment) => comment.user_id === id);
+    for (const comment of db.comments)
+      removeWhere(comment.replies, (reply) => reply.user_id === id);
+  }
   db.currentUserId = null;
+}
+
+/** Removes in place, as the store's lists are shared with the answers that hold them. */
+function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) if (drop(list[i]!)) list.splice(i, 1);
 }
 
 export function setPush(db: MockDb, flag: boolean): JsonMap {

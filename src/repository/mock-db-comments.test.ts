@@ -30,11 +30,15 @@ describe('comment list', () => {
     expect(answer.comments).toEqual([]);
   });
 
-  it('shows the author of a deleted account as "Member"', () => {
+  it("removes a deleted account's comments, with the replies under them, and its replies", () => {
     const db = newStore();
     account.login(db, 'tobias.renn@kinetra.demo', 'Trek#947');
     account.deleteAccount(db);
-    expect(commentsOf(db, 1)[0]?.user).toEqual({ id: 2, first_name: 'Member', last_name: '' });
+    expect(commentsOf(db, 1).map((comment) => comment.id)).toEqual([2, 3]);
+    account.login(db, 'felix.amadi@kinetra.demo', 'Trek#947');
+    account.deleteAccount(db);
+    expect(commentsOf(db, 1).map((comment) => comment.replies)).toEqual([[], []]);
+    expect(commentsOf(db, 2).map((comment) => comment.id)).toEqual([]);
   });
 
   it('lists new comments after the seeded ones, written by the signed-in member', () => {
@@ -85,6 +89,7 @@ describe('changing comments', () => {
     ['delete a reply', (db: MockDb) => comments.deleteReply(db, 11)],
   ])('with nobody signed in nobody may %s', (_name, act) => {
     const db = newStore();
+    account.login(db, 'ines.halvorsen@kinetra.demo', 'Trek#947');
     account.deleteAccount(db);
     const before = structuredClone(db.comments);
     expect(act(db)).toEqual({ status: false, message: 'You are not signed in.' });

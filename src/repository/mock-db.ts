@@ -114,7 +114,10 @@ export class MockDb {
     };
   }
 
-  /** The public shape of a workout video, a new map. */
+  /**
+   * The public shape of a workout video, a new map. A video without a file names its
+   * placeholder path; captions are named only when there are some.
+   */
   _videoJson(video: VideoRecord): JsonMap {
     return {
       id: video.id,
@@ -122,10 +125,11 @@ export class MockDb {
       day: video.day,
       title: video.title,
       description: video.description,
-      video: `demo/video/${video.id}`,
+      video: video.file ?? `demo/video/${video.id}`,
       thumbnail: `demo/video/${video.id}`,
       duration: video.duration,
       equips: this._equipJson(video),
+      ...(video.captions === undefined ? {} : { captions: video.captions }),
     };
   }
 

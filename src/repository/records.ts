@@ -38,6 +38,10 @@ export interface VideoRecord extends JsonMap {
   description: string;
   duration: string;
   equip_ids: number[];
+  /** The video's file, relative to the storage address; none in the demo. */
+  file?: string;
+  /** Its captions (WebVTT), relative to the storage address. */
+  captions?: string;
 }
 
 export interface ProgramRecord extends JsonMap {

@@ -34,13 +34,17 @@ export interface ChangePasswordBody extends JsonMap {
   password_confirmation?: string;
 }
 
-/** Each field that is present and not null replaces the member's own. */
+/**
+ * Each field that is present and not null replaces the member's own; a new e-mail needs the
+ * member's current password beside it.
+ */
 export interface ProfileBody extends JsonMap {
   first_name?: string | null;
   last_name?: string | null;
   phone?: string | null;
   country_code?: string | null;
   email?: string | null;
+  current_password?: string;
 }
 
 export interface MarkCompleteBody extends JsonMap {

@@ -33,6 +33,10 @@ describe('EmailValidator.validateEmail', () => {
     ['jane@@example.com', invalidEmail],
     ['jane@example.com\nx', invalidEmail],
     ['janeexample.com', invalidEmail],
+    ['\u00a0jane@example.com\u00a0', undefined],
+    ['ja\u0000ne@example.com', invalidEmail],
+    ['"ja\u0007ne"@example.com', invalidEmail],
+    [`${'j'.repeat(243)}@example.com`, invalidEmail],
   ])('%j gives %j', (value, message) => {
     expect(EmailValidator.validateEmail(value)).toBe(message);
   });
@@ -44,7 +48,9 @@ describe('PasswordFormValidator', () => {
     ['1234567', 'Password must contains at least 8 characters.'],
     ['12345678', undefined],
     ['        ', undefined],
-    ['a very long password with no upper limit at all', undefined],
+    ['a password of no rule on its classes', undefined],
+    ['x'.repeat(128), undefined],
+    ['x'.repeat(129), 'Password must contain at most 128 characters.'],
   ])('validatePassword(%j) gives %j', (value, message) => {
     expect(PasswordFormValidator.validatePassword(value)).toBe(message);
   });
@@ -55,6 +61,22 @@ describe('PasswordFormValidator', () => {
     ['abcdefgh', undefined],
   ])('validateNewPassword(%j) gives %j', (value, message) => {
     expect(PasswordFormValidator.validateNewPassword(value)).toBe(message);
+  });
+
+  const weak =
+    'This password is too easy to guess. Choose one that is not a common password or your email.';
+  it.each([
+    ['a common password', '12345678', weak],
+    ['a common password in capitals', 'PassWord', weak],
+    ['blanks only', '        ', weak],
+    ['the e-mail itself, in another case', 'Ada@Example.org', weak],
+    ['an uncommon password', 'Lovelace#1843', undefined],
+    ['a short password, told as short', '1234', 'Password must contains at least 8 characters.'],
+  ])('validateChosenPassword refuses %s', (_what, value, message) => {
+    expect(PasswordFormValidator.validateChosenPassword(value, 'ada@example.org')).toBe(message);
+    expect(PasswordFormValidator.validateChosenNewPassword(value, 'ada@example.org')).toBe(
+      message?.replace('Password must', 'New Password must'),
+    );
   });
 
   it.each([

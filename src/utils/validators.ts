@@ -1,19 +1,11 @@
 import { tr } from '../translation/translation-service';
-
-/**
- * A whole e-mail address, case-sensitive:
- * - local part: runs of characters other than <>()[]\.,;: white space @ and ", joined by
- *   single full stops; or anything of at least one character in double quotes;
- * - then "@";
- * - domain: an address literal of four groups of one to three digits in square brackets; or
- *   labels of ASCII letters, digits and hyphens, each followed by a full stop, ending in a
- *   label of at least two ASCII letters.
- */
-const emailPattern =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
-
-/** The shortest password the forms accept, in UTF-16 code units; blanks count. */
-const minimumPasswordLength = 8;
+import {
+  isEmailAddress,
+  isWeakPassword,
+  PASSWORD_TOO_LONG,
+  PASSWORD_TOO_WEAK,
+  passwordLengthProblem,
+} from './account-rules';
 
 /** Each validator gives `undefined` for a valid value, otherwise the message to show. */
 type Validation = string | undefined;
@@ -22,13 +14,26 @@ export const EmailValidator = {
   /** Only the empty text is empty: blanks alone are checked as an address, and fail. */
   validateEmail(value: string): Validation {
     if (value.length === 0) return tr('keyEmailEmpty');
-    return emailPattern.test(value.trim()) ? undefined : tr('keyInvalidEmail');
+    return isEmailAddress(value) ? undefined : tr('keyInvalidEmail');
   },
 };
 
 function checkLength(value: string, emptyKey: string, shortKey: string): Validation {
-  if (value.length === 0) return tr(emptyKey);
-  return value.length < minimumPasswordLength ? tr(shortKey) : undefined;
+  switch (passwordLengthProblem(value)) {
+    case 'empty':
+      return tr(emptyKey);
+    case 'short':
+      return tr(shortKey);
+    case 'long':
+      return PASSWORD_TOO_LONG;
+    default:
+      return undefined;
+  }
+}
+
+/** A password being chosen is also refused when it is easily guessed. */
+function checkChosen(length: Validation, value: string, email: string | undefined): Validation {
+  return length ?? (isWeakPassword(value, email) ? PASSWORD_TOO_WEAK : undefined);
 }
 
 export const PasswordFormValidator = {
@@ -38,6 +43,16 @@ export const PasswordFormValidator = {
 
   validateNewPassword(value: string): Validation {
     return checkLength(value, 'keyNewPasswordEmpty', 'keyInvalidNewPassword');
+  },
+
+  /** The sign-up's password: the password rule, and not easily guessed (the trimmed text). */
+  validateChosenPassword(value: string, email?: string): Validation {
+    return checkChosen(PasswordFormValidator.validatePassword(value), value, email);
+  },
+
+  /** A new password after recovery: the new-password rule, and not easily guessed. */
+  validateChosenNewPassword(value: string, email?: string): Validation {
+    return checkChosen(PasswordFormValidator.validateNewPassword(value), value, email);
   },
 
   /** The confirmation's own length is checked before it is compared with the password. */

@@ -35,6 +35,7 @@ describe('WorkoutDetailModel.fromJson', () => {
               day: 2,
               title: 'Morning Mobility',
               description: 'Loosen up.',
+              video: 'demo/mobility.mp4',
               thumbnail: 'demo/mobility.png',
               duration: '20 min',
             }),
@@ -55,6 +56,10 @@ describe('WorkoutDetailModel.fromJson', () => {
       is_completed: false,
     });
     expect(data.video?.equips).toEqual([]);
+    expect(data.video?.video).toBe('demo/mobility.mp4');
+    expect(data.video?.captions).toBeUndefined();
+    const withFile = WorkoutVideo.fromJson({ video: 'videos/11.webm', captions: 'videos/11.vtt' });
+    expect([withFile.video, withFile.captions]).toEqual(['videos/11.webm', 'videos/11.vtt']);
     expect(data.equipment).toEqual([
       new Equipment({ name: 'Dumbbell', image: 'demo/db.png', pivot: new Pivot({ text: '2' }) }),
       new Equipment({ name: 'Mat', pivot: new Pivot({ text: '1 pc' }) }),
@@ -89,7 +94,8 @@ describe('WorkoutDetailModel.fromJson', () => {
     ['a map under "equip"', { equip: {} }],
     ['a text equipment id, although not kept', { equip: [{ id: '4' }] }],
     ['a text pivot video id, although not kept', { equip: [{ pivot: { workout_video_id: 'x' } }] }],
-    ['a numeric video path, although not kept', { video: { ...video, video: 5 } }],
+    ['a numeric video path', { video: { ...video, video: 5 } }],
+    ['a list under "captions"', { video: { ...video, captions: ['videos/1.vtt'] } }],
     ['a text workout id, although not kept', { video: { ...video, workout_id: '1' } }],
   ])('fails on %s', (_, data) => {
     expect(() => WorkoutDetailModel.fromJson({ status: true, data })).toThrow(JsonTypeError);

@@ -9,6 +9,10 @@ export class WorkoutVideo {
   day?: number;
   title?: string;
   description?: string;
+  /** The video's file, relative to the storage address; a path under "demo/" names no file. */
+  video?: string;
+  /** Its captions (WebVTT), relative to the storage address. */
+  captions?: string;
   /** Picture path relative to the storage address. */
   thumbnail?: string;
   /** A label such as a number of minutes, shown unchanged. */
@@ -25,12 +29,13 @@ export class WorkoutVideo {
       day: readInt(map, 'day'),
       title: readText(map, 'title'),
       description: readText(map, 'description'),
+      video: readText(map, 'video'),
+      captions: readText(map, 'captions'),
       thumbnail: readText(map, 'thumbnail'),
       duration: readText(map, 'duration'),
       equips: readList(map, 'equips', Equipment.fromJson),
     });
     readInt(map, 'workout_id');
-    readText(map, 'video');
     return video;
   }
 }

@@ -32,7 +32,17 @@ describe('ChangePasswordRules', () => {
       rule: () => ChangePasswordRules.next('abcdefg'),
       want: 'Password must be at least 8 characters',
     },
-    { name: 'eight characters pass', rule: () => ChangePasswordRules.next('abcdefgh'), want: null },
+    { name: 'eight characters pass', rule: () => ChangePasswordRules.next('abcdefgk'), want: null },
+    {
+      name: '129 characters fail',
+      rule: () => ChangePasswordRules.next('x'.repeat(129)),
+      want: 'Password must contain at most 128 characters.',
+    },
+    {
+      name: 'a common password fails',
+      rule: () => ChangePasswordRules.next('password'),
+      want: 'This password is too easy to guess. Choose one that is not a common password or your email.',
+    },
     {
       name: 'empty confirmation',
       rule: () => ChangePasswordRules.confirm('', 'abcdefgh'),

@@ -1,6 +1,12 @@
 import { Controller, Nav, registry, rx } from '../../framework';
 import { readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
+import {
+  isWeakPassword,
+  PASSWORD_TOO_LONG,
+  PASSWORD_TOO_WEAK,
+  passwordLengthProblem,
+} from '../../utils/account-rules';
 import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
 import { showToast, type Toast } from '../../widgets/toast';
@@ -9,8 +15,16 @@ import { showToast, type Toast } from '../../widgets/toast';
 export const ChangePasswordRules = {
   current: (value: string): string | null => (value === '' ? 'Enter current password' : null),
   next: (value: string): string | null => {
-    if (value === '') return 'Enter new password';
-    return value.length < 8 ? 'Password must be at least 8 characters' : null;
+    switch (passwordLengthProblem(value)) {
+      case 'empty':
+        return 'Enter new password';
+      case 'short':
+        return 'Password must be at least 8 characters';
+      case 'long':
+        return PASSWORD_TOO_LONG;
+      default:
+        return isWeakPassword(value) ? PASSWORD_TOO_WEAK : null;
+    }
   },
   confirm: (value: string, next: string): string | null => {
     if (value === '') return 'Confirm your password';

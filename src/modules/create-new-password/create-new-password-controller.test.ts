@@ -11,6 +11,7 @@ import {
 import { CreateNewPasswordBinding } from './create-new-password-binding';
 import { CreateNewPasswordController } from './create-new-password-controller';
 import * as account from '../../repository/mock-db-account';
+import { ApiFailure } from '../../repository/api-failure';
 
 const email = 'nora.whitfield@kinetra.demo';
 
@@ -87,6 +88,11 @@ describe('CreateNewPasswordController', () => {
     ['a refusal', () => Promise.resolve({ status: false, message: 'Too old' }), 'Too old'],
     ['a refusal without a message', () => Promise.resolve({ status: false }), 'Failed to update'],
     ['an error', () => Promise.reject(new Error('down')), 'Error updating password'],
+    [
+      "the server's refusal",
+      () => Promise.reject(new ApiFailure('refused', 'Too easy to guess', 400)),
+      'Too easy to guess',
+    ],
   ])('tells %s and shows no sheet', async (_name, answer, toast) => {
     open();
     vi.spyOn(client.repository, 'updatePasswordApi').mockImplementation(answer);

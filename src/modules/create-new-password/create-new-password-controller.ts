@@ -1,6 +1,6 @@
 import { Controller, Nav, registry, rx, type OverlayHandle } from '../../framework';
 import { statusAnswer } from '../../models/status-answer';
-import { APIRepository } from '../../repository/api-repository';
+import { APIRepository, failureText } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { FieldState } from '../../widgets/text-field/field-state';
 import type { FormKey } from '../../widgets/text-field/form-key';
@@ -49,8 +49,9 @@ export class CreateNewPasswordController extends Controller {
       const { status, message } = statusAnswer(answer);
       if (status) onSuccess();
       else this.toast(message ?? 'Failed to update');
-    } catch {
-      this.toast('Error updating password');
+    } catch (error) {
+      // The server's own reason, such as a password it refuses, is worth more than ours.
+      this.toast(failureText(error, 'Error updating password'));
     }
   }
 

@@ -43,7 +43,9 @@ export function CreateNewPasswordScreen() {
             hint={tr('keyNewPassword')}
             autoComplete="new-password"
             field={controller.newPassword}
-            validator={PasswordFormValidator.validateNewPassword}
+            validator={(value) =>
+              PasswordFormValidator.validateChosenNewPassword(value, controller.email)
+            }
           />
           <PasswordField
             hint={tr('keyConfirmNewPassword')}

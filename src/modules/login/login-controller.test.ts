@@ -51,10 +51,10 @@ describe('LoginController', () => {
       first_name: 'Ada',
       last_name: 'Lane',
       email: 'ada@example.com',
-      password: 'Password1',
+      password: 'Stride#2024',
     });
     account.verifySignup(db, { otp: '572094' });
-    await login('ada@example.com', 'Password1');
+    await login('ada@example.com', 'Stride#2024');
     expect(client.stack()).toEqual(['/set-goals']);
     expect(Nav.arguments).toEqual({ showBackButton: false });
     expect(client.storage.getGoalStatus()).toBe(false);

@@ -17,8 +17,8 @@ const signupData = {
   first_name: 'Ada',
   last_name: 'Lane',
   email: 'ada@example.com',
-  password: 'Password1',
-  password_confirmation: 'Password1',
+  password: 'Stride#2024',
+  password_confirmation: 'Stride#2024',
 };
 
 describe('SignUpOtpVerificationController', () => {

@@ -37,8 +37,8 @@ describe('SignupController', () => {
     controller.firstName.text = fields.first ?? 'Ada';
     controller.lastName.text = fields.last ?? 'Lane';
     controller.email.text = fields.email ?? 'ada@example.com';
-    controller.password.text = fields.password ?? 'Password1';
-    controller.confirmPassword.text = fields.confirm ?? 'Password1';
+    controller.password.text = fields.password ?? 'Stride#2024';
+    controller.confirmPassword.text = fields.confirm ?? 'Stride#2024';
   }
 
   async function signUp() {
@@ -53,8 +53,8 @@ describe('SignupController', () => {
       first: '  Ada ',
       last: ' Lane',
       email: ' ada@example.com ',
-      password: ' 12345678 ',
-      confirm: '12345678  ',
+      password: ' Stride#2024 ',
+      confirm: 'Stride#2024  ',
     });
     await signUp();
 
@@ -62,8 +62,8 @@ describe('SignupController', () => {
       first_name: 'Ada',
       last_name: 'Lane',
       email: 'ada@example.com',
-      password: '12345678',
-      password_confirmation: '12345678',
+      password: 'Stride#2024',
+      password_confirmation: 'Stride#2024',
     };
     expect(call).toHaveBeenCalledWith(body);
     expect(Object.keys(call.mock.calls[0]![0])).toEqual(Object.keys(body));

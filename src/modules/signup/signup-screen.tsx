@@ -72,7 +72,12 @@ function SignupFields({ controller }: { controller: SignupController }) {
         hint={tr('keyPassword')}
         autoComplete="new-password"
         field={controller.password}
-        validator={PasswordFormValidator.validatePassword}
+        validator={(value) =>
+          PasswordFormValidator.validateChosenPassword(
+            value,
+            controller.email.controller.text.value,
+          )
+        }
       />
       <PasswordField
         hint={tr('keyConfirmPassword')}

@@ -7,8 +7,15 @@ import { Icon } from '../../widgets/icon';
 import { BackButton } from '../../widgets/back-button';
 import { pauseIcon, playIcon } from './workout-icons';
 
-/** The length of the imitated video, in seconds. */
-export const demoLengthSeconds = 120;
+/** The stand-in's length for a duration label it cannot read, in seconds. */
+const fallbackLengthSeconds = 120;
+
+/** The length a duration label names, in seconds: "35 min" gives 2100; other labels two minutes. */
+export function standInSeconds(durationLabel: string): number {
+  const minutes = /^\s*(\d+)\s*min/i.exec(durationLabel)?.[1];
+  const seconds = minutes === undefined ? 0 : Number(minutes) * 60;
+  return seconds > 0 ? seconds : fallbackLengthSeconds;
+}
 
 /** Minutes and seconds, each with at least two digits: 75 gives "01:15". */
 export function formatElapsed(seconds: number): string {
@@ -24,10 +31,11 @@ export interface DemoVideoPlayerProps {
 }
 
 /**
- * A full-screen stand-in for a player, as the demo carries no video files: it starts playing
- * from 00:00 each time it opens and counts to two minutes while playing.
+ * A full-screen stand-in for a player, for a video that names no file: it starts playing from
+ * 00:00 each time it opens and counts to the length its duration label names while playing.
  */
 export function DemoVideoPlayer({ title, artSeed, durationLabel }: DemoVideoPlayerProps) {
+  const lengthSeconds = standInSeconds(durationLabel);
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
   const [isPlaying, setPlaying] = useState(true);
   useDocumentTitle(title);
@@ -35,10 +43,10 @@ export function DemoVideoPlayer({ title, artSeed, durationLabel }: DemoVideoPlay
   useEffect(() => {
     if (!isPlaying) return;
     const ticker = setInterval(() => {
-      setElapsedSeconds((seconds) => Math.min(seconds + 1, demoLengthSeconds));
+      setElapsedSeconds((seconds) => Math.min(seconds + 1, lengthSeconds));
     }, 1000);
     return () => clearInterval(ticker);
-  }, [isPlaying]);
+  }, [isPlaying, lengthSeconds]);
 
   return (
     <div class="demo-player">
@@ -63,13 +71,13 @@ export function DemoVideoPlayer({ title, artSeed, durationLabel }: DemoVideoPlay
           role="progressbar"
           aria-label="Progress"
           aria-valuemin={0}
-          aria-valuemax={demoLengthSeconds}
+          aria-valuemax={lengthSeconds}
           aria-valuenow={elapsedSeconds}
           aria-valuetext={formatElapsed(elapsedSeconds)}
         >
           <span
             class="demo-player-bar-fill"
-            style={{ width: `${(elapsedSeconds / demoLengthSeconds) * 100}%` }}
+            style={{ width: `${(elapsedSeconds / lengthSeconds) * 100}%` }}
           />
         </div>
         <div class="demo-player-times">

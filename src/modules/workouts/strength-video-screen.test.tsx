@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storageUrl } from '../../config/env';
 import { Nav, registry } from '../../framework';
 import { Equipment, Pivot } from '../../models/workout/equipment';
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
@@ -50,6 +51,46 @@ describe('StrengthVideoScreen', () => {
     expect(screen.getByRole('list', { name: 'Equipment' }).textContent).toBe('5 - 10 kgDumbbells');
     expect(screen.getByText('Completed')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Mark as complete' })).toBeNull();
+  });
+
+  it.each([
+    ['names no file', undefined],
+    ['names a placeholder path', 'demo/video/2'],
+    ['names a blank path', ' '],
+  ])('opens the stand-in for a video that %s', (_what, path) => {
+    show(new WorkoutDetailData({ video: new WorkoutVideo({ id: 2, video: path }) }));
+    fireEvent.click(screen.getByRole('button', { name: 'START WORKOUT' }));
+    cleanup();
+    const { container } = render(<>{Nav.top?.render()}</>);
+    expect(container.querySelector('video')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Progress' })).toBeTruthy();
+  });
+
+  it('plays a video that names a file in its own player, with its captions', () => {
+    show(
+      new WorkoutDetailData({
+        video: new WorkoutVideo({
+          id: 2,
+          title: 'Lunges',
+          video: 'videos/2.webm',
+          captions: 'videos/2.vtt',
+        }),
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    cleanup();
+    const { container } = render(<>{Nav.top?.render()}</>);
+    expect(screen.getByRole('heading', { name: 'Lunges' })).toBeTruthy();
+    expect(container.querySelector('video')?.getAttribute('src')).toBe(
+      `${storageUrl()}videos/2.webm`,
+    );
+    expect(container.querySelector('track')?.getAttribute('src')).toBe(
+      `${storageUrl()}videos/2.vtt`,
+    );
+    for (const name of ['Play', 'Seek', 'Back 10 seconds', 'Forward 10 seconds', 'Captions']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
+    expect(screen.queryByText(/Demo preview/)).toBeNull();
   });
 
   it('opens the demo player with the video’s title and the default duration', () => {

@@ -12,17 +12,26 @@ import { AppNetworkImage } from '../../widgets/network-image';
 import { showCommentsSheet } from '../comments/comment-bottom-sheet';
 import { DemoVideoPlayer } from './demo-video-player';
 import { EquipmentStrip } from './equipment-strip';
+import { videoFileOf } from './video-file';
+import { VideoPlayer } from './video-player';
 import { chatIcon, heartFilledIcon, heartIcon, playIcon } from './workout-icons';
 import { WorkoutsController } from './workouts-controller';
 
+/** The video's own player when it names a file, otherwise the stand-in. */
 function openFullscreenPlayer(video: WorkoutVideo): void {
-  void Nav.to(() => (
-    <DemoVideoPlayer
-      title={video.title ?? 'WORKOUT'}
-      artSeed={`video/${video.id ?? 0}`}
-      durationLabel={video.duration ?? '10 min'}
-    />
-  ));
+  const title = video.title ?? 'WORKOUT';
+  const file = videoFileOf(video);
+  void Nav.to(() =>
+    file ? (
+      <VideoPlayer title={title} file={file} />
+    ) : (
+      <DemoVideoPlayer
+        title={title}
+        artSeed={`video/${video.id ?? 0}`}
+        durationLabel={video.duration ?? '10 min'}
+      />
+    ),
+  );
 }
 
 function ActionIcon(props: { icon: string; label: string; pressed?: boolean; onTap: () => void }) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../models/json';
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import { WorkoutVideo } from '../../models/workout/workout-video';
-import { formatElapsed } from './demo-video-player';
+import { formatElapsed, standInSeconds } from './demo-video-player';
 import { readListTarget } from './strength-screen';
 import { categoryVideos, programVideos } from './video-list';
 
@@ -78,7 +78,21 @@ describe('formatElapsed', () => {
     [7, '00:07'],
     [75, '01:15'],
     [120, '02:00'],
+    [2100, '35:00'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(formatElapsed(seconds)).toBe(text);
+  });
+});
+
+describe('standInSeconds', () => {
+  it.each([
+    ['35 min', 2100],
+    ['10 Min', 600],
+    ['5min', 300],
+    ['0 min', 120],
+    ['Varies', 120],
+    ['', 120],
+  ])('"%s" lasts %i seconds', (label, seconds) => {
+    expect(standInSeconds(label)).toBe(seconds);
   });
 });
