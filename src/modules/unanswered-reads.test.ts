@@ -5,11 +5,12 @@ import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import type { APIRepository } from '../repository/api-repository';
 import { markUnanswered } from '../repository/read-state';
 import type { Operation } from '../repository/waits';
-import { startClient } from '../testing/client-fixture';
+import { fakeToast, startClient } from '../testing/client-fixture';
 import { AboutUsController } from './about-us/about-us-controller';
 import { FaqController } from './faqs/faq-controller';
 import { HomeController } from './home/home-controller';
 import { LegalController } from './legal/legal-controller';
+import { NotificationController } from './notification/notification-controller';
 import { ProfileController } from './login/profile-controller';
 import { RecipeController } from './recipes/recipe-controller';
 import { WorkoutsController } from './workouts/workouts-controller';
@@ -77,6 +78,15 @@ const rows: Row[] = [
     open: (api) => {
       const c = new WorkoutsController(api);
       return { load: () => c.fetchWorkoutDetail(1), flag: c.listUnanswered };
+    },
+  },
+  {
+    name: 'the notifications',
+    operation: 'getNotifications',
+    answer: () => ({ ...failed }),
+    open: (api) => {
+      const c = new NotificationController(api, undefined, fakeToast());
+      return { load: () => c.fetchNotifications(), flag: c.unanswered };
     },
   },
   {
