@@ -13,17 +13,16 @@ async function openEditProfile(page: Page): Promise<void> {
 
 const save = (page: Page) => page.getByRole('button', { name: 'Save' });
 const mobile = (page: Page) => page.getByRole('textbox', { name: 'Mobile Number' });
-const email = (page: Page) => page.getByRole('textbox', { name: 'Email' });
-const currentPassword = (page: Page) => page.getByRole('textbox', { name: 'Current Password' });
 
 test.describe('edit profile', () => {
-  test('shows the profile, and no Save until a field is touched', async ({ page }) => {
+  test('shows the profile, no Save until a field is touched, and a read-only e-mail', async ({
+    page,
+  }) => {
     await openEditProfile(page);
     await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Nora');
     await expect(mobile(page)).toHaveValue('5550142368');
     await expect(page.getByRole('button', { name: 'Country code +1' })).toBeVisible();
-    await expect(email(page)).toHaveValue('nora.whitfield@kinetra.demo');
-    await expect(currentPassword(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeDisabled();
     await page.screenshot({ path: 'test-results/edit-profile.png' });
     await expect(save(page)).toBeHidden();
     await page.getByRole('textbox', { name: 'First Name' }).click();
@@ -72,37 +71,5 @@ test.describe('edit profile', () => {
     await expectToast(page, 'Profile updated successfully!');
     await expectRoute(page, '/dashboard');
     await expect(page.getByText('Hi! ADA')).toBeVisible();
-  });
-
-  test('another e-mail asks for the current password, and saves only with the right one', async ({
-    page,
-  }) => {
-    await openEditProfile(page);
-    await email(page).fill('NORA.WHITFIELD@kinetra.demo ');
-    await expect(currentPassword(page)).toHaveCount(0);
-    await email(page).fill('nora@new.example');
-    await expect(currentPassword(page)).toBeVisible();
-    await expect(page.getByText('Current Password', { exact: true })).toBeVisible();
-    await save(page).click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'Enter your current password to change your email.',
-    );
-    await page.screenshot({ path: 'test-results/edit-profile-current-password.png' });
-    await expectAccessible(page);
-
-    await currentPassword(page).fill('Trek#94');
-    await save(page).click();
-    await page.clock.runFor(600);
-    await expectToast(page, 'Your current password is incorrect.');
-    await expectRoute(page, '/edit_profile');
-
-    await currentPassword(page).fill('Trek#947');
-    await save(page).click();
-    await page.clock.runFor(1200);
-    await expectToast(page, 'Profile updated successfully!');
-    await expectRoute(page, '/dashboard');
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await expect(email(page)).toHaveValue('nora@new.example');
-    await expect(currentPassword(page)).toHaveCount(0);
   });
 });

@@ -54,8 +54,6 @@ test.describe('a screen reader reads the account screens', () => {
     await page.clock.runFor(400);
     await settleTransitions(page);
     await readScreen(page, 'edit-profile');
-    await page.getByRole('textbox', { name: 'Email' }).fill('nora@new.example');
-    await readScreen(page, 'edit-profile-new-email');
     await page.getByRole('button', { name: 'Country code +1' }).click();
     const picker = page.getByRole('dialog', { name: 'Select country' });
     await expect(picker).toBeVisible();

@@ -129,19 +129,11 @@ test.describe('a member on the server', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
-  test('moves the account to another e-mail with the current password, and recovers there', async ({
+  test('recovers the password by the mailed code; an unknown address is answered as a known one', async ({
     page,
   }) => {
-    const email = newEmail('moving');
-    const moved = newEmail('moved');
+    const email = newEmail('recovering');
     await signUp(page, email);
-    await page.getByRole('button', { name: 'Edit profile' }).click();
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('5551234567');
-    await page.getByRole('textbox', { name: 'Email' }).fill(` ${moved.toUpperCase()} `);
-    await page.getByRole('textbox', { name: 'Current Password' }).fill(password);
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expectToast(page, 'Profile updated successfully!');
-
     await tab(page, 'Settings').click();
     await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Sign Out' }).click();
@@ -153,10 +145,10 @@ test.describe('a member on the server', () => {
     await expectRoute(page, '/route_otp_verification');
     await page.goBack();
     await expectRoute(page, '/route_forgot_password');
-    await page.getByRole('textbox', { name: 'Email' }).fill(moved);
+    await page.getByRole('textbox', { name: 'Email' }).fill(email);
     await page.getByRole('button', { name: 'SEND OTP' }).click();
     await expectRoute(page, '/route_otp_verification');
-    await codeInput(page).fill(await harness.code(moved));
+    await codeInput(page).fill(await harness.code(email));
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expectRoute(page, '/route_create_new_password');
     await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('password');
@@ -169,6 +161,6 @@ test.describe('a member on the server', () => {
       .fill('Summit#2026');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expectRoute(page, '/route_login');
-    await signIn(page, moved, 'Summit#2026');
+    await signIn(page, email, 'Summit#2026');
   });
 });

@@ -14,7 +14,6 @@ import {
 } from '../../widgets/text-field/input-filters';
 import type { FieldState } from '../../widgets/text-field/field-state';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
-import { PasswordField } from '../../widgets/password-field';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { ProfileScreenController } from './profile-screen-controller';
 import { initialOf } from '../../utils/initial';
@@ -39,7 +38,10 @@ export function EditProfileScreen() {
   );
 }
 
-/** While the profile has not come, the form waits for it: never empty fields as if they were the member's. */
+/**
+ * While the profile has not come, the form waits for it: never empty fields as if they were
+ * the member's.
+ */
 function NoProfile({ controller }: { controller: ProfileScreenController }) {
   if (controller.profiles.isLoading.value) return <CentredSpinner label="Loading the profile" />;
   return <ReadFailed onRetry={() => void controller.profiles.getUserProfile()} />;
@@ -71,49 +73,37 @@ function ProfileForm({ controller }: { controller: ProfileScreenController }) {
         isPhone
         prefix={<CountryCodeSelector controller={controller} />}
       />
-      <InputField label="Email" hint="Enter your email" field={controller.email} isEmail />
-      {controller.emailChanged.value && (
-        <InputField
-          label="Current Password"
-          hint="Enter your current password"
-          field={controller.currentPassword}
-          isPassword
-        />
-      )}
+      <InputField label="Email" hint="Enter your email" field={controller.email} isReadOnly />
       {controller.hasChanges.value && <SaveButton controller={controller} />}
     </>
   );
 }
 
-/**
- * `_buildInputField`: the label, the field and, when there is one, its error. The current
- * password is a password field, with its eye.
- */
+/** `_buildInputField`: the label, the field and, when there is one, its error. */
 function InputField(props: {
   label: string;
   hint: string;
   field: FieldState;
   isPhone?: boolean;
-  isEmail?: boolean;
-  isPassword?: boolean;
+  isReadOnly?: boolean;
   filters?: readonly TextInputFilter[];
   prefix?: ComponentChildren;
 }) {
   const error = props.field.error.value;
-  const Field = props.isPassword ? PasswordField : TextFieldWidget;
   return (
     <div class="edit-profile-field">
       <span class="edit-profile-label" aria-hidden="true">
         {props.label}
       </span>
-      <Field
+      <TextFieldWidget
         label={props.label}
         hint={props.hint}
         field={props.field}
-        type={props.isPhone ? 'tel' : props.isEmail ? 'email' : 'text'}
+        type={props.isPhone ? 'tel' : 'text'}
         inputMode={props.isPhone ? 'tel' : undefined}
-        autoComplete={autoCompleteOf(props)}
+        autoComplete={props.isPhone ? 'tel-national' : undefined}
         inputFilters={props.isPhone ? phoneFilters : props.filters}
+        enabled={!props.isReadOnly}
         prefix={props.prefix}
       />
       {error !== '' && (
@@ -123,12 +113,6 @@ function InputField(props: {
       )}
     </div>
   );
-}
-
-function autoCompleteOf(props: { isPhone?: boolean; isEmail?: boolean; isPassword?: boolean }) {
-  if (props.isPhone) return 'tel-national';
-  if (props.isEmail) return 'email';
-  return props.isPassword ? 'current-password' : undefined;
 }
 
 /** `_buildCountryCodeSelector`: the dialling code; a tap opens the country picker. */

@@ -1,4 +1,3 @@
-import { CURRENT_PASSWORD_NEEDED, INVALID_EMAIL, isEmailAddress } from '../../utils/account-rules';
 import { NameChecker, nameForbiddenText } from '../../utils/validators';
 
 /** One check: when it fails, its message shows under its field and as a toast. */
@@ -9,20 +8,16 @@ interface Rule {
   error: ProfileErrorKey;
 }
 
-/** The profile form's texts, trimmed, and whether the e-mail is another address. */
+/** The profile form's texts, trimmed. */
 export interface ProfileFields {
   firstName: string;
   lastName: string;
   phone: string;
   email: string;
-  emailChanged: boolean;
-  /** Trimmed as every sign-in form sends a password, so it matches the one chosen. */
-  currentPassword: string;
 }
 
 /** The controller's error texts, one under each field. */
-export type ProfileErrorKey =
-  'firstNameError' | 'lastNameError' | 'phoneError' | 'emailError' | 'currentPasswordError';
+export type ProfileErrorKey = 'firstNameError' | 'lastNameError' | 'phoneError' | 'emailError';
 
 /** The checks of a profile update, in the order they are made; the first failing one wins. */
 export const profileRules: readonly Rule[] = [
@@ -67,17 +62,5 @@ export const profileRules: readonly Rule[] = [
     message: 'Email is required',
     log: 'Email is required',
     error: 'emailError',
-  },
-  {
-    failed: (f) => f.emailChanged && !isEmailAddress(f.email),
-    message: INVALID_EMAIL,
-    log: 'Email is not valid',
-    error: 'emailError',
-  },
-  {
-    failed: (f) => f.emailChanged && f.currentPassword === '',
-    message: CURRENT_PASSWORD_NEEDED,
-    log: 'Current password is required to change the email',
-    error: 'currentPasswordError',
   },
 ];

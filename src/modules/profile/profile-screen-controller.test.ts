@@ -196,27 +196,13 @@ describe('ProfileScreenController', () => {
         message: 'Enter a valid 10-digit mobile number',
       },
       { name: 'an empty e-mail', email: '', error: 'emailError', message: 'Email is required' },
-      {
-        name: 'another address that is none',
-        email: 'n@x',
-        password: 'Trek#947',
-        error: 'emailError',
-        message: 'Please enter a valid email.',
-      },
-      {
-        name: 'another address without the current password',
-        email: 'nora@x.io',
-        error: 'currentPasswordError',
-        message: 'Enter your current password to change your email.',
-      },
     ] as const)('$name', async (row) => {
-      const fields = { ...valid, password: '', ...row };
-      const controller = open(new ProfileModel({ id: 1, email: valid.email }));
+      const fields = { ...valid, ...row };
+      const controller = open(new ProfileModel({ id: 1 }));
       controller.firstNameController.text.value = fields.first;
       controller.lastNameController.text.value = fields.last;
       controller.phoneController.text.value = fields.phone;
       controller.emailController.text.value = fields.email;
-      controller.currentPassword.text = fields.password;
       const send = vi.spyOn(client.repository, 'updateProfileApi');
       await controller.updateProfileData();
       const errors = {
@@ -224,14 +210,12 @@ describe('ProfileScreenController', () => {
         lastNameError: controller.lastNameError.value,
         phoneError: controller.phoneError.value,
         emailError: controller.emailError.value,
-        currentPasswordError: controller.currentPasswordError.value,
       };
       expect(errors).toEqual({
         firstNameError: '',
         lastNameError: '',
         phoneError: '',
         emailError: '',
-        currentPasswordError: '',
         [row.error]: row.message,
       });
       expect(client.toast).toHaveBeenCalledWith(row.message);
@@ -258,39 +242,6 @@ describe('ProfileScreenController', () => {
       expect(profiles.profile.value.firstName).toBe('Norah');
       expect(client.stack()).toEqual([Routes.dashboard]);
       expect(controller.isUpdating.value).toBe(false);
-    });
-
-    it('asks for the current password only for another address, and sends it then', async () => {
-      const controller = await signedIn();
-      const send = vi.spyOn(client.repository, 'updateProfileApi');
-      controller.emailController.text.value = ' NORA.Whitfield@kinetra.demo ';
-      expect(controller.emailChanged.value).toBe(false);
-      await Promise.all([controller.updateProfileData(), vi.runAllTimersAsync()]);
-      expect(send.mock.lastCall?.[0]).not.toHaveProperty('current_password');
-
-      void Nav.toNamed(Routes.editProfile);
-      const again = registry.find(ProfileScreenController);
-      again.emailController.text.value = 'nora@new.example';
-      expect(again.emailChanged.value).toBe(true);
-      again.currentPassword.text = 'Trek#947';
-      await Promise.all([again.updateProfileData(), vi.runAllTimersAsync()]);
-      expect(send.mock.lastCall?.[0]).toMatchObject({
-        email: 'nora@new.example',
-        current_password: 'Trek#947',
-      });
-      expect(client.db.user?.email).toBe('nora@new.example');
-      expect(again.currentPassword.text).toBe('');
-      expect(again.emailChanged.value).toBe(false);
-    });
-
-    it('keeps the address when the backend refuses the current password', async () => {
-      const controller = await signedIn();
-      controller.emailController.text.value = 'nora@new.example';
-      controller.currentPassword.text = 'wrong#947';
-      await Promise.all([controller.updateProfileData(), vi.runAllTimersAsync()]);
-      expect(client.toast).toHaveBeenLastCalledWith('Your current password is incorrect.');
-      expect(client.db.user?.email).toBe('nora.whitfield@kinetra.demo');
-      expect(client.stack()).toEqual([Routes.dashboard, Routes.editProfile]);
     });
 
     it('does not go back from a screen the member opened while the save waited', async () => {

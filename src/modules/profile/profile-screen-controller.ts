@@ -1,4 +1,3 @@
-import { computed, type ReadonlySignal } from '@preact/signals-core';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, regionCode, registry, rx } from '../../framework';
 import { statusAnswer } from '../../models/status-answer';
@@ -7,7 +6,6 @@ import { loadCountries, type Country } from '../../widgets/country-picker/countr
 import { FieldState } from '../../widgets/text-field/field-state';
 import { showToast, type Toast } from '../../widgets/toast';
 import { leaveAccount } from '../account/leave-account';
-import { sameEmail } from '../../utils/account-rules';
 import { ProfileController } from '../login/profile-controller';
 import type { ProfileModel } from '../../models/profile/profile-model';
 import { defaultDiallingCode, profileDiallingCode, regionDiallingCode } from './dialling-code';
@@ -19,13 +17,7 @@ export class ProfileScreenController extends Controller {
   lastName!: FieldState;
   phone!: FieldState;
   email!: FieldState;
-  /** Asked for only while the e-mail is another address than the profile's. */
-  currentPassword!: FieldState;
   dob!: FieldState;
-  /** Whether the e-mail field holds another address than the profile's (not only its case). */
-  emailChanged!: ReadonlySignal<boolean>;
-  /** The address the backend holds, as far as this controller knows. */
-  private readonly savedEmail = rx('');
   readonly selectedCountryCode = rx(defaultDiallingCode);
   readonly hasChanges = rx(false);
   readonly isUpdating = rx(false);
@@ -82,21 +74,13 @@ export class ProfileScreenController extends Controller {
     return this.email.error;
   }
 
-  get currentPasswordError() {
-    return this.currentPassword.error;
-  }
-
   override onInit(): void {
     const p = this.profiles.profile.peek();
     this.firstName = this.field(p.firstName);
     this.lastName = this.field(p.lastName);
     this.phone = this.field(p.phone);
     this.email = this.field(p.email);
-    this.currentPassword = this.field('');
     this.dob = this.field(p.dob);
-    const email = this.email.controller.text;
-    this.savedEmail.value = p.email ?? '';
-    this.emailChanged = computed(() => !sameEmail(email.value, this.savedEmail.value));
 
     const fromProfile = profileDiallingCode(p.countryCode);
     if (fromProfile !== undefined) this.selectedCountryCode.value = fromProfile;
@@ -134,7 +118,6 @@ export class ProfileScreenController extends Controller {
     this.lastName.text = profile.lastName ?? '';
     this.phone.text = profile.phone ?? '';
     this.email.text = profile.email ?? '';
-    this.savedEmail.value = profile.email ?? '';
     this.dob.text = profile.dob ?? '';
     const code = profileDiallingCode(profile.countryCode);
     if (code !== undefined) this.selectedCountryCode.value = code;
@@ -179,8 +162,6 @@ export class ProfileScreenController extends Controller {
       lastName: this.lastName.trimmed,
       phone: this.phone.trimmed,
       email: this.email.trimmed,
-      emailChanged: this.emailChanged.peek(),
-      currentPassword: this.currentPassword.trimmed,
     };
   }
 
@@ -201,7 +182,6 @@ export class ProfileScreenController extends Controller {
       this.lastNameError,
       this.phoneError,
       this.emailError,
-      this.currentPasswordError,
     ]) {
       error.value = '';
     }
@@ -219,20 +199,14 @@ export class ProfileScreenController extends Controller {
           country_code: this.selectedCountryCode.peek(),
           email: fields.email,
         };
-        // The debug line never shows the password.
         console.debug(`🚀 Update Profile Body: ${JSON.stringify(body)}`);
-        const sent = fields.emailChanged
-          ? { ...body, current_password: fields.currentPassword }
-          : body;
         const id = String(this.profiles.profile.peek().id ?? '');
-        const answer = await this.write(this.repository.updateProfileApi(sent, id), (answer) => {
+        const answer = await this.write(this.repository.updateProfileApi(body, id), (answer) => {
           console.debug(`🚀 Update Profile Response: ${JSON.stringify(answer)}`);
           const { status, message } = statusAnswer(answer);
           this.toast(status ? 'Profile updated successfully!' : (message ?? 'Update failed'));
         });
         if (!statusAnswer(answer).status) return;
-        this.savedEmail.value = fields.email;
-        this.currentPassword.clear();
         this.hasChanges.value = false;
         await this.guard(this.profiles.getUserProfile());
         if (Nav.top === screen) Nav.back();
