@@ -5,6 +5,7 @@
  * every little while during an outage, to find out when it ends. Only the server's client
  * follows the page; on the demo nothing changes behind the member's back.
  */
+import type { Rx } from '../framework';
 import { readState } from '../repository/read-state';
 import { DayEvent } from './goals/day-events';
 
@@ -23,6 +24,21 @@ let clock: () => number = () => Date.now();
 export function refreshReads(): void {
   lastRefresh = clock();
   readsRefresh.raise();
+}
+
+/**
+ * Settles once a load flag is clear: the end of a refresh, however many refreshes overtook one
+ * another under it (an overtaken load itself never settles).
+ */
+export function untilClear(flag: Rx<boolean>): Promise<void> {
+  if (!flag.peek()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = flag.watch((busy) => {
+      if (busy) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** A tab switch: the reads run again when the last refresh is a minute old. */

@@ -12,7 +12,7 @@ import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
 import { showToast, type Toast } from '../../widgets/toast';
-import { readsRefresh, refreshReads } from '../reads-refresh';
+import { readsRefresh, refreshReads, untilClear } from '../reads-refresh';
 import { goalsSaved } from './day-events';
 import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
 import { dayKey, realOf, type MetricState } from './day-figures';
@@ -66,8 +66,6 @@ export class SetGoalsController extends Controller {
   private readonly dayWaiters: (() => void)[] = [];
   /** The newest day load, loud or quiet: only it is shown. */
   private dayLoads = 0;
-  /** The refresh last started, which a pull waits for. */
-  private refreshed: Promise<void> = Promise.resolve();
 
   /** The selected day's metrics. */
   readonly metrics = metricStates();
@@ -123,7 +121,7 @@ export class SetGoalsController extends Controller {
   /** A pull: every shown read runs again, and the pull ends with the day's. */
   pullToRefresh(): Promise<void> {
     refreshReads();
-    return this.refreshed;
+    return untilClear(this.isRefreshing);
   }
 
   /** Today's metric under a backend key. */
@@ -137,9 +135,7 @@ export class SetGoalsController extends Controller {
       (stop) => stop(),
     );
     this.own(
-      readsRefresh.follow(() => {
-        this.refreshed = this.checkAndFetchData({ quiet: true });
-      }),
+      readsRefresh.follow(() => void this.checkAndFetchData({ quiet: true })),
       (stop) => stop(),
     );
     void this.checkAndFetchData();

@@ -9,7 +9,7 @@ import { PageController } from '../../widgets/pager/page-controller';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
-import { readsRefresh, refreshReads } from '../reads-refresh';
+import { readsRefresh, refreshReads, untilClear } from '../reads-refresh';
 
 /**
  * Home's own data: the week's workout plan, the recipe of the day and the unread count. The
@@ -29,8 +29,6 @@ export class HomeController extends Controller {
   readonly unreadCount = rx(0);
   /** The newest load, loud or quiet: only its answers land. */
   private loads = 0;
-  /** The refresh last started, which a pull waits for. */
-  private refreshed: Promise<void> = Promise.resolve();
 
   constructor(
     readonly apiRepository = registry.find(APIRepository),
@@ -52,9 +50,7 @@ export class HomeController extends Controller {
     this.own(goalsSaved.follow(reload), (stop) => stop());
     this.own(dayLogged.follow(reload), (stop) => stop());
     this.own(
-      readsRefresh.follow(() => {
-        this.refreshed = this.fetchDashboardData({ quiet: true });
-      }),
+      readsRefresh.follow(() => void this.fetchDashboardData({ quiet: true })),
       (stop) => stop(),
     );
   }
@@ -67,7 +63,7 @@ export class HomeController extends Controller {
   /** A pull: every shown read runs again, and the pull ends with Home's own. */
   pullToRefresh(): Promise<void> {
     refreshReads();
-    return this.refreshed;
+    return untilClear(this.isRefreshing);
   }
 
   override onClose(): void {
