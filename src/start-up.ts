@@ -50,7 +50,7 @@ export function startServices(
     },
   );
   resumeKeptSession(storage, repository);
-  if (repository.onServer) followPageAndConnection();
+  if (repository.onServer) followPageAndConnection(window, () => !!storage.getAuthToken());
   const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });
   return { storage, repository, profile };
 }

@@ -10,6 +10,7 @@ import {
 } from './reads-refresh';
 
 let clock = 0;
+let member = true;
 let stop: () => void = () => {};
 const refreshed = vi.fn();
 let stopFollowing: () => void = () => {};
@@ -24,9 +25,14 @@ beforeEach(() => {
   readState.reset();
   refreshed.mockClear();
   clock = 1_000_000;
+  member = true;
   Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
   stopFollowing = readsRefresh.follow(refreshed);
-  stop = followPageAndConnection(window, () => clock);
+  stop = followPageAndConnection(
+    window,
+    () => member,
+    () => clock,
+  );
 });
 
 afterEach(() => {
@@ -76,6 +82,13 @@ describe('the reads run again', () => {
     setVisibility('hidden');
     vi.advanceTimersByTime(outageRetryMs * 3);
     expect(refreshed).toHaveBeenCalledOnce();
+  });
+
+  it('not with nobody signed in', () => {
+    member = false;
+    setVisibility('visible');
+    window.dispatchEvent(new Event('online'));
+    expect(refreshed).not.toHaveBeenCalled();
   });
 
   it('not at all once no longer followed, as on the demo', () => {

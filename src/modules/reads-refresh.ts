@@ -20,8 +20,11 @@ export const outageRetryMs = 20_000;
 let following = false;
 let lastRefresh = 0;
 let clock: () => number = () => Date.now();
+let signedIn: () => boolean = () => true;
 
+/** The shown reads run again; with nobody signed in there are none of a member's to run. */
 export function refreshReads(): void {
+  if (!signedIn()) return;
   lastRefresh = clock();
   readsRefresh.raise();
 }
@@ -51,11 +54,13 @@ export function refreshAfterTabSwitch(): void {
  * retries during an outage while the page is shown. Answers the stop.
  */
 export function followPageAndConnection(
-  page: Window = window,
+  page: Window,
+  member: () => boolean,
   now: () => number = () => Date.now(),
 ): () => void {
   following = true;
   clock = now;
+  signedIn = member;
   lastRefresh = now();
   const shown = () => page.document.visibilityState === 'visible';
   const onVisibility = () => {
@@ -69,6 +74,7 @@ export function followPageAndConnection(
   }, outageRetryMs);
   return () => {
     following = false;
+    signedIn = () => true;
     page.document.removeEventListener('visibilitychange', onVisibility);
     page.removeEventListener('online', refreshReads);
     stopBack();
