@@ -56,6 +56,35 @@ test.describe('two devices', () => {
     await other.context().close();
   });
 
+  test('another phone’s change shows without a reload: on a pull, and as the page comes back', async ({
+    page,
+    browser,
+  }) => {
+    const email = newEmail('fresh');
+    await signUp(page, email);
+    await logHydration(page, '20');
+    const other = await secondDevice(browser);
+    await startAtLogin(other);
+    await signIn(other, email);
+    await expect(homeHydration(other)).toContainText('20/64 oz');
+
+    await logHydration(page, '31');
+    // The keyboard's way to pull Home down.
+    await other.getByRole('button', { name: 'Refresh' }).first().focus();
+    await other.keyboard.press('Enter');
+    await expect(homeHydration(other)).toContainText('31/64 oz');
+
+    await logHydration(page, '44');
+    await other.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await expect(homeHydration(other)).toContainText('44/64 oz');
+    await other.context().close();
+  });
+
   test('a write based on an amount another phone has changed shows the newer one and keeps the entry', async ({
     page,
     browser,
