@@ -114,6 +114,19 @@ describe('kept reads', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith('Program not found.');
   });
 
+  it("keep a new member's answers, whose sign-up stored no record, under their own session", async () => {
+    const { state, fetchFn, answer } = server();
+    const api = repositoryOver(fetchFn);
+    storage.clearSignOutData();
+    storage.saveAuthToken('signed-up');
+    answer('/faqs', faqs('Theirs'));
+    await api.getFaqsApiCall();
+    state.up = false;
+    expect(await api.getFaqsApiCall()).toEqual(faqs('Theirs'));
+    storage.saveAuthToken('someone-else');
+    expect(isUnanswered(await api.getFaqsApiCall())).toBe(true);
+  });
+
   it('an answer that lands once its member has signed out is not kept for the next one', async () => {
     const { state, fetchFn, answer } = server();
     answer('/faqs', faqs('Theirs'));

@@ -44,16 +44,29 @@ function database(): Promise<IDBPDatabase | undefined> {
   return opened;
 }
 
-/** The signed-in member's id as the sign-in stored it; the empty text before any sign-in. */
+/** A short digest of a text (FNV-1a), so that no token is written beside the answers. */
+function digest(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+/**
+ * Whose answers a read keeps: the member's id as the sign-in stored it, or (after a sign-up,
+ * which stores none) a digest of the session's token; the empty text before any sign-in.
+ */
 export function storedMember(): string {
-  const stored = keyValueStore().read(StorageKeys.loginDataModel);
+  const store = keyValueStore();
+  const stored = store.read(StorageKeys.loginDataModel);
+  const token = store.read(StorageKeys.authToken);
   try {
     const data: unknown = typeof stored === 'string' ? JSON.parse(stored) : undefined;
     const id = isJsonMap(data) ? data['id'] : undefined;
-    return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+    if (typeof id === 'number' || typeof id === 'string') return String(id);
   } catch {
-    return '';
+    // An unreadable record names nobody; the token may still.
   }
+  return typeof token === 'string' && token !== '' ? `session-${digest(token)}` : '';
 }
 
 /** Forgets every kept answer, as the member signs out or leaves. */
