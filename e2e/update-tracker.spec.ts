@@ -72,7 +72,9 @@ test.describe('tracker update', () => {
     await expect(field(page, 'STEPS')).toHaveValue('150');
   });
 
-  test('ticking Protein with dinner adds its 25 g with a spinner on that row', async ({ page }) => {
+  test('ticking Protein with dinner, then snacks while it is sent, adds both portions in turn', async ({
+    page,
+  }) => {
     await openTracker(page);
     await openUpdate(page, 'PROTEIN');
     await page.clock.runFor(400);
@@ -87,14 +89,16 @@ test.describe('tracker update', () => {
 
     await row('Protein with dinner').click();
     await expect(row('Protein with dinner')).toHaveAttribute('aria-busy', 'true');
-    for (const name of ['Protein with breakfast', 'Protein with snacks']) {
-      await expect(row(name)).toBeDisabled();
-    }
-    await page.clock.runFor(1000);
-    await expectToast(page, 'Protein with dinner updated!');
     await expect(row('Protein with dinner')).toBeChecked();
-    await expect(row('Protein with snacks')).toBeEnabled();
-    await expect(summary(page, 'ACHIEVED')).toHaveText('103 g');
-    await expect(field(page, 'PROTEIN')).toHaveValue('103');
+    await row('Protein with snacks').click();
+    await expect(row('Protein with snacks')).toBeChecked();
+    await page.clock.runFor(300);
+    await expectToast(page, 'Protein with dinner updated!');
+    await expect(row('Protein with snacks')).toHaveAttribute('aria-busy', 'true');
+    await page.clock.runFor(1000);
+    await expectToast(page, 'Protein with snacks updated!');
+    await expect(row('Protein with snacks')).not.toHaveAttribute('aria-busy');
+    await expect(summary(page, 'ACHIEVED')).toHaveText('128 g');
+    await expect(field(page, 'PROTEIN')).toHaveValue('128');
   });
 });

@@ -23,6 +23,7 @@ import { emailKey } from '../src/utils/account-rules';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
+import { idempotentWrites } from './idempotency';
 import { openDatabase, preparedStatement, type Database } from './db/connect';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
@@ -227,8 +228,16 @@ export async function buildApp(options: AppOptions) {
     tokenHash: undefined,
   });
 
+  /** Each request's member is looked up once, by the first that asks for it. */
+  const memberContexts = new WeakMap<FastifyRequest, Promise<MemberContext>>();
+  function memberContext(request: FastifyRequest): Promise<MemberContext> {
+    const known = memberContexts.get(request) ?? findMember(request);
+    memberContexts.set(request, known);
+    return known;
+  }
+
   /** The context of the request's member, or a 401 when its token is missing, unknown or old. */
-  async function memberContext(request: FastifyRequest): Promise<MemberContext> {
+  async function findMember(request: FastifyRequest): Promise<MemberContext> {
     const header = request.headers.authorization ?? '';
     const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header);
     if (!match) throw new HttpError(401, NOT_SIGNED_IN);
@@ -269,6 +278,7 @@ export async function buildApp(options: AppOptions) {
 
   await app.register(
     async (api) => {
+      idempotentWrites(api, { db, now, memberOf: memberContext });
       for (const [operation, route] of Object.entries(HTTP_ROUTES) as [
         Operation,
         (typeof HTTP_ROUTES)[Operation],

@@ -1,12 +1,13 @@
 /**
  * The built client from the same address as the API: its files with the content security
  * policy the build wrote into its page, sent as a header too, and a ".env" that points the
- * client at this server.
+ * client at this server, written into its page as well.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { serverEnvironment, withPageSettings } from './page-settings.mjs';
 import type { Settings } from './settings';
 
 const ENTITIES: Record<string, string> = {
@@ -34,12 +35,26 @@ export async function serveClient(app: FastifyInstance, settings: Settings): Pro
     const isClient = !request.url.startsWith('/api/') && reply.statusCode < 400 && policy;
     reply.header('content-security-policy', isClient ? policy : API_POLICY);
   });
-  app.get('/.env', async (request, reply) => {
-    const base = settings.CLIENT_BASE_URL ?? `${request.protocol}://${request.host}/`;
-    return reply
+  const environment = (request: FastifyRequest) =>
+    serverEnvironment(settings.CLIENT_BASE_URL ?? `${request.protocol}://${request.host}/`);
+  app.get('/.env', async (request, reply) =>
+    reply
       .type('text/plain; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(`BACKEND=server\nBASE_URL=${base}\n`);
+      .send(environment(request)),
+  );
+  if (!existsSync(index)) return;
+  const page = readFileSync(index, 'utf8');
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(withPageSettings(page, environment(request)));
+  app.get('/', sendPage);
+  app.get('/index.html', sendPage);
+  await app.register(fastifyStatic, {
+    root,
+    index: false,
+    allowedPath: (path) => path !== '/index.html',
   });
-  if (existsSync(index)) await app.register(fastifyStatic, { root, index: 'index.html' });
 }

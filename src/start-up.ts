@@ -9,6 +9,7 @@ import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/sess
 import { followPageAndConnection } from './modules/reads-refresh';
 import { APIRepository } from './repository/api-repository';
 import type { Backend } from './repository/backend';
+import type { Outbox } from './repository/outbox';
 import { ServerTransport } from './repository/server-transport';
 
 export interface StartedServices {
@@ -40,10 +41,12 @@ export function startServices(
   initKeyValueStore(options.backend, keptTogether);
   if (options.otherTabs !== false) followOtherTabs(window, followSignInOfOtherTabs);
   const storage = registry.put(LocalStorage, new LocalStorage(), { permanent: true });
+  const server = options.demoBackend ? undefined : serverBackend();
   const repository = registry.put(
     APIRepository,
-    new APIRepository(options.demoBackend ?? serverTransport(), {
+    new APIRepository(options.demoBackend ?? server?.transport, {
       loadAhead: options.loadBackendAhead,
+      outbox: server?.outbox,
     }),
     {
       permanent: true,
@@ -55,8 +58,13 @@ export function startServices(
   return { storage, repository, profile };
 }
 
-/** The server the client speaks to, when ".env" says so; none keeps the demo backend. */
-function serverTransport(): ServerTransport | undefined {
+/**
+ * The server the client speaks to when ".env" says so, with the outbox its member's writes wait
+ * in; none keeps the demo backend.
+ */
+function serverBackend(): { transport: ServerTransport; outbox: Promise<Outbox> } | undefined {
   if (backendMode() === 'demo') return undefined;
-  return new ServerTransport(new DioClient(baseUrl()), () => endSession());
+  const transport = new ServerTransport(new DioClient(baseUrl()), () => endSession());
+  const outbox = import('./repository/server-writes').then((m) => m.startOutbox(transport));
+  return { transport, outbox };
 }

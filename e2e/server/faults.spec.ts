@@ -1,30 +1,17 @@
 import type { Page, Request } from '@playwright/test';
 import { expectToast } from '../sign-in-roads';
-import { expect, expectRoute, test as checked } from '../support';
+import { expect, expectRoute } from '../support';
 import { harness, newEmail } from './harness';
-import { logHydration, signUp, startAtLogin, tab } from './server-roads';
+import {
+  logHydration,
+  signUp,
+  startAtLogin,
+  tab,
+  testWithFailedRequests as test,
+} from './server-roads';
 
 const noConnection = 'No connection. Check your network and try again.';
 const offlineBanner = 'Offline: showing what was last loaded';
-
-/**
- * The browser reports each API request these tests make fail as a console error of its own;
- * every other console error still fails the test.
- */
-const test = checked.extend({
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      const { url } = message.location();
-      if (message.type() !== 'error' || url.endsWith('/.env')) return;
-      if (new URL(url, 'http://x').pathname.startsWith('/api/')) return;
-      errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await use(errors);
-    expect(errors, 'console errors').toEqual([]);
-  },
-});
 
 // These tests stop and hold the one server every page shares, so they run one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -98,13 +85,17 @@ test.describe('faults on the server', () => {
     await page.getByRole('button', { name: /^HYDRATION/ }).click();
     await page.getByRole('textbox', { name: 'Log your HYDRATION for today' }).fill('8');
     await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
-    await expectToast(page, noConnection);
-    await expect(page.getByRole('button', { name: 'UPDATE HYDRATION' })).toBeEnabled();
+    await expectToast(page, 'Saved. It will sync when you are back online.');
+    await expectRoute(page, '/dashboard');
+    await expect(page.getByRole('button', { name: /^HYDRATION/ })).toContainText('8/64 oz');
 
     await harness.start();
-    await page.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
-    await expectToast(page, 'Hydration updated!');
-    await expectRoute(page, '/dashboard');
+    // The page coming back to the front sends the value kept on the phone.
+    const sent = page.waitForResponse(
+      (answer) => answer.url().includes('/metrics/water_intake') && answer.ok(),
+    );
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await sent;
     await expect(page.getByRole('button', { name: /^HYDRATION/ })).toContainText('8/64 oz');
     await tab(page, 'Workouts').click();
     await strength(page).click();

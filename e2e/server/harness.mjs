@@ -11,6 +11,7 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serverEnvironment, withPageSettings } from '../../server/page-settings.mjs';
 import { contentTypeOf } from '../content-types.mjs';
 
 const port = Number(process.env.HARNESS_PORT);
@@ -79,7 +80,7 @@ function stopServer() {
 function serveClient(url, response) {
   if (url.pathname === '/.env') {
     response.writeHead(200, { 'content-type': 'text/plain', 'cache-control': 'no-store' });
-    response.end('BACKEND=server\nBASE_URL=/\n');
+    response.end(serverEnvironment('/'));
     return;
   }
   let file = join(
@@ -92,7 +93,12 @@ function serveClient(url, response) {
     file = join(clientDir, 'index.html');
   }
   response.writeHead(200, { 'content-type': contentTypeOf(extname(file)) });
-  response.end(readFileSync(file));
+  // The page as the server serves it: with the settings of its .env written in.
+  if (file === join(clientDir, 'index.html')) {
+    response.end(withPageSettings(readFileSync(file, 'utf8'), serverEnvironment('/')));
+  } else {
+    response.end(readFileSync(file));
+  }
 }
 
 function passOn(incoming, response) {

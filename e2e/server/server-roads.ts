@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { codeInput, expectToast } from '../sign-in-roads';
-import { expect, expectRoute } from '../support';
+import { expect, expectRoute, test as checked } from '../support';
 import { harness } from './harness';
 
 export const password = 'Stride#2024';
@@ -71,3 +71,22 @@ export async function openFirstStrengthVideo(page: Page): Promise<void> {
 export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('kinetra.authToken'));
 }
+
+/**
+ * The browser reports each API request a test makes fail as a console error of its own; every
+ * other console error still fails the test.
+ */
+export const testWithFailedRequests = checked.extend({
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      const { url } = message.location();
+      if (message.type() !== 'error' || url.endsWith('/.env')) return;
+      if (new URL(url, 'http://x').pathname.startsWith('/api/')) return;
+      errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+    expect(errors, 'console errors').toEqual([]);
+  },
+});

@@ -206,3 +206,24 @@ export const replies = pgTable(
   },
   (table) => [index('replies_comment').on(table.commentId, table.id)],
 );
+
+/**
+ * The first answer to a member's write sent with an `Idempotency-Key`, kept a day so that a
+ * repeat of the write is answered with it instead of acting again. `status` is null while the
+ * first is still at work; `fingerprint` is the digest of the request the key came with.
+ */
+export const writeAnswers = pgTable(
+  'write_answers',
+  {
+    memberId: memberRef(),
+    key: text().notNull(),
+    fingerprint: text().notNull(),
+    status: integer(),
+    body: text(),
+    createdAt: timestamp({ withTimezone: true }).notNull(),
+  },
+  (table) => [
+    primaryKey({ columns: [table.memberId, table.key] }),
+    index('write_answers_created').on(table.createdAt),
+  ],
+);

@@ -55,6 +55,17 @@ describe('the server', () => {
     expect(response.json()).toMatchObject({ status: true, database: 'up' });
   });
 
+  it.each(['/', '/index.html', '/index.html?__WB_REVISION__=1'])(
+    'writes the settings of its .env into the page at %s',
+    async (url) => {
+      const page = await server.app.inject({ url, headers: { host: 'fit.example:8080' } });
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.body).toContain(
+        '<meta name="kinetra-env" content="BACKEND=server&#10;BASE_URL=http://fit.example:8080/" />\n</head>',
+      );
+    },
+  );
+
   it('serves the built client with its content security policy, and a .env naming itself', async () => {
     const page = await server.app.inject({ url: '/' });
     expect(page.statusCode).toBe(200);

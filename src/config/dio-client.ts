@@ -18,9 +18,19 @@ export interface HttpAnswer {
   body: unknown;
   /** The token the request carried, so a refusal can be matched to the session that sent it. */
   token: string | undefined;
+  /** The answer's Retry-After header: when to ask again. */
+  retryAfter?: string;
 }
 
 export type FetchFn = (input: URL, init: RequestInit) => Promise<Response>;
+
+/** What one request carries beyond the client's settings. */
+export interface SendOptions {
+  /** The write's `Idempotency-Key`: a write sent again with it is done once by the server. */
+  idempotencyKey?: string;
+  /** The token of the session the write was made in, in place of the one stored now. */
+  token?: string;
+}
 
 let configured: HttpClientSettings | undefined;
 
@@ -66,12 +76,17 @@ export class DioClient {
   }
 
   /** Throws an `ApiFailure` when no answer came; any status that came is the caller's to read. */
-  async send(request: HttpRequest, withToken: boolean): Promise<HttpAnswer> {
-    const token = withToken ? this.storedToken() : undefined;
+  async send(
+    request: HttpRequest,
+    withToken: boolean,
+    options: SendOptions = {},
+  ): Promise<HttpAnswer> {
+    const token = withToken ? (options.token ?? this.storedToken()) : undefined;
     const headers: Record<string, string> = { ...this.settings.headers };
     // A JSON content type over no body is a malformed request to the server.
     if (request.body === undefined) delete headers['Content-Type'];
     if (token !== undefined) headers['Authorization'] = `Bearer ${token}`;
+    if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -90,7 +105,8 @@ export class DioClient {
         },
       );
       const text = await response.text();
-      return { status: response.status, body: parseJson(text), token };
+      const retryAfter = response.headers.get('retry-after') ?? undefined;
+      return { status: response.status, body: parseJson(text), token, retryAfter };
     } catch {
       throw timedOut ? timeoutFailure() : networkFailure();
     } finally {

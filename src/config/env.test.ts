@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryStorage } from '../testing/memory-storage';
 import {
   backendMode,
+  baseUrl,
   defaultBaseUrl,
   envTimeoutMs,
   loadEnvironment,
@@ -93,6 +95,62 @@ describe('environment file', () => {
       vi.useRealTimers();
     },
   );
+});
+
+describe('the backend of a start whose .env is late or missing', () => {
+  afterEach(() => {
+    setEnvironment(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  const served = (content?: string) => ({
+    baseURI: 'http://localhost/',
+    querySelector: (selector: string) =>
+      selector === 'meta[name="kinetra-env"]' && content !== undefined
+        ? { getAttribute: (name: string) => (name === 'content' ? content : null) }
+        : null,
+  });
+  const failing = () => Promise.reject(new Error('no answer in time'));
+  const answering = (text: string) => () => Promise.resolve(new Response(text));
+
+  it.each([
+    { name: 'no .env at all', env: failing },
+    {
+      name: 'a .env naming the demo',
+      env: answering('BACKEND=demo'),
+    },
+    {
+      name: 'a .env with a base of its own',
+      env: answering('BASE_URL=/x/'),
+    },
+  ])('the page a server wrote its settings into speaks to it, with $name', async ({ env }) => {
+    vi.stubGlobal('document', served('BACKEND=server\nBASE_URL=https://api.test/'));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await loadEnvironment(env as typeof fetch);
+    expect([backendMode(), baseUrl()]).toEqual(['server', 'https://api.test/']);
+  });
+
+  it('keeps a server named by .env for a start whose .env fails, until .env names the demo', async () => {
+    vi.stubGlobal('document', served());
+    vi.stubGlobal('localStorage', memoryStorage());
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const modes: string[] = [];
+    for (const env of [
+      answering('BACKEND=server\nBASE_URL=https://api.test/'),
+      failing,
+      answering('BACKEND=demo'),
+      failing,
+    ]) {
+      await loadEnvironment(env as typeof fetch);
+      modes.push(`${backendMode()} ${baseUrl()}`);
+    }
+    expect(modes).toEqual([
+      'server https://api.test/',
+      'server https://api.test/',
+      `demo ${defaultBaseUrl}`,
+      `demo ${defaultBaseUrl}`,
+    ]);
+  });
 });
 
 describe('backendMode', () => {

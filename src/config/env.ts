@@ -37,14 +37,62 @@ export function setEnvironment(values: ReadonlyMap<string, string> | undefined):
   loaded = values;
 }
 
+/** Where the settings of the last start that spoke to a server are kept for the next. */
+const KEPT_KEY = 'kinetra-environment';
+
 /**
- * Fetches ".env" from beside index.html. A missing or unreadable file is no error: it writes
- * one debug line and every setting keeps its built-in default.
+ * The settings the page was served with: a server writes the lines of its ".env" into the page
+ * (`<meta name="kinetra-env">`), so that its client knows at once that it speaks to the server.
+ */
+function pageSettings(): Map<string, string> | undefined {
+  const meta = globalThis.document?.querySelector?.('meta[name="kinetra-env"]');
+  const content = meta?.getAttribute('content');
+  return content ? parseEnv(content) : undefined;
+}
+
+/** The browser's store, when it lets the page use it. */
+function browserStore(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps the settings of a start that speaks to a server for a start whose ".env" does not come
+ * in time, and forgets them once ".env" names the demo again.
+ */
+function keep(values: ReadonlyMap<string, string>): void {
+  try {
+    const store = browserStore();
+    if (values.get('BACKEND')?.trim().toLowerCase() !== 'server') store?.removeItem(KEPT_KEY);
+    else store?.setItem(KEPT_KEY, [...values].map(([key, value]) => `${key}=${value}`).join('\n'));
+  } catch {
+    // A store that refuses the write keeps nothing for the next start.
+  }
+}
+
+function kept(): Map<string, string> | undefined {
+  try {
+    const text = browserStore()?.getItem(KEPT_KEY);
+    return text ? parseEnv(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Fetches ".env" from beside index.html. The settings the page was served with win over it, so
+ * a page served by the server never answers from the demo, however slow ".env" is. A missing or
+ * unreadable file is no error: it writes one debug line, and the page's settings, else those
+ * kept from the last start that spoke to a server, else the built-in defaults apply.
  */
 export async function loadEnvironment(
   fetchFn: typeof fetch = fetch,
   timeoutMs = envTimeoutMs,
 ): Promise<void> {
+  const page = pageSettings();
   // A connection that takes the request and never answers would hold the start on the splash.
   const abort = new AbortController();
   const timer = setTimeout(
@@ -60,10 +108,18 @@ export async function loadEnvironment(
     const type = response.headers.get('content-type') ?? '';
     // A static server that falls back to index.html for unknown paths answers HTML, not settings.
     if (type.includes('text/html')) throw new Error('.env not found (the server answered a page)');
-    setEnvironment(parseEnv(await response.text()));
+    const values = new Map([...parseEnv(await response.text()), ...(page ?? [])]);
+    setEnvironment(values);
+    keep(values);
   } catch (error) {
-    setEnvironment(undefined);
-    console.debug(`Could not load .env, using built-in defaults: ${String(error)}`);
+    const stored = page ? undefined : kept();
+    setEnvironment(page ?? stored);
+    const from = page
+      ? 'the settings the page was served with'
+      : stored
+        ? 'the settings kept from the last start'
+        : 'built-in defaults';
+    console.debug(`Could not load .env, using ${from}: ${String(error)}`);
   } finally {
     clearTimeout(timer);
   }

@@ -223,6 +223,10 @@ describe('waits', () => {
           'resumeSession',
           'resume',
           'onServer',
+          'keptWrite',
+          'signOut',
+          'followSyncedWrites',
+          'waitingWrites',
         ].includes(name),
     );
     expect(Object.keys(WAITS).sort()).toEqual(names.sort());

@@ -6,6 +6,7 @@
  */
 import { DeviceConfig } from '../config/device-config';
 import { DioClient } from '../config/dio-client';
+import { rx } from '../framework/observable';
 import { baseUrl } from '../config/env';
 import { LoginResponseModel } from '../models/auth/login-response-model';
 import { MessageResponseModel } from '../models/auth/message-response-model';
@@ -29,6 +30,8 @@ import { notFound, requireInt, requireNum } from './answers';
 import { UnansweredRead } from './kept-reads';
 import { markUnanswered } from './read-state';
 import type { Backend } from './backend';
+import { isKeptWrite, markKept, SAVED_ON_PHONE } from './kept-writes';
+import type { Outbox } from './outbox';
 import type {
   ChangePasswordBody,
   CommentBody,
@@ -50,6 +53,14 @@ import { timerWait, WAITS, type Operation, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
 const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
+
+/** A failed operation's answer, as a failed demo one's: its text, and the status when one came. */
+const failureMap = (message: string, status: number | undefined): JsonMap => ({
+  status: false,
+  success: false,
+  message,
+  ...(status === undefined ? {} : { statusCode: status }),
+});
 
 /** A map answer, handed on as it came. */
 const asMap = (map: JsonMap) => map;
@@ -74,6 +85,11 @@ export interface APIRepositoryOptions {
    * client waits for its first screen, so the start fetches and seeds none of it.
    */
   loadAhead?: Promise<unknown>;
+  /**
+   * Where the member's writes wait for the server, from a chunk of its own; only over the
+   * server. While it cannot be had, writes go straight to the server.
+   */
+  outbox?: Promise<Outbox>;
 }
 
 /** The process-wide backend, from its own chunk; its store is seeded as the chunk arrives. */
@@ -110,6 +126,9 @@ export class APIRepository {
   private readonly toast: Toast;
   /** The server every operation goes to, when the client is not the demo. */
   private readonly server: ServerTransport | undefined;
+  private readonly outbox: Promise<Outbox | undefined> | undefined;
+  /** The outbox once it has arrived; a view reading it follows its arrival. */
+  private readonly arrivedOutbox = rx<Outbox | undefined>(undefined);
   private readonly load: () => Promise<Backend>;
   private loading: Promise<Backend> | undefined;
   private session: StoredSession | undefined;
@@ -128,6 +147,10 @@ export class APIRepository {
     this.wait = options.wait ?? timerWait;
     this.toast = options.toast ?? showToast;
     this.server = backend instanceof ServerTransport ? backend : undefined;
+    this.outbox = (this.server ? options.outbox : undefined)?.then(
+      (outbox) => (this.arrivedOutbox.value = outbox),
+      () => undefined,
+    );
     if (backend instanceof ServerTransport) {
       this.load = () => Promise.reject(new Error('the client speaks to the server'));
     } else {
@@ -207,17 +230,19 @@ export class APIRepository {
       await this._lag(WAITS[operation], operation);
       return step(await this.backend());
     }
+    if (isKeptWrite(operation)) {
+      const outbox = await this.outbox;
+      if (outbox) return this.keptWrite(outbox, operation, args, read);
+    }
     try {
-      return read(await this.server.call(operation, args));
+      const answer = await this.server.call(operation, args);
+      // A read never waits for the outbox to arrive; once it has, its writes are laid over.
+      const outbox = this.arrivedOutbox.peek();
+      return read(outbox ? outbox.laidOver(operation, args, answer) : answer);
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
       const { message, status } = error;
-      const failed = read({
-        status: false,
-        success: false,
-        message,
-        ...(status === undefined ? {} : { statusCode: status }),
-      });
+      const failed = read(failureMap(message, status));
       if (!(error instanceof UnansweredRead)) {
         this.toast(message);
         return failed;
@@ -226,6 +251,55 @@ export class APIRepository {
       if (!error.alreadyTold) this.toast(message);
       return markUnanswered(failed);
     }
+  }
+
+  /**
+   * A write kept on the phone until the server has it: the server's answer when it came at
+   * once, its refusal, or, while there is no connection, a success that says it will sync.
+   */
+  private async keptWrite<T>(
+    outbox: Outbox,
+    operation: Operation,
+    args: readonly unknown[],
+    read: (map: JsonMap) => T,
+  ): Promise<T> {
+    const token = this.server?.dio.storedToken();
+    const outcome = await outbox.add({ operation, args, token });
+    if (outcome.kind === 'answered') return read(outcome.answer);
+    if (outcome.kind === 'kept') {
+      return markKept(read({ status: true, success: true, message: SAVED_ON_PHONE }));
+    }
+    const { message, status } = outcome.failure;
+    this.toast(message);
+    return read(failureMap(message, status));
+  }
+
+  /**
+   * Ends the session on the server, in the background (kept on the phone while there is no
+   * connection), before the device forgets the token; the demo has nothing to end.
+   */
+  signOut(): void {
+    const token = this.server?.dio.storedToken();
+    if (!token) return;
+    void this.outbox?.then((outbox) => outbox?.add({ operation: 'signOut', args: [], token }));
+  }
+
+  /** How many of the member's writes wait on the phone for the server; a view reading it follows. */
+  get waitingWrites(): number {
+    return this.arrivedOutbox.value?.waiting.value.length ?? 0;
+  }
+
+  /** Follows the writes made earlier that reached the server, or that it refused; the stop. */
+  followSyncedWrites(listener: () => void): () => void {
+    let stopped = false;
+    let stop: (() => void) | undefined;
+    void this.outbox?.then((outbox) => {
+      if (!stopped) stop = outbox?.settled.watch(listener);
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   // Accounts.

@@ -5,7 +5,7 @@ import type { MockDb } from './mock-db';
 import { METRIC_KEYS } from '../models/tracker/metric-table';
 import type { MetricValues } from './records';
 import type { GoalsBody } from './request-bodies';
-import { clamp, parseDay, roundHalfAway } from './tracker-days';
+import { clamp, parseDay, percentOf } from './tracker-days';
 
 /** Grams added to or taken from the day's log per ticked meal label, and their calories. */
 const MEAL_PORTIONS: Readonly<Record<string, { grams: number; caloriesPerGram: number }>> = {
@@ -25,10 +25,6 @@ export function setGoals(db: MockDb, body: GoalsBody): JsonMap {
 
 export function hasGoals(db: MockDb): boolean {
   return db.goals !== null;
-}
-
-function percentOf(current: number, goal: number): number {
-  return goal === 0 ? 0 : roundHalfAway(clamp((current / goal) * 100, 0, 100));
 }
 
 /** One day's goal, current value and percent per metric; no data without goals or for a future day. */

@@ -7,6 +7,9 @@ import { registry } from '../framework/registry';
 import { setDeviceLocale } from '../translation/translation-service';
 import { APIRepository, failureText } from './api-repository';
 import { readState } from './read-state';
+import { SAVED_ON_PHONE, savedText } from './kept-writes';
+import { Outbox } from './outbox';
+import { memoryOutboxStore } from './outbox-store';
 import { ServerTransport } from './server-transport';
 import { recordingWait } from './waits';
 
@@ -129,6 +132,114 @@ describe('requests', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('idempotency keys', () => {
+  const comment = { workout_video_id: 3, text: 'Hi' };
+  const keysOf = (sent: Sent[]) => sent.map((request) => request.headers['Idempotency-Key']);
+
+  it('go with every write, the same again for a write whose answer never came or is on its way', async () => {
+    const { fetchFn, sent } = fakeFetch(
+      offline,
+      () =>
+        Promise.resolve(
+          new Response(JSON.stringify({ status: false, message: 'Still being saved.' }), {
+            status: 409,
+            headers: { 'retry-after': '1' },
+          }),
+        ),
+      json(200, { status: true }),
+      json(200, { status: true }),
+    );
+    const transport = transportOver(fetchFn);
+    for (let send = 0; send < 4; send++) {
+      await transport.call('addComment', [comment]).catch(() => undefined);
+    }
+    await transport.call('getComments', [3]);
+    const [first, second, third, fourth, read] = keysOf(sent);
+    expect(first).toMatch(/^[A-Za-z0-9_-]{24}$/);
+    expect([second, third]).toEqual([first, first]);
+    expect(fourth).not.toBe(first);
+    expect(read).toBeUndefined();
+  });
+
+  it('are new for another request, and the outbox’s own for its writes', async () => {
+    const { fetchFn, sent } = fakeFetch(offline, offline, json(200, { status: true }));
+    const transport = transportOver(fetchFn);
+    await transport.call('addComment', [comment]).catch(() => undefined);
+    await transport.call('addComment', [{ ...comment, text: 'Other' }]).catch(() => undefined);
+    await transport.call('signOut', [], { key: 'outbox-key-0123456789', token: 'old-token' });
+    const [first, other, outbox] = keysOf(sent);
+    expect(other).not.toBe(first);
+    expect(outbox).toBe('outbox-key-0123456789');
+    expect(sent[2]).toMatchObject({
+      method: 'POST',
+      url: `${BASE}api/v1/auth/logout`,
+      headers: { Authorization: 'Bearer old-token' },
+    });
+  });
+});
+
+describe('writes kept on the phone', () => {
+  function repositoryWithOutbox(fetchFn: FetchFn) {
+    const transport = transportOver(fetchFn);
+    const outbox = new Outbox({
+      store: memoryOutboxStore(),
+      send: (entry) => transport.call(entry.operation, entry.args, entry),
+      onRefused: () => undefined,
+    });
+    const repository = new APIRepository(transport, { toast, outbox: Promise.resolve(outbox) });
+    return { repository, outbox };
+  }
+  const water = (value: number) => ({ date: '2027-01-02', key: 'water_intake', value });
+
+  it('answer a write without a connection as saved here, and show it in the day read', async () => {
+    const day = {
+      status: true,
+      data: { water_intake: { goal: 64, current: 0, percent: 0 }, is_completed: false },
+    };
+    const { fetchFn } = fakeFetch(offline, json(200, day));
+    const { repository } = repositoryWithOutbox(fetchFn);
+    const answer = await repository.updateDailyTrackerApi(water(32));
+    expect(answer).toMatchObject({ status: true, message: SAVED_ON_PHONE });
+    expect(savedText(answer, 'Hydration updated!')).toBe(SAVED_ON_PHONE);
+    expect(toast).not.toHaveBeenCalled();
+    expect(repository.waitingWrites).toBe(1);
+    const read = await repository.getDailyTracker('2027-01-02');
+    expect(read.data?.waterIntake).toMatchObject({ goal: 64, current: 32, percent: 50 });
+  });
+
+  it('answer a write the server takes at once with its answer, and one it refuses with its toast', async () => {
+    const { fetchFn } = fakeFetch(
+      json(200, { status: true, message: 'Updated' }),
+      json(400, { status: false, message: 'Value out of range.' }),
+    );
+    const { repository } = repositoryWithOutbox(fetchFn);
+    const taken = await repository.updateDailyTrackerApi(water(32));
+    expect(savedText(taken, 'Hydration updated!')).toBe('Hydration updated!');
+    expect(await repository.updateDailyTrackerApi(water(-1))).toMatchObject({ status: false });
+    expect(toast).toHaveBeenCalledWith('Value out of range.');
+    expect(repository.waitingWrites).toBe(0);
+  });
+
+  it('send the sign-out after the writes before it, with the token they were made with', async () => {
+    const { fetchFn, sent } = fakeFetch(offline, offline, json(200, { status: true }));
+    const { repository, outbox } = repositoryWithOutbox(fetchFn);
+    await repository.updateDailyTrackerApi(water(32));
+    repository.signOut();
+    storage.clearSession();
+    await vi.waitFor(() => expect(repository.waitingWrites).toBe(2));
+    await outbox.send();
+    expect(repository.waitingWrites).toBe(0);
+    expect(
+      sent
+        .slice(-2)
+        .map((request) => [request.method, request.url, request.headers['Authorization']]),
+    ).toEqual([
+      ['PUT', `${BASE}api/v1/tracker/days/2027-01-02/metrics/water_intake`, `Bearer ${TOKEN}`],
+      ['POST', `${BASE}api/v1/auth/logout`, `Bearer ${TOKEN}`],
+    ]);
   });
 });
 

@@ -32,3 +32,8 @@ export function roundHalfAway(value: number): number {
 export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
+
+/** A day's progress towards a goal, in whole percent from 0 to 100; none without a goal. */
+export function percentOf(current: number, goal: number): number {
+  return goal === 0 ? 0 : roundHalfAway(clamp((current / goal) * 100, 0, 100));
+}

@@ -1,4 +1,5 @@
 import { Nav, registry } from '../../framework';
+import { APIRepository } from '../../repository/api-repository';
 import { AppAssets } from '../../widgets/app-assets';
 import { showConfirmationSheet } from '../../widgets/confirmation-sheet';
 import { showToast } from '../../widgets/toast';
@@ -8,7 +9,10 @@ import { leaveAccount } from './leave-account';
 
 const paleYellow = '#FDF3DC';
 
-/** Asks before signing out; signing out stays on this device and never reaches the backend. */
+/**
+ * Asks before signing out. On the server the session is ended there too, in the background
+ * (kept on the phone while there is no connection), before this device forgets the token.
+ */
 export function showSignOutSheet(): void {
   showConfirmationSheet({
     title: 'Are you sure you want to\nsign out?',
@@ -19,6 +23,7 @@ export function showSignOutSheet(): void {
     onConfirm: () => {
       Nav.back();
       showToast('Signed out successfully');
+      registry.find(APIRepository).signOut();
       leaveAccount();
     },
   });

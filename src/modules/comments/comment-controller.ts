@@ -26,7 +26,8 @@ export class CommentController extends Controller {
     return this.isReplyMode.value ? 'Replying...' : 'Add comment';
   });
 
-  private readonly isSending = rx(false);
+  /** While a comment, reply or edit is on its way: the send button shows it is busy. */
+  readonly isSending = rx(false);
   /**
    * Where the comment or reply the member just posted shows, once the reload has it: the
    * comment it belongs to, scrolled into view. A new object for each post, so a second reply

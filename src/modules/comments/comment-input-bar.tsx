@@ -1,12 +1,17 @@
 import { Icon } from '../../widgets/icon';
+import { CircularProgress } from '../../widgets/progress';
 import { TextFieldWidget } from '../../widgets/text-field/text-field-widget';
 import { cancelIcon, confirmIcon, sendIcon } from './comment-icons';
 import type { CommentController } from './comment-controller';
 
-/** The input with the hint of its mode, a cancel while replying or editing, and send. */
+/**
+ * The input with the hint of its mode, a cancel while replying or editing, and send, which spins
+ * while the text is on its way.
+ */
 export function CommentInputBar({ controller }: { controller: CommentController }) {
   const editing = controller.isEditing.value;
   const targeted = editing || controller.isReplyMode.value;
+  const sending = controller.isSending.value;
   return (
     <form
       class="comment-input-bar"
@@ -32,8 +37,17 @@ export function CommentInputBar({ controller }: { controller: CommentController 
           <Icon svg={cancelIcon} size="26px" color="var(--error-text)" />
         </button>
       )}
-      <button type="submit" class="comment-input-icon" aria-label={editing ? 'Save' : 'Send'}>
-        <Icon svg={editing ? confirmIcon : sendIcon} size="26px" color="var(--accent-text)" />
+      <button
+        type="submit"
+        class="comment-input-icon"
+        aria-label={editing ? 'Save' : 'Send'}
+        aria-busy={sending ? 'true' : undefined}
+      >
+        {sending ? (
+          <CircularProgress size="22px" strokeWidth={2} />
+        ) : (
+          <Icon svg={editing ? confirmIcon : sendIcon} size="26px" color="var(--accent-text)" />
+        )}
       </button>
     </form>
   );

@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { h, sp } from '../../app_values/units';
 import { Icon } from '../../widgets/icon';
+import { WaitingWritesMark } from '../../widgets/waiting-writes-mark';
 import { dashboardTabs } from './dashboard-tabs';
 
 interface BottomAppBarProps {
@@ -8,7 +9,10 @@ interface BottomAppBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The white bar of five tabs; the arrow keys, Home and End move between them. */
+/**
+ * The white bar of five tabs, with the mark of changes waiting to sync above it; the arrow keys,
+ * Home and End move between the tabs.
+ */
 export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
   const list = useRef<HTMLDivElement>(null);
   const count = dashboardTabs.length;
@@ -29,6 +33,7 @@ export function BottomAppBar({ selected, onSelect }: BottomAppBarProps) {
 
   return (
     <nav class="dashboard-bar" aria-label="Main">
+      <WaitingWritesMark />
       <div ref={list} role="tablist" class="dashboard-tabs">
         {dashboardTabs.map((tab, index) => (
           <NavItem

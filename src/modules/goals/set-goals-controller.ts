@@ -8,6 +8,8 @@ import type {
 } from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
 import { isUnanswered } from '../../repository/read-state';
+import { isKept, savedText } from '../../repository/kept-writes';
+import { percentOf } from '../../repository/tracker-days';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
@@ -136,6 +138,11 @@ export class SetGoalsController extends Controller {
     );
     this.own(
       readsRefresh.follow(() => void this.checkAndFetchData({ quiet: true })),
+      (stop) => stop(),
+    );
+    // Writes kept on the phone reached the server, or it refused one: the day shows its figures.
+    this.own(
+      this.repository.followSyncedWrites(() => void this.checkAndFetchData()),
       (stop) => stop(),
     );
     void this.checkAndFetchData();
@@ -288,10 +295,12 @@ export class SetGoalsController extends Controller {
       const answer = await this.write(this.repository.setGoals(goals), (answer) => {
         if (answer.status !== true) return;
         this.storage.saveGoalStatus(true);
-        this.toast('Goal set successfully!');
+        this.toast(savedText(answer, 'Goal set successfully!'));
       });
       if (answer.status !== true) return false;
-      await this.fetchDailyTracker();
+      // Kept on the phone: the goals as set stay on screen, with the progress towards them.
+      if (isKept(answer)) this.showProgress();
+      else await this.fetchDailyTracker();
       return true;
     });
     if (saved !== true) return;
@@ -316,12 +325,36 @@ export class SetGoalsController extends Controller {
               this.toast(readAsText(answer, 'message') ?? fallback);
             },
           );
-          if (answer['status'] === true) await this.fetchDailyTracker();
+          if (answer['status'] !== true) return;
+          if (isKept(answer)) this.isDayCompleted.value = true;
+          else await this.fetchDailyTracker();
         } catch {
           this.toast('An error occurred');
         }
       }),
     );
+  }
+
+  /** Shows a value logged for the selected day that waits on the phone for the server. */
+  showLogged(key: MetricKey, value: number): void {
+    this.metricOf(key).current.value = value;
+    this.showProgress();
+  }
+
+  /**
+   * The progress of figures set on the phone; today's figures take the goals too, and the
+   * amounts while the tracker shows today.
+   */
+  private showProgress(): void {
+    const today = this.isToday(this.selectedDate.peek());
+    this.metrics.forEach((metric, at) => {
+      metric.percent.value = percentOf(metric.current.peek(), metric.goal.peek()) / 100;
+      const mirror = this.todayMetrics[at]!;
+      mirror.goal.value = metric.goal.peek();
+      if (today) mirror.current.value = metric.current.peek();
+      mirror.percent.value = percentOf(mirror.current.peek(), mirror.goal.peek()) / 100;
+    });
+    this.hasTrackerData.value = true;
   }
 
   /** Only the core metrics count: the tracker tab shows and completes only those. */

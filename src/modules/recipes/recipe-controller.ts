@@ -8,6 +8,7 @@ import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { APIRepository } from '../../repository/api-repository';
 import { isUnanswered } from '../../repository/read-state';
 import { readsRefresh } from '../reads-refresh';
+import { isKept } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 
 /** Case-blind substring match on names; the query is not trimmed. */
@@ -192,7 +193,8 @@ export class RecipeController extends Controller {
         },
       );
       if (statusAnswer(answer).status) {
-        void this.fetchSavedRecipes(false);
+        // One kept on the phone shows in the saved list once the server has it.
+        if (!isKept(answer)) void this.fetchSavedRecipes(false);
       } else {
         this.isFavourite.value = !saved;
       }

@@ -3,6 +3,7 @@ import { LocalStorage, type Appearance } from '../../config/local-storage';
 import { Controller, registry, rx } from '../../framework';
 import { isJsonMap, readAsText } from '../../models/json';
 import { APIRepository } from '../../repository/api-repository';
+import { savedText } from '../../repository/kept-writes';
 import { HealthService } from '../../services/health-service';
 import { showToast, type Toast } from '../../widgets/toast';
 import { withRegisteredGoals } from '../account/registered-goals';
@@ -70,7 +71,12 @@ export class SettingsController extends Controller {
         (answer: unknown) => {
           if (accepted(answer)) {
             this.storage.setPushNotificationStatus(value);
-            this.toast(value ? 'Push Notifications Enabled' : 'Push Notifications Disabled');
+            this.toast(
+              savedText(
+                answer,
+                value ? 'Push Notifications Enabled' : 'Push Notifications Disabled',
+              ),
+            );
           } else {
             const message = isJsonMap(answer) ? readAsText(answer, 'message') : undefined;
             this.toast(message ?? 'Failed to update notification status');

@@ -20,8 +20,9 @@ function _buildChecklistLoader() {
 }
 
 /**
- * The shown day's meals for a macro; every row waits while the list loads or a tick is saved. The
- * skeleton stands in for the list only while it loads, so the first tick of a day keeps its rows.
+ * The shown day's meals for a macro; every row waits while the list loads, and the row whose
+ * tick is being sent shows it. The skeleton stands in for the list only while it loads, so the
+ * first tick of a day keeps its rows.
  */
 export function MealChecklist({
   type,
@@ -44,7 +45,7 @@ export function MealChecklist({
         <div class="meal-checklist">
           {mealItems(type).map((item) => {
             const isTicked = ticked.includes(item);
-            const isSaving = busy && saving === item;
+            const isSaving = saving === item;
             return (
               <button
                 key={item}

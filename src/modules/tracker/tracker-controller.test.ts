@@ -5,6 +5,7 @@ import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { markKept, SAVED_ON_PHONE } from '../../repository/kept-writes';
 import { TrackerController } from './tracker-controller';
 
 const now = () => new Date(2026, 11, 16, 9, 30);
@@ -131,6 +132,37 @@ describe('TrackerController logging one metric', () => {
     expect(tracker.isSaving.peek()).toBe(false);
   });
 });
+describe('TrackerController with writes kept on the phone', () => {
+  const kept = () => Promise.resolve(markKept({ status: true, message: SAVED_ON_PHONE }));
+
+  it('shows a kept value on the day at once, says it will sync, and reads nothing', async () => {
+    Nav.offAllNamed(Routes.dashboard);
+    void Nav.toNamed(Routes.updateTracker, { arguments: 'HYDRATION' });
+    const tracker = trackerOver();
+    vi.spyOn(client.repository, 'updateDailyTrackerApi').mockImplementation(kept);
+    const read = vi.spyOn(client.repository, 'getDailyTracker');
+    await settled(tracker.updateSingleLog('HYDRATION', 32));
+    expect([goals.waterCurrent.peek(), goals.waterPercent.peek()]).toEqual([
+      32,
+      Math.round((32 / goals.waterGoal.peek()) * 100) / 100,
+    ]);
+    expect(read).not.toHaveBeenCalled();
+    expect(client.toast).toHaveBeenLastCalledWith(SAVED_ON_PHONE);
+    expect(client.stack()).toEqual([Routes.dashboard]);
+  });
+
+  it('keeps a kept meal tick ticked, says it will sync, and reads nothing', async () => {
+    const tracker = trackerOver();
+    await settled(tracker.fetchMealStatus('PROTEIN'));
+    vi.spyOn(client.repository, 'updateMealTrackerApi').mockImplementation(kept);
+    const read = vi.spyOn(client.repository, 'getDailyTracker');
+    await settled(tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false));
+    expect(tracker.tickedMeals.peek()).toContain('protein with dinner');
+    expect(read).not.toHaveBeenCalled();
+    expect(client.toast).toHaveBeenLastCalledWith(SAVED_ON_PHONE);
+  });
+});
+
 describe('TrackerController typed entries', () => {
   beforeEach(() => {
     Nav.offAllNamed(Routes.dashboard);
@@ -196,28 +228,35 @@ describe('TrackerController meal checklist', () => {
     expect(tracker.tickedMeals.peek()).toEqual([]);
   });
 
-  it('marks the row being saved, refuses other ticks meanwhile, then adds the meal', async () => {
+  it('shows each tick at once and sends every one in the order made, marking the one sent', async () => {
     const tracker = trackerOver();
     await settled(tracker.fetchMealStatus('PROTEIN'));
     const call = vi.spyOn(client.repository, 'updateMealTrackerApi');
-    const tick = tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false);
-    void tracker.toggleMealStatus('PROTEIN', 'protein with snacks', false);
-    expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([
-      true,
+    const dinner = tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false);
+    const lunch = tracker.toggleMealStatus('PROTEIN', 'protein with lunch', true);
+    const snacks = tracker.toggleMealStatus('PROTEIN', 'protein with snacks', false);
+    expect(tracker.tickedMeals.peek()).toEqual([
+      'protein with breakfast',
       'protein with dinner',
+      'protein with snacks',
     ]);
-    await settled(tick);
-    expect(call).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(tracker.loadingMealItem.peek()).toBe('protein with dinner');
+    await settled(Promise.all([dinner, lunch, snacks]).then(() => undefined));
+    expect(call.mock.calls.map(([body]) => [body.value, body.status])).toEqual([
+      ['protein with dinner', true],
+      ['protein with lunch', false],
+      ['protein with snacks', true],
+    ]);
     expect(call).toHaveBeenCalledWith({
       date: '2026-12-16',
       key: 'protein',
       value: 'protein with dinner',
       status: true,
     });
-    expect(tracker.tickedMeals.peek()).toContain('protein with dinner');
-    expect(goals.proteinCurrent.peek()).toBe(103);
-    expect(tracker.proteinValue.peek()).toBe(103);
-    expect(client.toast).toHaveBeenLastCalledWith('Protein with dinner updated!');
+    expect(goals.proteinCurrent.peek()).toBe(78 + 25 - 25 + 25);
+    expect(tracker.proteinValue.peek()).toBe(goals.proteinCurrent.peek());
+    expect(client.toast).toHaveBeenLastCalledWith('Protein with snacks updated!');
     expect([tracker.isMealLoading.peek(), tracker.loadingMealItem.peek()]).toEqual([false, '']);
   });
 

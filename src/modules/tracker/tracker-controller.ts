@@ -8,6 +8,7 @@ import {
   type MetricType,
 } from '../../models/tracker/metric-table';
 import { APIRepository } from '../../repository/api-repository';
+import { isKept, savedText } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { dayKey } from '../goals/day-figures';
@@ -26,10 +27,12 @@ export const changedElsewhereText = 'Changed on another device';
  */
 export class TrackerController extends Controller {
   readonly isSaving = rx(false);
-  /** The checklist loads or a tick is being saved. */
+  /** The checklist loads. */
   readonly isMealLoading = rx(false);
-  /** The checklist item whose tick is being saved. */
+  /** The checklist item whose tick is being sent. */
   readonly loadingMealItem = rx('');
+  /** The ticks on their way, one after another in the order they were made. */
+  private mealTicks: Promise<void> = Promise.resolve();
   readonly tickedMeals = rx<readonly string[]>([]);
   /** The counter's field holds a text that is no number the counter takes: nothing is saved. */
   readonly entryRefused = rx(false);
@@ -60,19 +63,15 @@ export class TrackerController extends Controller {
   }
 
   override onInit(): void {
-    // The item is marked only while the checklist is busy, so the busy flag's end clears it:
-    // after an answer, a failure, or a close mid-save.
-    this.own(
-      this.isMealLoading.watch((loading) => {
-        if (!loading) this.loadingMealItem.value = '';
-      }),
-      (stop) => stop(),
-    );
     this.syncValuesFromGoalController();
     this.own(
       goalsSaved.follow(() => this.syncValuesFromGoalController(), { first: true }),
       (stop) => stop(),
     );
+  }
+
+  override onClose(): void {
+    this.loadingMealItem.value = '';
   }
 
   /** The steps' health sync is the demo's: over the server no health platform is reached. */
@@ -137,14 +136,22 @@ export class TrackerController extends Controller {
         base: this.bases.get(type) ?? 0,
       };
       const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
-        if (answer['status'] === true) this.toast(`${capitalize(type)} updated!`);
+        if (answer['status'] === true) {
+          this.toast(savedText(answer, `${capitalize(type)} updated!`));
+        }
       });
       if (answer['status'] !== true) {
         if (answer['statusCode'] === 409) await this.showNewerAmount(type);
         return;
       }
       this.changedElsewhere.value = false;
-      await this.afterLogChange();
+      // Kept on the phone: the server cannot be asked for the day, so the day shows the value.
+      if (isKept(answer)) {
+        this.goalsController.showLogged(metricOfType(type).key, value);
+        this.syncValuesFromGoalController();
+      } else {
+        await this.afterLogChange();
+      }
       Nav.back();
     });
   }
@@ -172,26 +179,49 @@ export class TrackerController extends Controller {
   }
 
   /**
-   * Ticks or unticks one of the shown day's meals; the backend moves the meal's portion in that
-   * day's log, so the day is reloaded after it.
+   * Ticks or unticks one of the shown day's meals. The tick shows at once; ticks are sent one
+   * after another in the order they were made, each also after the screen has closed, and one
+   * the backend refuses is taken back. The backend moves the meal's portion in that day's log,
+   * so the day is reloaded after each.
    */
   async toggleMealStatus(type: MetricType, item: string, wasTicked: boolean): Promise<void> {
-    await this.busy(this.isMealLoading, async () => {
+    if (this.isClosed) return;
+    const body = {
+      date: this.shownDay,
+      key: type.toLowerCase(),
+      value: item,
+      status: !wasTicked,
+    };
+    this.showTick(item, !wasTicked);
+    const sent = this.mealTicks.then(() => {
       this.loadingMealItem.value = item;
-      const body = {
-        date: this.shownDay,
-        key: type.toLowerCase(),
-        value: item,
-        status: !wasTicked,
-      };
-      const answer = await this.write(this.repository.updateMealTrackerApi(body), (answer) => {
-        if (answer['status'] === true) this.toast(`${capitalize(item)} updated!`);
-      });
-      if (answer['status'] !== true) return;
-      const ticked = this.tickedMeals.peek();
-      this.tickedMeals.value = wasTicked ? ticked.filter((t) => t !== item) : [...ticked, item];
-      await this.afterLogChange();
+      return this.repository.updateMealTrackerApi(body);
     });
+    const done = () => {
+      if (this.loadingMealItem.peek() === item) this.loadingMealItem.value = '';
+    };
+    this.mealTicks = sent.then(done, done);
+    let answer;
+    try {
+      answer = await this.write(sent, (answer) => {
+        if (answer['status'] === true) {
+          this.toast(savedText(answer, `${capitalize(item)} updated!`));
+        }
+      });
+    } catch (error) {
+      this.showTick(item, wasTicked);
+      throw error;
+    }
+    if (answer['status'] !== true) {
+      this.showTick(item, wasTicked);
+      return;
+    }
+    if (!isKept(answer)) await this.afterLogChange();
+  }
+
+  private showTick(item: string, ticked: boolean): void {
+    const others = this.tickedMeals.peek().filter((meal) => meal !== item);
+    this.tickedMeals.value = ticked ? [...others, item] : others;
   }
 
   /**

@@ -184,20 +184,28 @@ describe('UpdateTrackerScreen', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);
   });
 
-  it('keeps the rows with a spinner on the first tick of a day with none ticked', async () => {
+  it('shows a tick at once with a spinner while it is sent, the other rows open to ticks', async () => {
     await openTracker();
     act(() => void Nav.toNamed(Routes.updateTracker, { arguments: 'FATS' }));
     await wait(400);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Fats with lunch' }));
     await wait(0);
     const row = screen.getByRole('checkbox', { name: 'Fats with lunch' });
-    expect(row.getAttribute('aria-busy')).toBe('true');
-    expect(screen.getByRole('checkbox', { name: 'Fats with dinner' })).toHaveProperty(
-      'disabled',
-      true,
-    );
-    await wait(1000);
-    expect(row.getAttribute('aria-checked')).toBe('true');
+    expect([row.getAttribute('aria-checked'), row.getAttribute('aria-busy')]).toEqual([
+      'true',
+      'true',
+    ]);
+    const dinner = screen.getByRole('checkbox', { name: 'Fats with dinner' });
+    expect(dinner).toHaveProperty('disabled', false);
+    fireEvent.click(dinner);
+    await wait(0);
+    expect(dinner.getAttribute('aria-checked')).toBe('true');
+    await wait(2000);
+    expect([row.getAttribute('aria-checked'), dinner.getAttribute('aria-checked')]).toEqual([
+      'true',
+      'true',
+    ]);
+    expect(row.getAttribute('aria-busy')).toBeNull();
   });
 
   it('refuses an unreadable entry with a field message, until a number replaces it', async () => {

@@ -10,6 +10,7 @@ import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
 import { isUnanswered } from '../../repository/read-state';
+import { savedText } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { dataValue, mapsOf } from './answer-maps';
 import { matchingPrograms, matchingWorkouts } from './workout-search';
@@ -232,8 +233,9 @@ export class WorkoutsController extends Controller {
         const answer: JsonMap | undefined = await this.write(
           this.api.markAsComplete({ video_id: videoId }),
           (answer: JsonMap | undefined) => {
-            if (answer?.['status'] === true) this.toast('Workout marked as complete');
-            else this.toast(messageOf(answer) || somethingWentWrong);
+            if (answer?.['status'] === true) {
+              this.toast(savedText(answer, 'Workout marked as complete'));
+            } else this.toast(messageOf(answer) || somethingWentWrong);
           },
         );
         if (answer?.['status'] === true && this.isOpen(videoId)) {
