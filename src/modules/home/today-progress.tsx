@@ -13,7 +13,10 @@ interface TodayProgressProps {
 /** Home leads with protein: the core metrics in the opposite order to the tracker tab's. */
 const ITEMS: readonly MetricKey[] = ['protein', 'daily_step', 'water_intake'];
 
-/** TODAY’S PROGRESS: today's protein, steps and hydration against their goals, whatever day the tracker shows. */
+/**
+ * TODAY’S PROGRESS: today's protein, steps and hydration against their goals, whatever day the
+ * tracker shows.
+ */
 export function TodayProgress({ goals, onOpenTracker }: TodayProgressProps) {
   return (
     <section class="home-progress" aria-labelledby="home-progress-title">
