@@ -1,12 +1,14 @@
-// One command for a deployer: builds the client, points it at the server beside it, and starts
+// One command to try Kinetra: builds the client, points it at the server beside it, and starts
 // the server (on PGlite unless DATABASE_URL names a PostgreSQL), which serves the client and the
-// API from one address. HOST, PORT, DATA_DIR and the server's other settings come from the
-// environment.
+// API from one address, with the demo members whose password the client publishes
+// (DEMO_MEMBERS=off leaves them out). HOST, PORT, DATA_DIR and the server's other settings come
+// from the environment.
 import { execSync, spawn } from 'node:child_process';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
 const address = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`;
+const demoMembers = process.env.DEMO_MEMBERS?.trim() || 'on';
 
 // The server serves dist/ and answers its ".env" with BACKEND=server and its own address.
 execSync('npx vite build', { stdio: 'inherit' });
@@ -15,7 +17,7 @@ execSync('npx vite build', { stdio: 'inherit' });
 const server = spawn('npm', ['run', 'server'], {
   stdio: 'inherit',
   detached: true,
-  env: { ...process.env, HOST: host, PORT: port },
+  env: { ...process.env, HOST: host, PORT: port, DEMO_MEMBERS: demoMembers },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => process.kill(-server.pid, signal));
@@ -35,4 +37,9 @@ async function untilHealthy() {
 }
 
 await untilHealthy();
+if (demoMembers === 'on') {
+  console.info(
+    'DEMO_MEMBERS=on: the five demo members can sign in with the password the client shows; not for real members',
+  );
+}
 console.info(`Kinetra is served at ${address}`);

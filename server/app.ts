@@ -23,8 +23,11 @@ import { emailKey } from '../src/utils/account-rules';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
+import { openDatabase, preparedStatement, type Database, type Db } from './db/connect';
+import { connectionLost, databaseUnavailable } from './db/lost';
 import { idempotentWrites } from './idempotency';
-import { openDatabase, preparedStatement, type Database } from './db/connect';
+import { CONNECTION_LIMITS, refusal } from './limits';
+import { purgeEveryHour } from './purge';
 import * as t from './db/schema';
 import { codeSender, type SendCode } from './mail';
 import { linkMediaFiles, serveMedia } from './media';
@@ -82,13 +85,6 @@ const ajvOptions: AjvOptions = { allErrors: false, strict: false, useDefaults: t
 const textPartsAjv = new Ajv({ ...ajvOptions, coerceTypes: true });
 const bodyAjv = new Ajv({ ...ajvOptions, coerceTypes: false });
 
-const refusal = (message: string, statusCode: number, error?: string): JsonMap => ({
-  status: false,
-  message,
-  statusCode,
-  ...(error ? { error } : {}),
-});
-
 interface ValidationFailure {
   instancePath: string;
   keyword: string;
@@ -131,6 +127,7 @@ export async function buildApp(options: AppOptions) {
     routerOptions: { maxParamLength: 16_384 },
     return503OnClosing: true,
     forceCloseConnections: 'idle',
+    ...CONNECTION_LIMITS,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.setValidatorCompiler(({ schema, httpPart }) =>
     (httpPart === 'body' ? bodyAjv : textPartsAjv).compile(schema),
@@ -143,6 +140,7 @@ export async function buildApp(options: AppOptions) {
       dataDir: settings.DATA_DIR,
       poolSize: settings.DB_POOL_SIZE,
       pipelines: settings.DB_PIPELINES,
+      statementTimeoutMs: settings.DB_STATEMENT_TIMEOUT_MS,
     }));
   /**
    * Handlers still at work. A client that hangs up leaves its handler running, and closing the
@@ -153,9 +151,19 @@ export async function buildApp(options: AppOptions) {
     await Promise.allSettled(inFlight);
     if (!options.database) await database.close();
   });
-  const { db } = database;
-  await seedDatabase(db, { now: now(), scryptCost: settings.SCRYPT_COST });
-  await seedPages(db);
+  const { db, reads } = database;
+  await database.exclusive(async (own) => {
+    await seedDatabase(own, {
+      now: now(),
+      scryptCost: settings.SCRYPT_COST,
+      demoMembers: settings.DEMO_MEMBERS === 'on',
+    });
+    await seedPages(own);
+  });
+  const stopPurging = await purgeEveryHour(db, now, (error) =>
+    app.log.warn({ err: logged(error) }, 'purge failed'),
+  );
+  app.addHook('onClose', async () => stopPurging());
   const catalogue = await loadCatalogue(db, now);
   linkMediaFiles(catalogue, settings.MEDIA_DIR);
   const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
@@ -175,6 +183,7 @@ export async function buildApp(options: AppOptions) {
   await app.register(helmet, { contentSecurityPolicy: false, crossOriginEmbedderPolicy: false });
   await app.register(cors, {
     origin: settings.CORS_ORIGINS.length ? settings.CORS_ORIGINS : false,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(rateLimit, {
     global: false,
@@ -216,8 +225,8 @@ export async function buildApp(options: AppOptions) {
     return running;
   }
 
-  const baseContext = (): Context => ({
-    db,
+  const baseContext = (handles: { db: Db; reads: Db } = { db, reads }): Context => ({
+    ...handles,
     catalogue,
     now,
     scryptCost: settings.SCRYPT_COST,
@@ -228,24 +237,51 @@ export async function buildApp(options: AppOptions) {
     tokenHash: undefined,
   });
 
-  /** Each request's member is looked up once, by the first that asks for it. */
-  const memberContexts = new WeakMap<FastifyRequest, Promise<MemberContext>>();
-  function memberContext(request: FastifyRequest): Promise<MemberContext> {
-    const known = memberContexts.get(request) ?? findMember(request);
-    memberContexts.set(request, known);
-    return known;
+  /**
+   * A read whose connection was lost is sent once more, on a connection opened for it: the
+   * database may be back already, or another process's restart may have ended only that one.
+   */
+  async function readAgainOnLoss<T>(work: (handles: { db: Db; reads: Db }) => Promise<T>) {
+    try {
+      return await work({ db, reads });
+    } catch (error) {
+      if (!connectionLost(error)) throw error;
+      return database.fresh((own) => work({ db: own, reads: own }));
+    }
   }
 
-  /** The context of the request's member, or a 401 when its token is missing, unknown or old. */
-  async function findMember(request: FastifyRequest): Promise<MemberContext> {
+  /** The member of each request that passed `authenticate`. */
+  const signedIn = new WeakMap<FastifyRequest, Pick<MemberContext, 'member' | 'tokenHash'>>();
+
+  /**
+   * The member of the request's token, before its body is read: a missing, unknown or old
+   * token is a 401 whatever the body holds. The scheme word may be written in any case.
+   */
+  async function authenticate(request: FastifyRequest) {
     const header = request.headers.authorization ?? '';
-    const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/.exec(header);
+    const match = /^Bearer ([A-Za-z0-9_-]{20,100})$/i.exec(header);
     if (!match) throw new HttpError(401, NOT_SIGNED_IN);
     const tokenHash = sha256(match[1]!);
-    const [row] = await sessionMember(db).execute({ tokenHash, now: now().toISOString() });
+    const [row] = await tracked(() =>
+      readAgainOnLoss(({ reads }) =>
+        sessionMember(reads).execute({ tokenHash, now: now().toISOString() }),
+      ),
+    );
     if (!row) throw new HttpError(401, NOT_SIGNED_IN);
-    return { ...baseContext(), member: row.member, tokenHash };
+    signedIn.set(request, { member: row.member, tokenHash });
   }
+
+  /** The request's context on the given handles, with its member on member routes. */
+  const contextOf = (request: FastifyRequest, handles: { db: Db; reads: Db }) =>
+    ({ ...baseContext(handles), ...signedIn.get(request) }) as MemberContext;
+  /** The member context of a request past `authenticate`, for the hooks after it. */
+  const memberContext = async (request: FastifyRequest) => contextOf(request, { db, reads });
+
+  /** Runs a route's work; a GET only reads, so it is tried again after a lost connection. */
+  const served = <T>(
+    request: FastifyRequest,
+    work: (handles: { db: Db; reads: Db }) => Promise<T>,
+  ) => tracked(() => (request.method === 'GET' ? readAgainOnLoss(work) : work({ db, reads })));
 
   app.setErrorHandler(
     (
@@ -265,13 +301,8 @@ export async function buildApp(options: AppOptions) {
       if (status >= 400 && status < 500) {
         return reply.code(status).send(refusal(error.message, status, error.code ?? 'Bad Request'));
       }
-      // A failed query's own message repeats its parameters, which may hold a body: only the
-      // database's reason is written.
-      const cause = (error.cause ?? error) as Error & { code?: string };
-      request.log.error(
-        { err: { type: cause.name, code: cause.code, message: cause.message } },
-        'failed',
-      );
+      if (databaseUnavailable(error)) return unavailable(error, request, reply);
+      request.log.error({ err: logged(error) }, 'failed');
       return reply.code(500).send(refusal('Something went wrong. Please try again.', 500));
     },
   );
@@ -293,28 +324,33 @@ export async function buildApp(options: AppOptions) {
             ...(route.member ? { security: [{ bearer: [] }] } : {}),
           },
           ...(GUARDED.has(operation) ? { preHandler: limit(GUARDED.get(operation)!) } : {}),
+          ...(route.member ? { onRequest: authenticate } : {}),
           handler: (request) =>
-            tracked(async () => {
-              const context = route.member
-                ? await memberContext(request)
-                : (baseContext() as MemberContext);
+            served(request, (handles) => {
               const args = argumentsFrom(operation, {
                 params: request.params as Record<string, unknown>,
                 query: request.query as Record<string, unknown>,
                 body: request.body,
               });
-              return handler(context, ...(args as never[]));
+              return handler(contextOf(request, handles), ...(args as never[]));
             }),
         });
       }
-      api.post('/auth/logout', { schema: { operationId: 'signOut' } }, (request) =>
-        tracked(async () => signOut(await memberContext(request))),
+      api.post(
+        '/auth/logout',
+        { schema: { operationId: 'signOut' }, onRequest: authenticate },
+        (request) => served(request, (handles) => signOut(contextOf(request, handles))),
       );
       api.get('/health', { schema: { operationId: 'health' } }, async (_request, reply) => {
+        // The process answers while the database does not: it is degraded, and a load balancer
+        // sends its members elsewhere until the database is back.
         const up = await database.ping();
-        return reply
-          .code(up ? 200 : 503)
-          .send({ status: up, database: up ? 'up' : 'down', driver: database.driver });
+        return reply.code(up ? 200 : 503).send({
+          status: up,
+          state: up ? 'ok' : 'degraded',
+          database: up ? 'up' : 'down',
+          driver: database.driver,
+        });
       });
       api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
     },
@@ -334,3 +370,23 @@ export async function buildApp(options: AppOptions) {
 }
 
 export type App = Awaited<ReturnType<typeof buildApp>>;
+
+/**
+ * A failure as the log has it: a failed query's own message repeats its parameters, which may
+ * hold a body, so only the database's reason is written.
+ */
+function logged(error: unknown) {
+  const cause = ((error as Error).cause ?? error) as Error & { code?: string };
+  return { type: cause.name, code: cause.code, message: cause.message };
+}
+
+/** The database cannot be reached or dropped the connection: a 503, to be tried again soon. */
+function unavailable(error: unknown, request: FastifyRequest, reply: FastifyReply) {
+  request.log.warn({ err: logged(error) }, 'database unavailable');
+  return reply
+    .code(503)
+    .header('retry-after', '1')
+    .send(
+      refusal('The service is busy for a moment. Please try again.', 503, 'Service Unavailable'),
+    );
+}

@@ -5,7 +5,10 @@ import type { Db } from './db/connect';
 import type { SendCode } from './mail';
 
 export interface Context {
+  /** Writes, transactions, and reads that must see them. */
   db: Db;
+  /** Single statements that only read, which may go over the shared pipelined connections. */
+  reads: Db;
   catalogue: Catalogue;
   now: () => Date;
   scryptCost: number;

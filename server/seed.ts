@@ -1,10 +1,13 @@
 /**
- * Fills an empty database from the demo's seed: the content, the five demo members and, for
- * each of them, the demo member's own state. The demo invents figures for past days; here the
- * history from each member's first day to yesterday is written as rows once, so it is real data
- * from then on. A database that holds members already is left as it is.
+ * Fills an empty database from the demo's seed: the content and, only where asked, the five
+ * demo members with, for each of them, the demo member's own state and the demo's comments.
+ * The demo invents figures for past days; here the history from each member's first day to
+ * yesterday is written as rows once, so it is real data from then on. Content present already is
+ * left as it is. The demo members' password is published with the client, so without them asked
+ * for, demo members seeded before can no longer sign in (their tokens end too), and asked for
+ * again, they can.
  */
-import { sql } from 'drizzle-orm';
+import { and, eq, inArray } from 'drizzle-orm';
 import type { JsonMap } from '../src/models/json';
 import { MockDb } from '../src/repository/mock-db';
 import { defaultDemoSettings } from '../src/repository/demo-settings';
@@ -22,59 +25,86 @@ const contentRows = (records: JsonMap[]) =>
     record,
   }));
 
+/** A password hash no password matches. */
+const LOCKED = 'locked: demo members are off';
+
 export async function seedDatabase(
   db: Db,
-  options: { now: Date; scryptCost: number },
-): Promise<boolean> {
+  options: { now: Date; scryptCost: number; demoMembers: boolean },
+): Promise<void> {
   const demo = MockDb.create({ now: () => options.now });
-  const passwordHash = await hashPassword(defaultDemoSettings.password, options.scryptCost);
-  return db.transaction(async (tx) => {
-    // Two servers starting on one empty database seed it once between them.
-    await tx.execute(sql`select pg_advisory_xact_lock(4242)`);
-    const [present] = await tx.select({ id: t.members.id }).from(t.members).limit(1);
-    if (present) return false;
-    await tx.insert(t.equipment).values(contentRows(demo.equipment));
-    await tx.insert(t.workouts).values(contentRows(demo.workouts));
-    await tx.insert(t.videos).values(contentRows(demo.videos));
-    await tx.insert(t.programs).values(contentRows(demo.programs));
-    await tx.insert(t.recipeCategories).values(contentRows(demo.categories));
-    await tx.insert(t.recipes).values(contentRows(demo.recipes));
-    await tx.insert(t.faqs).values(contentRows(demo.faqs));
-    for (const user of demo.users) {
-      await tx.insert(t.members).values({
-        id: user.id,
-        email: user.email,
-        firstName: user.first_name,
-        lastName: user.last_name,
-        passwordHash,
-        phone: user.phone,
-        countryCode: user.country_code,
-        dob: user.dob,
-        createdAt: user.created_at,
-      });
-      await seedMemberState(tx, demo, user.id, user.created_at);
+  const demoIds = demo.users.map((user) => user.id);
+  const demoPassword = () => hashPassword(defaultDemoSettings.password, options.scryptCost);
+  await db.transaction(async (tx) => {
+    const [content] = await tx.select({ id: t.workouts.id }).from(t.workouts).limit(1);
+    if (!content) await seedContent(tx, demo);
+    const [present] = await tx
+      .select({ id: t.members.id })
+      .from(t.members)
+      .where(inArray(t.members.id, demoIds))
+      .limit(1);
+    if (!options.demoMembers) {
+      if (!present) return;
+      await tx
+        .update(t.members)
+        .set({ passwordHash: LOCKED })
+        .where(inArray(t.members.id, demoIds));
+      await tx.delete(t.sessions).where(inArray(t.sessions.memberId, demoIds));
+    } else if (present) {
+      await tx
+        .update(t.members)
+        .set({ passwordHash: await demoPassword() })
+        .where(and(inArray(t.members.id, demoIds), eq(t.members.passwordHash, LOCKED)));
+    } else {
+      await seedDemoMembers(tx, demo, await demoPassword());
     }
-    for (const comment of demo.comments) {
-      const { replies, ...rest } = comment;
-      await tx.insert(t.comments).values({
-        id: rest.id,
-        videoId: rest.workout_video_id,
-        userId: rest.user_id,
-        text: rest.text,
-        createdAt: rest.created_at,
-      });
-      for (const reply of replies) {
-        await tx.insert(t.replies).values({
-          id: reply.id,
-          commentId: reply.comment_id,
-          userId: reply.user_id,
-          text: reply.text,
-          createdAt: reply.created_at,
-        });
-      }
-    }
-    return true;
   });
+}
+
+async function seedContent(tx: Tx, demo: MockDb) {
+  await tx.insert(t.equipment).values(contentRows(demo.equipment));
+  await tx.insert(t.workouts).values(contentRows(demo.workouts));
+  await tx.insert(t.videos).values(contentRows(demo.videos));
+  await tx.insert(t.programs).values(contentRows(demo.programs));
+  await tx.insert(t.recipeCategories).values(contentRows(demo.categories));
+  await tx.insert(t.recipes).values(contentRows(demo.recipes));
+  await tx.insert(t.faqs).values(contentRows(demo.faqs));
+}
+
+async function seedDemoMembers(tx: Tx, demo: MockDb, passwordHash: string) {
+  for (const user of demo.users) {
+    await tx.insert(t.members).values({
+      id: user.id,
+      email: user.email,
+      firstName: user.first_name,
+      lastName: user.last_name,
+      passwordHash,
+      phone: user.phone,
+      countryCode: user.country_code,
+      dob: user.dob,
+      createdAt: user.created_at,
+    });
+    await seedMemberState(tx, demo, user.id, user.created_at);
+  }
+  for (const comment of demo.comments) {
+    const { replies, ...rest } = comment;
+    await tx.insert(t.comments).values({
+      id: rest.id,
+      videoId: rest.workout_video_id,
+      userId: rest.user_id,
+      text: rest.text,
+      createdAt: rest.created_at,
+    });
+    for (const reply of replies) {
+      await tx.insert(t.replies).values({
+        id: reply.id,
+        commentId: reply.comment_id,
+        userId: reply.user_id,
+        text: reply.text,
+        createdAt: reply.created_at,
+      });
+    }
+  }
 }
 
 async function seedMemberState(tx: Tx, demo: MockDb, memberId: number, createdAt: string) {

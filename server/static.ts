@@ -1,7 +1,8 @@
 /**
  * The built client from the same address as the API: its files with the content security
  * policy the build wrote into its page, sent as a header too, and a ".env" that points the
- * client at this server, written into its page as well.
+ * client at this server, written into its page as well: at the configured address, or at the
+ * page's own, never at whatever the request's Host header claims.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -35,13 +36,9 @@ export async function serveClient(app: FastifyInstance, settings: Settings): Pro
     const isClient = !request.url.startsWith('/api/') && reply.statusCode < 400 && policy;
     reply.header('content-security-policy', isClient ? policy : API_POLICY);
   });
-  const environment = (request: FastifyRequest) =>
-    serverEnvironment(settings.CLIENT_BASE_URL ?? `${request.protocol}://${request.host}/`);
-  app.get('/.env', async (request, reply) =>
-    reply
-      .type('text/plain; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(environment(request)),
+  const environment = serverEnvironment(settings.CLIENT_BASE_URL ?? '/');
+  app.get('/.env', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(environment),
   );
   if (!existsSync(index)) return;
   const page = readFileSync(index, 'utf8');
@@ -49,7 +46,7 @@ export async function serveClient(app: FastifyInstance, settings: Settings): Pro
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .send(withPageSettings(page, environment(request)));
+      .send(withPageSettings(page, environment));
   app.get('/', sendPage);
   app.get('/index.html', sendPage);
   await app.register(fastifyStatic, {

@@ -37,23 +37,9 @@ export const demoMember = (first: string, last: string) =>
 export const NORA = demoMember('Nora', 'Whitfield');
 export const TOBIAS = demoMember('Tobias', 'Renn');
 
-/**
- * A database for one test server, and how to be rid of it. Tests keep their pools small, and
- * their statements pipelined as the server's are by default.
- */
-export async function testDatabase(
-  poolSize = 10,
-  pipelines = 2,
-): Promise<{
-  database: Database;
-  url?: string;
-  drop: () => Promise<void>;
-}> {
-  const base = process.env.DATABASE_URL;
-  if (!base) {
-    const database = await openDatabase({ dataDir: 'memory://' });
-    return { database, drop: async () => {} };
-  }
+/** A new, empty database on the PostgreSQL of DATABASE_URL, and how to be rid of it. */
+export async function emptyDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const base = process.env.DATABASE_URL!;
   const name = `kinetra_test_${randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: base });
   await admin.connect();
@@ -61,9 +47,7 @@ export async function testDatabase(
   await admin.end();
   const url = new URL(base);
   url.pathname = `/${name}`;
-  const database = await openDatabase({ url: url.toString(), dataDir: '', poolSize, pipelines });
   return {
-    database,
     url: url.toString(),
     drop: async () => {
       const client = new pg.Client({ connectionString: base });
@@ -74,12 +58,34 @@ export async function testDatabase(
   };
 }
 
+/**
+ * A database for one test server, and how to be rid of it. Tests keep their pools small, and
+ * their reads pipelined as the server's are by default.
+ */
+export async function testDatabase(
+  poolSize = 10,
+  pipelines = 2,
+): Promise<{
+  database: Database;
+  url?: string;
+  drop: () => Promise<void>;
+}> {
+  if (!process.env.DATABASE_URL) {
+    const database = await openDatabase({ dataDir: 'memory://' });
+    return { database, drop: async () => {} };
+  }
+  const { url, drop } = await emptyDatabase();
+  const database = await openDatabase({ url, dataDir: '', poolSize, pipelines });
+  return { database, url, drop };
+}
+
 export async function startTestServer(
   options: Partial<AppOptions> & { env?: Record<string, string>; database?: Database } = {},
 ): Promise<TestServer> {
   const settings = readSettings({
     SCRYPT_COST: '1024',
     RATE_LIMIT_MAX: '100000',
+    DEMO_MEMBERS: 'on',
     STATIC_DIR: './no-client',
     MEDIA_DIR: './no-media',
     ...options.env,

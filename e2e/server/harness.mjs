@@ -52,6 +52,8 @@ async function startServer() {
       MEDIA_DIR: mediaDir,
       // Every test page signs in from this one address.
       RATE_LIMIT_MAX: '100000',
+      // The tests sign in as the demo members.
+      DEMO_MEMBERS: 'on',
     },
   });
   server.stdout.on('data', readCodes);

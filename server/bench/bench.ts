@@ -1,13 +1,19 @@
 /**
  * Requests per second, p50 and p99 of the server's main routes on this machine's loopback, each
  * next to a run, just before it, of a bare route of the same process that answers a constant:
- * the ceiling. It uses the server's pool size (DB_POOL_SIZE) and runs on
- * PGlite, or on the PostgreSQL of DATABASE_URL (in a database of its own, dropped at the end).
- * Then the same reads with one member holding five years of tracker days and one video holding
- * 10,000 comments. Each run is bounded in time; nothing here fails on a figure.
+ * the ceiling. A route that sends one `select 1` the way the server's reads go is the ceiling of
+ * one round trip a request. The load comes from a process of its own (`load.mjs`), and each row
+ * starts only once the requests of the row before have drained. It uses the server's pool
+ * (DB_POOL_SIZE) and runs on PGlite, or on the PostgreSQL of DATABASE_URL (in a database of its
+ * own, dropped at the end). Then the same reads with one member holding five years of tracker
+ * days and one video holding 10,000 comments, and the goals, each met or not met. Each run is
+ * bounded in time; nothing here fails on a figure.
  */
-import autocannon from 'autocannon';
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { addDays } from 'date-fns';
+import { eq, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
 import { requestFor } from '../../src/repository/http-routes';
 import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
@@ -17,20 +23,38 @@ import { buildApp } from '../app';
 import * as t from '../db/schema';
 import { readSettings } from '../settings';
 import { DEMO_PASSWORD, NORA, testDatabase } from '../testing';
+import { GOALS, judge } from './goals';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const LOAD = fileURLToPath(new URL('./load.mjs', import.meta.url));
+const run$ = promisify(execFile);
 
 const settings = readSettings({
   ...process.env,
   RATE_LIMIT_MAX: '1000000',
   LOG_LEVEL: 'warn',
   STATIC_DIR: './no-client',
+  DEMO_MEMBERS: 'on',
 });
 const { database, drop } = await testDatabase(settings.DB_POOL_SIZE, settings.DB_PIPELINES);
 const app = await buildApp({ settings, database, sendCode: async () => {} });
 app.get('/bare', async () => ({ status: true }));
+app.get('/select-1', async () => {
+  await database.reads.execute(sql`select 1`);
+  return { status: true };
+});
+/** Requests the server has taken and not yet answered, so a row starts on a quiet server. */
+let open = 0;
+app.server.on('request', (_request, response: import('node:http').ServerResponse) => {
+  open++;
+  response.once('close', () => open--);
+});
 const address = await app.listen({ host: '127.0.0.1', port: 0 });
+
+async function drained() {
+  while (open > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 async function call(operation: Operation, args: unknown[], token?: string): Promise<JsonMap> {
   const request = requestFor(operation, args);
@@ -62,54 +86,47 @@ interface Row {
   name: string;
   operation?: Operation;
   args?: unknown[];
-  /** Each request a new body, for writes that must not all be the same. */
-  body?: () => JsonMap;
+  /** Bodies taken in turn, one a request, for writes that must not all be the same. */
+  bodies?: JsonMap[];
   url?: string;
   token?: string;
   /** Spread over these members' tokens in turn, as writes of many members are. */
   tokens?: string[];
 }
 
+export interface Result {
+  name: string;
+  rps: number;
+  p50: number;
+  p99: number;
+  errors: number;
+  /** The bare route's req/s just before. */
+  ceiling: number;
+}
+
 async function measure(row: Row) {
+  await drained();
   const request = row.operation
     ? requestFor(row.operation, row.args ?? [])
     : { method: 'GET', url: row.url!, body: undefined };
-  const result = await autocannon({
+  const load = {
     url: address + request.url,
-    method: request.method as 'GET',
+    method: request.method,
     connections: CONNECTIONS,
-    duration: SECONDS,
+    seconds: SECONDS,
     headers: {
       'content-type': 'application/json',
       ...(row.token ? { authorization: `Bearer ${row.token}` } : {}),
     },
     ...(request.body ? { body: JSON.stringify(request.body) } : {}),
-    ...(row.body || row.tokens
-      ? {
-          requests: [
-            {
-              setupRequest: (req: autocannon.Request) => {
-                const token = row.tokens?.[turn++ % row.tokens.length];
-                return {
-                  ...req,
-                  ...(row.body ? { body: JSON.stringify(row.body()) } : {}),
-                  ...(token
-                    ? { headers: { ...req.headers, authorization: `Bearer ${token}` } }
-                    : {}),
-                };
-              },
-            },
-          ],
-        }
-      : {}),
-  });
-  return {
-    name: row.name,
-    rps: Math.round(result.requests.average),
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.non2xx + result.errors,
+    ...(row.bodies ? { bodies: row.bodies.map((body) => JSON.stringify(body)) } : {}),
+    ...(row.tokens ? { tokens: row.tokens } : {}),
   };
+  const { stdout } = await run$(process.execPath, [LOAD, JSON.stringify(load)], {
+    maxBuffer: 1 << 20,
+  });
+  const figures = JSON.parse(stdout) as Omit<Result, 'name' | 'ceiling'>;
+  return { ...figures, rps: Math.round(figures.rps), name: row.name };
 }
 
 const BARE: Row = { name: 'bare route (ceiling)', url: '/bare' };
@@ -118,14 +135,13 @@ const BARE: Row = { name: 'bare route (ceiling)', url: '/bare' };
  * The row, and the bare route measured just before it: the machine may be shared, and a load
  * that comes and goes then weighs on both figures of the pair alike.
  */
-async function run(row: Row) {
+async function run(row: Row): Promise<Result> {
   const ceiling = await measure(BARE);
   return { ...(await measure(row)), ceiling: ceiling.rps };
 }
 
-let tick = 0;
-let turn = 0;
 const rows = (token: string, videoId: number): Row[] => [
+  { name: 'select 1', url: '/select-1' },
   { name: 'sign-in', operation: 'loginApiCall', args: [{ email: NORA, password: DEMO_PASSWORD }] },
   { name: 'tracker day read', operation: 'getDailyTracker', args: [today], token },
   { name: 'workout catalogue', operation: 'getWorkoutList', token },
@@ -141,36 +157,40 @@ const rows = (token: string, videoId: number): Row[] => [
     name: 'meal tick',
     operation: 'updateMealTrackerApi',
     args: [{ date: today, key: 'protein', value: 'x', status: true }],
-    body: () => ({ key: 'protein', status: (tick++ & 1) === 0 }),
+    bodies: [true, false].map(
+      (status) =>
+        requestFor('updateMealTrackerApi', [{ date: today, key: 'protein', value: 'x', status }])
+          .body!,
+    ),
     token,
     tokens: members,
   },
 ];
 
-function print(title: string, results: Awaited<ReturnType<typeof run>>[]) {
+function print(title: string, results: Result[]) {
   console.info(
-    `\n${title} (${database.driver}, pool of ${settings.DB_POOL_SIZE}, ${settings.DB_PIPELINES} pipelined, ${CONNECTIONS} connections, ${SECONDS} s each)`,
+    `\n${title} (${database.driver}, pool of ${settings.DB_POOL_SIZE}, ${CONNECTIONS} connections, ${SECONDS} s each)`,
   );
   console.info(
-    'route                    req/s    p50 ms   p99 ms   non-2xx   bare req/s   of bare',
+    'route                          req/s    p50 ms   p99 ms   non-2xx   bare req/s   of bare',
   );
   for (const r of results) {
     console.info(
-      `${r.name.padEnd(24)} ${String(r.rps).padStart(6)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(9)} ${String(r.ceiling).padStart(12)} ${`${Math.round((100 * r.rps) / r.ceiling)}%`.padStart(9)}`,
+      `${r.name.padEnd(30)} ${String(r.rps).padStart(6)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(9)} ${String(r.ceiling).padStart(12)} ${`${Math.round((100 * r.rps) / r.ceiling)}%`.padStart(9)}`,
     );
   }
 }
 
-const plain: Awaited<ReturnType<typeof run>>[] = [];
+const plain: Result[] = [];
 for (const row of rows(nora, 2)) plain.push(await run(row));
 print('Seeded data, each row after its own run of the bare route', plain);
 
-// One member with five years of tracker days, one video with 10,000 comments.
+// One member with five years of tracker days, one video with 100 comments and one with 10,000.
 const heavy = await signIn('tobias.renn@kinetra.demo');
 const [member] = await database.db
   .select({ id: t.members.id })
   .from(t.members)
-  .where((await import('drizzle-orm')).eq(t.members.email, 'tobias.renn@kinetra.demo'));
+  .where(eq(t.members.email, 'tobias.renn@kinetra.demo'));
 const days = Array.from({ length: 5 * 365 }, (_, i) => ymd(addDays(new Date(), -i - 1)));
 for (let i = 0; i < days.length; i += 200) {
   await database.db
@@ -183,23 +203,42 @@ for (let i = 0; i < days.length; i += 200) {
         ),
     );
 }
-for (let i = 0; i < 10_000; i += 1000) {
-  await database.db.insert(t.comments).values(
-    Array.from({ length: 1000 }, (_, k) => ({
-      videoId: 9,
-      userId: member!.id,
-      text: `Comment ${i + k}`,
-      createdAt: new Date().toISOString(),
-    })),
+async function thread(videoId: number, size: number) {
+  await database.db.delete(t.comments).where(eq(t.comments.videoId, videoId));
+  for (let i = 0; i < size; i += 1000) {
+    await database.db.insert(t.comments).values(
+      Array.from({ length: Math.min(1000, size - i) }, (_, k) => ({
+        videoId,
+        userId: member!.id,
+        text: `Comment ${i + k}`,
+        createdAt: new Date().toISOString(),
+      })),
+    );
+  }
+}
+await thread(8, 100);
+await thread(9, 10_000);
+const heavyRows = rows(heavy, 9);
+const named = (name: string) => heavyRows.find((row) => row.name === name)!;
+const heavyResults: Result[] = [
+  await run({ ...named('tracker day read'), name: 'tracker day read, 5 years' }),
+  await run({
+    ...rows(heavy, 8).find((row) => row.name === 'comments read')!,
+    name: 'comments read, 100',
+  }),
+  await run({ ...named('comments read'), name: 'comments read, 10,000' }),
+];
+print('Five years of tracker days; threads of 100 and 10,000 comments', heavyResults);
+
+const ceiling = plain.find((row) => row.name === 'select 1')!;
+if (database.driver === 'pglite') {
+  console.info("\nPGlite has no goals of its own: its figures stand beside PostgreSQL's.");
+} else {
+  console.info(
+    `\nGoals (one round trip, select 1, reaches ${Math.round((100 * ceiling.rps) / ceiling.ceiling)}% of bare)`,
   );
+  for (const line of judge(GOALS, [...plain, ...heavyResults])) console.info(line);
 }
-const heavyResults: Awaited<ReturnType<typeof run>>[] = [];
-for (const row of rows(heavy, 9).filter((r) =>
-  ['tracker day read', 'workout catalogue', 'comments read'].includes(r.name),
-)) {
-  heavyResults.push(await run(row));
-}
-print('Five years of tracker days, 10,000 comments on one video', heavyResults);
 
 await app.close();
 await database.close();

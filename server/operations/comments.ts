@@ -9,7 +9,7 @@ import * as t from '../db/schema';
 
 export async function getComments(context: MemberContext, videoId: number) {
   if (!context.catalogue.videos.some((video) => video.id === videoId)) throw notFoundError('Video');
-  const { db } = context;
+  const db = context.reads;
   const commentRows = await db
     .select()
     .from(t.comments)

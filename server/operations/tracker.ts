@@ -123,7 +123,7 @@ const trackerRows = preparedStatement((db) =>
 
 /** The member's tracker state over the days from `from` to `to`, as the answer builders take it. */
 async function trackerOf(context: MemberContext, from: string, to: string) {
-  const rows = await trackerRows(context.db).execute({ memberId: context.member.id, from, to });
+  const rows = await trackerRows(context.reads).execute({ memberId: context.member.id, from, to });
   const goals = goalsFrom(rows.filter((row) => row.kind === 'goal'));
   const trackerLogs = emptyDays(from, to);
   const completedDays = new Set<string>();

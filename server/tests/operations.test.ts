@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, HTTP_ROUTES } from '../../src/repository/http-routes';
-import { readSettings } from '../settings';
-import { startTestServer, type TestServer } from '../testing';
+import { readSettings, SettingsError } from '../settings';
+import { NORA, startTestServer, type TestServer } from '../testing';
 
 const POLICY = "default-src 'self'; script-src 'self'";
 /** As the build writes it into the page: HTML-escaped. */
@@ -56,12 +56,12 @@ describe('the server', () => {
   });
 
   it.each(['/', '/index.html', '/index.html?__WB_REVISION__=1'])(
-    'writes the settings of its .env into the page at %s',
+    'writes the settings of its .env into the page at %s, whatever the Host header claims',
     async (url) => {
-      const page = await server.app.inject({ url, headers: { host: 'fit.example:8080' } });
+      const page = await server.app.inject({ url, headers: { host: 'evil.example' } });
       expect(page.headers['content-type']).toMatch(/^text\/html/);
       expect(page.body).toContain(
-        '<meta name="kinetra-env" content="BACKEND=server&#10;BASE_URL=http://fit.example:8080/" />\n</head>',
+        '<meta name="kinetra-env" content="BACKEND=server&#10;BASE_URL=/" />\n</head>',
       );
     },
   );
@@ -70,8 +70,8 @@ describe('the server', () => {
     const page = await server.app.inject({ url: '/' });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toBe(POLICY);
-    const env = await server.app.inject({ url: '/.env', headers: { host: 'fit.example:8080' } });
-    expect(env.body).toBe('BACKEND=server\nBASE_URL=http://fit.example:8080/\n');
+    const env = await server.app.inject({ url: '/.env', headers: { host: 'evil.example' } });
+    expect(env.body).toBe('BACKEND=server\nBASE_URL=/\n');
     const api = await server.app.inject({ url: `${API_PREFIX}/faqs` });
     expect(api.headers['content-security-policy']).toBe(
       "default-src 'none'; frame-ancestors 'none'",
@@ -85,6 +85,67 @@ describe('the server', () => {
   ])('lets the origin %s read its answers: %s', async (origin, allowed) => {
     const response = await server.app.inject({ url: `${API_PREFIX}/faqs`, headers: { origin } });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('lets the allowed origin send every method the API takes', async () => {
+    const methods = [...new Set(Object.values(HTTP_ROUTES).map((route) => route.method))];
+    for (const method of methods) {
+      const response = await server.app.inject({
+        method: 'OPTIONS',
+        url: `${API_PREFIX}/faqs`,
+        headers: { origin: 'https://app.example', 'access-control-request-method': method },
+      });
+      expect(String(response.headers['access-control-allow-methods']).split(/, */)).toContain(
+        method,
+      );
+    }
+  });
+
+  it.each([
+    ['Bearer', 200],
+    ['bearer', 200],
+    ['BEARER', 200],
+    ['Basic', 401],
+  ])('reads the token after the scheme word %s', async (scheme, status) => {
+    const token = await server.signIn(NORA);
+    const response = await server.app.inject({
+      url: `${API_PREFIX}/profile`,
+      headers: { authorization: `${scheme} ${token}` },
+    });
+    expect(response.statusCode).toBe(status);
+  });
+
+  it('checks the token before the body: 401 without one, 400 with one', async () => {
+    const token = await server.signIn(NORA);
+    const post = (headers: Record<string, string>) =>
+      server.app.inject({
+        method: 'POST',
+        url: `${API_PREFIX}/videos/1/comments`,
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: '{"text": 5}',
+      });
+    expect((await post({})).statusCode).toBe(401);
+    expect((await post({ authorization: `Bearer ${token}` })).statusCode).toBe(400);
+  });
+
+  it('answers a broken escape and an overlong address in JSON, with the security headers', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      for (const [url, status] of [
+        [`${API_PREFIX}/videos/%zz/comments`, 400],
+        [`${API_PREFIX}/${'a'.repeat(16 * 1024)}`, 431],
+      ] as const) {
+        const response = await fetch(address + url);
+        expect(response.status).toBe(status);
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(response.headers.get('content-security-policy')).toBe(
+          "default-src 'none'; frame-ancestors 'none'",
+        );
+        expect(await response.json()).toMatchObject({ status: false, statusCode: status });
+      }
+    } finally {
+      await server.app.server.close();
+    }
   });
 });
 
@@ -102,13 +163,24 @@ describe('the settings', () => {
     ['PORT', 'eighty', 'PORT must be a port from 0 to 65535, not "eighty"'],
     ['PORT', '70000', 'PORT must be a port from 0 to 65535, not "70000"'],
     ['TOKEN_DAYS', '0', 'TOKEN_DAYS must be a number of days from 1 to 3650, not "0"'],
+    ['SCRYPT_COST', '3000', 'SCRYPT_COST must be a power of two from 1024 to 1048576, not "3000"'],
+    [
+      'LOG_LEVEL',
+      'loud',
+      'LOG_LEVEL must be one of: fatal, error, warn, info, debug, trace, silent, not "loud"',
+    ],
+    ['DEMO_MEMBERS', 'yes', 'DEMO_MEMBERS must be one of: on, off, not "yes"'],
     [
       'DATABASE_URL',
-      'not a url',
-      'DATABASE_URL must be a postgres:// connection URL, not "not a url"',
+      'postgres://kinetra:hunter2@db:port/kinetra',
+      'DATABASE_URL must be a postgres:// connection URL, and its value is not shown',
     ],
-    ['SCRYPT_COST', '3000', 'SCRYPT_COST must be a power of two from 1024 to 1048576, not "3000"'],
+    [
+      'SMTP_URL',
+      'smtp://mail:hunter2@mail.example:port',
+      'SMTP_URL must be an smtp:// or smtps:// URL, and its value is not shown',
+    ],
   ])('stop the start on %s=%s with one clear line', (key, value, line) => {
-    expect(() => readSettings({ [key]: value })).toThrow(line);
+    expect(() => readSettings({ [key]: value })).toThrow(new SettingsError(line));
   });
 });

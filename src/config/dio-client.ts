@@ -32,13 +32,6 @@ export interface SendOptions {
   token?: string;
 }
 
-let configured: HttpClientSettings | undefined;
-
-/** The process-wide HTTP client settings, once a `DioClient` has been built. */
-export function httpClientSettings(): HttpClientSettings | undefined {
-  return configured;
-}
-
 /** A base URL as an absolute address ending in "/", a relative one taken from the page's. */
 function absoluteBase(baseUrl: string): URL {
   const withSlash = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
@@ -66,7 +59,6 @@ export class DioClient {
       contentType: 'application/json',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     };
-    configured = this.settings;
     this.storage = registry.isRegistered(LocalStorage) ? registry.find(LocalStorage) : undefined;
   }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConfig } from '../config/device-config';
-import { httpClientSettings } from '../config/dio-client';
-import { defaultBaseUrl, setEnvironment } from '../config/env';
+import { setEnvironment } from '../config/env';
 import type { JsonMap } from '../models/json';
 import { APIRepository, failureText, NoConnectionError } from './api-repository';
 import type { Backend } from './backend';
@@ -143,12 +142,8 @@ const operations: [string, number, Call][] = [
 ];
 
 describe('construction', () => {
-  it('builds the HTTP client with the base URL and starts gathering device details', () => {
-    expect(httpClientSettings()?.baseUrl).toBe(defaultBaseUrl);
+  it('starts gathering device details', () => {
     expect(DeviceConfig.init).toHaveBeenCalledOnce();
-    setEnvironment(new Map([['BASE_URL', 'https://api.example.test/']]));
-    new APIRepository(backendOver(db));
-    expect(httpClientSettings()?.baseUrl).toBe('https://api.example.test/');
   });
 
   it('loads the backend over the process-wide store by default', async () => {

@@ -5,9 +5,7 @@
  * way it answers a record or the backend's map, and answers are read-only for callers.
  */
 import { DeviceConfig } from '../config/device-config';
-import { DioClient } from '../config/dio-client';
 import { rx } from '../framework/observable';
-import { baseUrl } from '../config/env';
 import { LoginResponseModel } from '../models/auth/login-response-model';
 import { MessageResponseModel } from '../models/auth/message-response-model';
 import { CommentsResponse } from '../models/comments/comments-response';
@@ -157,7 +155,6 @@ export class APIRepository {
       this.load = typeof backend === 'function' ? backend : () => Promise.resolve(backend);
       const ahead = options.loadAhead?.then(() => this.backend()) ?? this.backend();
       void ahead.catch(() => undefined);
-      new DioClient(baseUrl());
     }
     void DeviceConfig.init();
   }
@@ -343,10 +340,7 @@ export class APIRepository {
     );
   }
 
-  /**
-   * Every code is checked against the one demo code; a right one lets that account reset its
-   * password.
-   */
+  /** A right code lets that account reset its password. */
   verifyOtpApi(email: string, otp: string): Promise<JsonMap> {
     return this.answer('verifyOtpApi', [email, otp], asMap, (b) =>
       b.account.verifyOtp(b.db, email, otp),

@@ -1,7 +1,7 @@
 /**
  * The in-memory backend's code: the store with its seed and password hashing, and the
- * operations over it. The client loads it as a chunk of its own while the splash is shown, so
- * none of it runs before the first frame.
+ * operations over it. The client loads it as a chunk of its own once the first screen is drawn
+ * and the page is idle, or sooner when an operation needs it, so none of it delays that screen.
  */
 import { MockDb } from './mock-db';
 import * as account from './mock-db-account';

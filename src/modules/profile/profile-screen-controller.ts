@@ -199,10 +199,8 @@ export class ProfileScreenController extends Controller {
           country_code: this.selectedCountryCode.peek(),
           email: fields.email,
         };
-        console.debug(`🚀 Update Profile Body: ${JSON.stringify(body)}`);
         const id = String(this.profiles.profile.peek().id ?? '');
         const answer = await this.write(this.repository.updateProfileApi(body, id), (answer) => {
-          console.debug(`🚀 Update Profile Response: ${JSON.stringify(answer)}`);
           const { status, message } = statusAnswer(answer);
           this.toast(status ? 'Profile updated successfully!' : (message ?? 'Update failed'));
         });

@@ -1,0 +1,27 @@
+/**
+ * Sessions, codes and reset grants past their time are of no use to anyone: they are deleted at
+ * start and then every hour, so the tables hold only what may still be used.
+ */
+import { lt } from 'drizzle-orm';
+import type { Db } from './db/connect';
+import * as t from './db/schema';
+
+const EVERY_MS = 60 * 60 * 1000;
+
+export async function purgeExpired(db: Db, now: Date): Promise<void> {
+  await db.delete(t.sessions).where(lt(t.sessions.expiresAt, now));
+  await db.delete(t.codes).where(lt(t.codes.expiresAt, now));
+  await db.delete(t.resetGrants).where(lt(t.resetGrants.expiresAt, now));
+}
+
+/** Purges now and every hour until the returned function is called; a failed round waits for the next. */
+export async function purgeEveryHour(
+  db: Db,
+  now: () => Date,
+  onError: (error: unknown) => void,
+): Promise<() => void> {
+  await purgeExpired(db, now());
+  const timer = setInterval(() => purgeExpired(db, now()).catch(onError), EVERY_MS);
+  timer.unref();
+  return () => clearInterval(timer);
+}
