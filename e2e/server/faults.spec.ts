@@ -141,6 +141,28 @@ test.describe('faults on the server', () => {
     await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
   });
 
+  test('a start with the server stopped and nothing kept offers to try again, and Home fills in once it is back', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signUp(page, newEmail('nothingkept'), 'Noa');
+    await page.evaluate(() => void indexedDB.deleteDatabase('kinetra-kept-reads'));
+    await harness.stop();
+    await page.reload();
+    await expectRoute(page, '/route_on_boarding');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectRoute(page, '/dashboard');
+    await expect(page.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'WEEKLY WORKOUT' })).toHaveCount(0);
+
+    await harness.start();
+    // An outage is looked at again every 20 s.
+    await expect(page.getByText('Hi! NOA')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('heading', { name: 'WEEKLY WORKOUT' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'RECOMMENDED RECIPE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
   test('a server that holds its answers for 20 s ends in the timeout text, with no spinner left', async ({
     page,
   }) => {
