@@ -11,7 +11,7 @@ import { isJsonMap, type JsonMap } from '../models/json';
 import { ApiFailure } from './api-failure';
 import { readState, showingKept } from './read-state';
 
-export const keptReadsDatabase = 'kinetra-kept-reads';
+const keptReadsDatabase = 'kinetra-kept-reads';
 const ANSWERS = 'answers';
 
 type Key = [member: string, operation: string, args: string];
@@ -39,6 +39,14 @@ function database(): Promise<IDBPDatabase | undefined> {
     if (typeof indexedDB === 'undefined') return undefined;
     return openDB(keptReadsDatabase, 1, {
       upgrade: (db) => void db.createObjectStore(ANSWERS),
+      // Another tab deletes or upgrades the database, or the browser closed it: open it anew.
+      blocking: () => {
+        void opened?.then((db) => db?.close());
+        opened = undefined;
+      },
+      terminated: () => {
+        opened = undefined;
+      },
     });
   })().catch(() => undefined);
   return opened;

@@ -1,7 +1,7 @@
 import './offline-banner.css';
 import { showingKept } from '../repository/read-state';
 
-export const offlineBannerText = 'Offline: showing what was last loaded';
+const offlineBannerText = 'Offline: showing what was last loaded';
 
 /**
  * The one quiet word that what the screens show was kept from before, while the server does

@@ -1,6 +1,6 @@
 import './read-failed.css';
 
-export const readFailedText = 'This could not be loaded. Check your connection.';
+const readFailedText = 'This could not be loaded. Check your connection.';
 
 /**
  * Stands where a screen's content would be when its read went unanswered and nothing was kept
