@@ -60,3 +60,47 @@ export async function lowestContrast(element: Locator, part: ColourPart): Promis
   if (colours.length === 0) throw new Error(`no colour in ${part}: ${value}`);
   return Math.min(...colours.map((colour) => ratio(over(colour, behind), behind)));
 }
+
+/**
+ * The contrast of a text drawn over a picture, measured on the rendered pixels: the text is made
+ * transparent, the box it takes is photographed, and its colour is set against the lightest
+ * pixel found there (white letters) or the darkest (dark letters).
+ */
+export async function contrastOnPicture(text: Locator): Promise<number> {
+  const page = text.page();
+  await text.scrollIntoViewIfNeeded();
+  const box = await text.boundingBox();
+  if (box === null) throw new Error('the text has no box');
+  const colour = await text.evaluate((node: HTMLElement) => {
+    const shown = getComputedStyle(node).color;
+    node.style.setProperty('color', 'transparent', 'important');
+    return shown;
+  });
+  const picture = await page.screenshot({ clip: box, animations: 'disabled', scale: 'css' });
+  await text.evaluate((node: HTMLElement) => node.style.removeProperty('color'));
+
+  const scratch = await page.context().newPage();
+  try {
+    const pixels = await scratch.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(0, 0, image.width, image.height).data];
+    }, picture.toString('base64'));
+    const [textColour] = coloursIn(colour);
+    if (textColour === undefined) throw new Error(`no colour in ${colour}`);
+    let lowest = Infinity;
+    for (let at = 0; at < pixels.length; at += 4) {
+      const behind: Rgba = [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!, 1];
+      lowest = Math.min(lowest, ratio(over(textColour, behind), behind));
+    }
+    return lowest;
+  } finally {
+    await scratch.close();
+  }
+}

@@ -40,7 +40,8 @@ test.describe('edit profile', () => {
     await mobile(page).pressSequentially('123456789');
     await save(page).click();
     await expectToast(page, 'Enter a valid 10-digit mobile number');
-    await expect(page.getByRole('alert')).toHaveText('Enter a valid 10-digit mobile number');
+    await expect(mobile(page)).toHaveAttribute('aria-invalid', 'true');
+    await expect(mobile(page)).toHaveAccessibleDescription('Enter a valid 10-digit mobile number');
     await page.screenshot({ path: 'test-results/edit-profile-error.png' });
     await expectAccessible(page);
     await expectRoute(page, '/edit_profile');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openHome } from './dashboard-roads';
 import { seededEmail, seededPassword, settleTransitions, startAtLogin } from './sign-in-roads';
 import { expect, expectRoute, routeStack, test } from './support';
 import { openCard, openWorkoutsTab } from './workouts-roads';
@@ -56,6 +57,28 @@ test.describe('the keyboard alone', () => {
     const programs = page.getByRole('tab', { name: 'PROGRAMS' });
     await expect(programs).toBeFocused();
     await expect(programs).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test("Home's week is one Tab stop; the arrow keys move along its days", async ({ page }) => {
+    await openHome(page);
+    const viewAll = page.getByRole('button', { name: 'View All, Weekly Workout' });
+    await viewAll.focus();
+    await page.keyboard.press('Tab');
+    const week = page.getByRole('region', { name: 'Weekly Workout' });
+    const focusedDay = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="group"]')?.textContent ?? '');
+    expect(await focusedDay()).toContain('WEDNESDAY');
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(500);
+    await expect.poll(focusedDay).toContain('THURSDAY');
+    await expect(week.locator('[role="group"]:not([aria-hidden])')).toContainText('THURSDAY');
+
+    // The next Tab leaves the week, and Shift+Tab comes back to the day shown.
+    await page.keyboard.press('Tab');
+    expect(await focusedDay()).toBe('');
+    expect(await week.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedDay()).toContain('THURSDAY');
   });
 
   test('Escape goes back a route, focus lands on the control that opened it', async ({ page }) => {

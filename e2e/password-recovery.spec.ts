@@ -2,6 +2,7 @@ import {
   codeInput,
   demoCode,
   expectToast,
+  expectToastHidesNothing,
   openCodeScreen,
   openForgotPassword,
   seededEmail,
@@ -31,6 +32,7 @@ test.describe('password recovery', () => {
     await page.clock.runFor(500);
     await expectRoute(page, '/route_create_new_password');
     await settleTransitions(page);
+    await expectToastHidesNothing(page);
     expect(await routeStack(page)).toEqual([
       '/route_login',
       '/route_forgot_password',

@@ -15,22 +15,28 @@ test.describe('the page itself', () => {
 });
 
 test.describe('the system back where the client opened the tab', () => {
-  test('still works after a refused close on the login screen', async ({ page, baseURL }) => {
-    // The client replaces the tab's only entry, as when it is opened from a bookmark.
-    await page.clock.install();
-    await page.goto('about:blank');
-    await page.evaluate((url) => location.replace(url), baseURL!);
-    await page.clock.runFor(1700);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await expectRoute(page, '/route_login');
-    await page.goBack();
-    await page.clock.runFor(2100);
-    await expectRoute(page, '/route_login');
-    await page.getByRole('button', { name: 'Register' }).click();
-    await settleTransitions(page);
-    await expectRoute(page, '/route_signup');
-    await page.goBack();
-    await settleTransitions(page);
-    await expectRoute(page, '/route_login');
-  });
+  // Register opened at once after the refused close, or once the page has counted as staying.
+  for (const waited of [200, 2100]) {
+    test(`still works after a refused close on the login screen, ${waited} ms later`, async ({
+      page,
+      baseURL,
+    }) => {
+      // The client replaces the tab's only entry, as when it is opened from a bookmark.
+      await page.clock.install();
+      await page.goto('about:blank');
+      await page.evaluate((url) => location.replace(url), baseURL!);
+      await page.clock.runFor(1700);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expectRoute(page, '/route_login');
+      await page.goBack();
+      await page.clock.runFor(waited);
+      await expectRoute(page, '/route_login');
+      await page.getByRole('button', { name: 'Register' }).click();
+      await settleTransitions(page);
+      await expectRoute(page, '/route_signup');
+      await page.goBack();
+      await settleTransitions(page);
+      await expectRoute(page, '/route_login');
+    });
+  }
 });

@@ -73,3 +73,40 @@ export async function submitWrongCode(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await page.clock.runFor(500);
 }
+
+/**
+ * The toast shows and hides no heading or control of the screen under it: none that the member
+ * sees (drawn, and within the lists and cards that clip it) lies under the toast's box.
+ */
+export async function expectToastHidesNothing(page: Page): Promise<void> {
+  const toast = page.locator('.toast');
+  await expect(toast).toBeVisible();
+  // Once the screen under it has slid in (a CSS animation, outside the page clock).
+  await expect(page.locator('.nav-enter')).toHaveCount(0);
+  const hidden = await toast.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const kept = document.querySelectorAll<HTMLElement>(
+      '.nav-route:not([inert]):not([data-leaving]) :is(h1, h2, h3, button, a[href], input)',
+    );
+    const seen = (element: HTMLElement) => {
+      let { top, bottom, left, right } = element.getBoundingClientRect();
+      for (let at = element.parentElement; at; at = at.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(at);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const cut = at.getBoundingClientRect();
+        [top, bottom] = [Math.max(top, cut.top), Math.min(bottom, cut.bottom)];
+        [left, right] = [Math.max(left, cut.left), Math.min(right, cut.right)];
+      }
+      return { top, bottom, left, right };
+    };
+    return [...kept]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .filter((element) => {
+        const rect = seen(element);
+        const across = rect.left < box.right && rect.right > box.left;
+        return across && rect.top < box.bottom && rect.bottom > box.top;
+      })
+      .map((element) => element.textContent?.trim() || element.getAttribute('aria-label'));
+  });
+  expect(hidden, 'what the toast hides').toEqual([]);
+}

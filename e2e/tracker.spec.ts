@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectToast, settleTransitions } from './sign-in-roads';
+import { expectToast, expectToastHidesNothing, settleTransitions } from './sign-in-roads';
 import { expect, expectAccessible, expectRoute, test } from './support';
 import { openTracker, setProteinGoalToZero } from './tracker-roads';
 
@@ -82,7 +82,16 @@ test.describe('tracker tab', () => {
     await page.clock.runFor(1500);
     await expectToast(page, 'Tracker marked as completed');
     await expect(page.getByRole('button', { name: 'COMPLETED' })).toBeVisible();
-    await card(page, 'STEPS').click({ force: true });
+    const steps = card(page, 'STEPS');
+    await expect(steps).toHaveAttribute('aria-disabled', 'true');
+    // It looks disabled: its picture greyed, no hand over it.
+    await expect(steps).toHaveCSS('cursor', 'default');
+    await expect(steps.locator('.demo-art')).toHaveCSS('filter', 'grayscale(1)');
+    await page.clock.runFor(2500);
+    // Playwright waits for an aria-disabled control to be enabled; the member's tap does not.
+    await steps.click({ force: true });
+    await expectToast(page, 'This day is completed.');
+    await expectToastHidesNothing(page);
     await settleTransitions(page);
     await expectRoute(page, '/dashboard');
   });

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import Papa from 'papaparse';
-import { seededEmail, settleTransitions } from './sign-in-roads';
+import { expectToastHidesNothing, seededEmail, settleTransitions } from './sign-in-roads';
 import { expect, expectAccessible, expectRoute, test } from './support';
 import { openTracker } from './tracker-roads';
 
@@ -101,6 +101,7 @@ test.describe('tracker trends', () => {
     await openTracker(page);
     await openTrends(page);
     const { file, text } = await downloaded(page, 'Export CSV');
+    await expectToastHidesNothing(page);
     expect(file.suggestedFilename()).toBe('kinetra-tracker-2026-03-12-to-2026-03-18.csv');
     const { data } = Papa.parse<Record<string, string>>(text, {
       header: true,

@@ -72,6 +72,26 @@ test.describe('tracker update', () => {
     await expect(field(page, 'STEPS')).toHaveValue('150');
   });
 
+  test('Enter in the field saves, and the focus is back on the card that opened it', async ({
+    page,
+  }) => {
+    await openTracker(page);
+    const steps = page.getByRole('button', { name: /^STEPS/ });
+    await steps.focus();
+    await page.keyboard.press('Enter');
+    await settleTransitions(page);
+    await expectRoute(page, '/update_tracker');
+    await field(page, 'STEPS').fill('7000');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'SAVING...' })).toBeVisible();
+    await page.clock.runFor(1200);
+    await settleTransitions(page);
+    await expectToast(page, 'Steps updated!');
+    await expectRoute(page, '/dashboard');
+    await expect(steps).toContainText('7000/10000');
+    await expect(steps).toBeFocused();
+  });
+
   test('ticking Protein with dinner, then snacks while it is sent, adds both portions in turn', async ({
     page,
   }) => {

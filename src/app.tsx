@@ -26,6 +26,7 @@ function endEditingOnEmptyTap(event: MouseEvent): void {
  */
 export function MyApp() {
   const frame = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
     let held = { width: -1, height: 0 };
@@ -41,6 +42,18 @@ export function MyApp() {
     holdWindowHeight();
     window.addEventListener('resize', holdWindowHeight);
     return () => window.removeEventListener('resize', holdWindowHeight);
+  }, []);
+
+  useEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    // The probe is one root em wide: the reader's text size against the browser's 16 px.
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? 0;
+      if (width > 0) document.documentElement.style.setProperty('--text-scale', `${width / 16}`);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   useEffect(() => {
@@ -63,6 +76,7 @@ export function MyApp() {
         <OfflineBanner />
         <ToastHost />
       </div>
+      <span class="text-size-probe" ref={probe} aria-hidden="true" />
     </div>
   );
 }

@@ -73,8 +73,8 @@ export async function storedToken(page: Page): Promise<string | null> {
 }
 
 /**
- * The browser reports each API request a test makes fail as a console error of its own; every
- * other console error still fails the test.
+ * The browser reports each API request a test makes fail as a console error of its own, and so
+ * every request of a page a test has put offline; every other console error still fails the test.
  */
 export const testWithFailedRequests = checked.extend({
   consoleErrors: async ({ page }, use) => {
@@ -83,6 +83,7 @@ export const testWithFailedRequests = checked.extend({
       const { url } = message.location();
       if (message.type() !== 'error' || url.endsWith('/.env')) return;
       if (new URL(url, 'http://x').pathname.startsWith('/api/')) return;
+      if (message.text().includes('net::ERR_INTERNET_DISCONNECTED')) return;
       errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));

@@ -66,6 +66,11 @@ export const schemeColours = {
   line: { light: palette.divider, dark: '#2F4036' },
   /** Ink at low alpha in the light look: hairlines and quiet borders. */
   hairline: { light: '#0F1A141F', dark: '#E6EEE92E' },
+  /**
+   * A field's own label, resting in it or floated above its text: the theme's label ink, solid
+   * rather than at half opacity, so it reads at 4.5:1 on the field.
+   */
+  fieldLabel: { light: '#5E6B63', dark: '#A3B1A9', lightMore: '#3F4A44', darkMore: '#C4CFC8' },
   hint: { light: '#BFD3C5', dark: '#8FA396', lightMore: '#5B6B61', darkMore: '#AEBFB4' },
   fieldBorder: { light: '#9CA3AF1A', dark: '#778A7E', lightMore: '#778A7E', darkMore: '#8FA396' },
   fieldBorderStrong: {

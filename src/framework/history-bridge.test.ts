@@ -6,7 +6,13 @@ import { AppNavigator } from './navigator';
 function fakeWindow() {
   const listeners: (() => void)[] = [];
   const keyListeners: ((event: KeyboardEvent) => void)[] = [];
-  const history = { replaceState: vi.fn(), pushState: vi.fn(), back: vi.fn(), state: null };
+  const history = {
+    replaceState: vi.fn(),
+    pushState: vi.fn(),
+    back: vi.fn(),
+    go: vi.fn(),
+    state: null,
+  };
   const win = {
     history,
     addEventListener: (type: string, listener: (event: KeyboardEvent) => void) => {
@@ -73,6 +79,19 @@ describe('connectBrowserBack', () => {
     win.pressBack();
     expect(close).toHaveBeenCalledTimes(1);
     expect(win.history.pushState).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a route opened while a refused close waits as staying: the next back is handled', () => {
+    nav.onCloseApp(() => closeWindow(win as unknown as Window));
+    win.pressBack();
+    expect(win.history.go).toHaveBeenCalledWith(-1);
+    expect(win.history.pushState).toHaveBeenCalledTimes(1);
+
+    nav.toNamed('/b');
+    expect(win.history.pushState).toHaveBeenCalledTimes(2);
+    win.pressBack();
+    expect(nav.currentRoute).toBe('/a');
+    expect(win.history.go).toHaveBeenCalledTimes(1);
   });
 
   it('takes Escape as the back: a sheet closes first, then the route', () => {

@@ -33,7 +33,16 @@ export function connectBrowserBack(nav: AppNavigator, win: Window = window): () 
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pageshow', onPageShow);
   win.addEventListener('keydown', onKeyDown);
+  // A route opened or closed while a close waits to leave: the member is staying, so the next
+  // back is handled again at once.
+  let stack = nav.stack.peek();
+  const stopFollowing = nav.stack.subscribe((now) => {
+    if (now === stack) return;
+    stack = now;
+    stayNow?.();
+  });
   return () => {
+    stopFollowing();
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pageshow', onPageShow);
     win.removeEventListener('keydown', onKeyDown);
@@ -59,6 +68,9 @@ function putGuardBack(win: Window): void {
  */
 const leaveWaitMs = 2000;
 
+/** Ends a close that waits to leave, counting the page as staying; none while none waits. */
+let stayNow: (() => void) | undefined;
+
 /**
  * Closes the client. Only a window opened by script can close itself, so any other leaves
  * its history instead. Where nothing comes before the client in that history, the page
@@ -69,8 +81,21 @@ export function closeWindow(win: Window = window): void {
     win.close();
     if (win.closed) return;
   }
-  const stayed = setTimeout(() => putGuardBack(win), leaveWaitMs);
-  win.addEventListener('pagehide', () => clearTimeout(stayed), { once: true });
+  const stay = () => {
+    clearTimeout(stayed);
+    stayNow = undefined;
+    putGuardBack(win);
+  };
+  const stayed = setTimeout(stay, leaveWaitMs);
+  stayNow = stay;
+  win.addEventListener(
+    'pagehide',
+    () => {
+      clearTimeout(stayed);
+      stayNow = undefined;
+    },
+    { once: true },
+  );
   // Asked from a tap, the page still stands on its extra entry: one step back would only land
   // on the page's own entry and count as another back.
   const state = win.history.state as Record<string, unknown> | null;

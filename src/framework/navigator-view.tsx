@@ -140,17 +140,33 @@ function OverlayChrome({ entry }: { entry: NavEntry }) {
   );
 }
 
-/** A bottom sheet's panel; dragging it down far enough dismisses it. */
+/**
+ * A bottom sheet's panel; dragging it down far enough dismisses it. A panel taller than the
+ * window it may take (a short window, a large text size) scrolls by touch instead, so its last
+ * buttons stay in reach.
+ */
 function SheetPanel(props: {
   draggable: boolean;
   onDismiss: () => void;
   children: ComponentChild;
 }) {
   const [offset, setOffset] = useState(0);
+  const [scrolls, setScrolls] = useState(false);
   const start = useRef<number | undefined>(undefined);
+  const panel = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const measure = () => setScrolls(element.scrollHeight > element.clientHeight + 1);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    if (element.firstElementChild) observer.observe(element.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
 
   const onPointerDown = (event: PointerEvent) => {
-    if (props.draggable && event.isPrimary) start.current = event.clientY;
+    if (props.draggable && event.isPrimary && !scrolls) start.current = event.clientY;
   };
   const onPointerMove = (event: PointerEvent) => {
     if (start.current !== undefined) setOffset(Math.max(0, event.clientY - start.current));
@@ -163,7 +179,9 @@ function SheetPanel(props: {
   };
   return (
     <div
+      ref={panel}
       class="nav-sheet-panel"
+      data-scrolls={scrolls ? '' : undefined}
       style={offset > 0 ? { transform: `translateY(${offset}px)`, transition: 'none' } : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,5 +1,7 @@
 import './toast.css';
 import { signal } from '@preact/signals';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { toastTop } from './toast-place';
 
 /** A button beside the message, such as the reload a new build offers. */
 export interface ToastAction {
@@ -38,13 +40,46 @@ export function showToast(message?: string | null, action?: ToastAction): void {
   );
 }
 
-/** The place toasts appear; the app root mounts it once inside the frame, above the pages. */
+/**
+ * The place toasts appear; the app root mounts it once inside the frame, above the pages. Each
+ * toast stands near the top where it hides no heading or control of the screen under it.
+ */
 export function ToastHost() {
   const toast = currentToast.value;
+  const host = useRef<HTMLDivElement>(null);
+  const shown = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = host.current;
+    const frame = element?.parentElement;
+    if (!element || !frame || toast === null) return;
+    const place = () => {
+      if (!shown.current) return;
+      element.style.removeProperty('top');
+      element.style.top = `${toastTop(frame, shown.current, element.offsetTop)}px`;
+    };
+    place();
+    // The screen under it may change while it shows (a route opens, its entrance ends).
+    const observer = new MutationObserver((changes) => {
+      const moved = changes.some(
+        (change) =>
+          change.type === 'childList' ||
+          (change.target instanceof Element && change.target.classList.contains('nav-entry')),
+      );
+      if (moved) place();
+    });
+    const stack = frame.querySelector('.nav-host') ?? frame;
+    observer.observe(stack, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'data-leaving', 'class'],
+    });
+    return () => observer.disconnect();
+  }, [toast]);
   return (
-    <div class="toast-host" role="status" aria-live="polite" aria-atomic="true">
+    <div ref={host} class="toast-host" role="status" aria-live="polite" aria-atomic="true">
       {toast !== null && (
-        <div key={toast.id} class="toast">
+        <div key={toast.id} ref={shown} class="toast">
           {toast.message}
           {toast.action && (
             <button type="button" class="toast-action" onClick={toast.action.run}>

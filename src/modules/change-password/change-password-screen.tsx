@@ -26,18 +26,21 @@ export function ChangePasswordScreen() {
       >
         <div class="change-password-fields">
           <PasswordField
+            floatingLabel
             hint="Current password"
             autoComplete="current-password"
             field={controller.currentPassword}
             validator={ChangePasswordRules.current}
           />
           <PasswordField
+            floatingLabel
             hint="New Password"
             autoComplete="new-password"
             field={controller.newPassword}
             validator={ChangePasswordRules.next}
           />
           <PasswordField
+            floatingLabel
             hint="Confirm password"
             autoComplete="new-password"
             field={controller.confirmPassword}

@@ -40,6 +40,7 @@ export function CreateNewPasswordScreen() {
             hidden
           />
           <PasswordField
+            floatingLabel
             hint={tr('keyNewPassword')}
             autoComplete="new-password"
             field={controller.newPassword}
@@ -48,6 +49,7 @@ export function CreateNewPasswordScreen() {
             }
           />
           <PasswordField
+            floatingLabel
             hint={tr('keyConfirmNewPassword')}
             autoComplete="new-password"
             field={controller.confirmPassword}

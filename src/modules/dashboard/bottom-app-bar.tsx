@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { h, sp } from '../../app_values/units';
+import { h } from '../../app_values/units';
 import { Icon } from '../../widgets/icon';
 import { WaitingWritesMark } from '../../widgets/waiting-writes-mark';
 import { dashboardTabs } from './dashboard-tabs';
@@ -74,9 +74,7 @@ function NavItem({ index, label, icon, selected, onSelect, onKeyDown }: NavItemP
       onKeyDown={onKeyDown}
     >
       <Icon svg={icon} size={h(26)} />
-      <span class="dashboard-tab-label" style={{ fontSize: sp(10) }}>
-        {label}
-      </span>
+      <span class="dashboard-tab-label">{label}</span>
     </button>
   );
 }

@@ -19,6 +19,7 @@ export function ForgotPasswordScreen() {
       <Form formKey={formKey} onSubmit={() => controller.submit(formKey)} class="page-form">
         <PageHeading title={tr('keyForgotPassword')}>{tr('keyForgotPasswordDesc')}</PageHeading>
         <TextFieldWidget
+          floatingLabel
           hint={tr('keyEmail')}
           type="email"
           autoComplete="email"

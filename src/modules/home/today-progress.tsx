@@ -1,4 +1,3 @@
-import { r } from '../../app_values/units';
 import { metricType, type MetricKey } from '../../models/tracker/metric-table';
 import { percentOf } from '../../utils/number-format';
 import { ProgressRing } from '../../widgets/progress-ring';
@@ -36,7 +35,7 @@ function ProgressItem({ metric, onTap }: { metric: MetricState; onTap: () => voi
   const fraction = metric.percent.value;
   return (
     <button type="button" class="home-progress-item" onClick={onTap}>
-      <ProgressRing fraction={fraction} size={r(65)}>
+      <ProgressRing fraction={fraction} size="var(--ring)">
         <span class="home-progress-percent">{`${percentOf(fraction)}%`}</span>
       </ProgressRing>
       <span class="home-progress-label">{metricType(metric)}</span>

@@ -47,6 +47,7 @@ function LoginForm({
     <>
       <Form formKey={formKey} onSubmit={login} class="login-form">
         <TextFieldWidget
+          floatingLabel
           hint={tr('keyEmail')}
           type="email"
           autoComplete="username"
@@ -54,6 +55,7 @@ function LoginForm({
           validator={EmailValidator.validateEmail}
         />
         <PasswordField
+          floatingLabel
           hint={tr('keyPassword')}
           autoComplete="current-password"
           field={controller.password}

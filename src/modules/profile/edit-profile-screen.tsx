@@ -79,7 +79,7 @@ function ProfileForm({ controller }: { controller: ProfileScreenController }) {
   );
 }
 
-/** `_buildInputField`: the label, the field and, when there is one, its error. */
+/** `_buildInputField`: the label and the field, which shows its error when there is one. */
 function InputField(props: {
   label: string;
   hint: string;
@@ -89,7 +89,6 @@ function InputField(props: {
   filters?: readonly TextInputFilter[];
   prefix?: ComponentChildren;
 }) {
-  const error = props.field.error.value;
   return (
     <div class="edit-profile-field">
       <span class="edit-profile-label" aria-hidden="true">
@@ -105,12 +104,8 @@ function InputField(props: {
         inputFilters={props.isPhone ? phoneFilters : props.filters}
         enabled={!props.isReadOnly}
         prefix={props.prefix}
+        message={props.field.error.value}
       />
-      {error !== '' && (
-        <p class="edit-profile-error" role="alert">
-          {error}
-        </p>
-      )}
     </div>
   );
 }

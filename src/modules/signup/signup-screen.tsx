@@ -50,18 +50,21 @@ function SignupFields({ controller }: { controller: SignupController }) {
   return (
     <div class="signup-fields">
       <TextFieldWidget
+        floatingLabel
         hint={firstName}
         autoComplete="given-name"
         field={controller.firstName}
         validator={(value) => NameChecker.nameChecker(firstName, value)}
       />
       <TextFieldWidget
+        floatingLabel
         hint={lastName}
         autoComplete="family-name"
         field={controller.lastName}
         validator={(value) => NameChecker.nameChecker(lastName, value)}
       />
       <TextFieldWidget
+        floatingLabel
         hint={tr('keyEmail')}
         type="email"
         autoComplete="email"
@@ -69,6 +72,7 @@ function SignupFields({ controller }: { controller: SignupController }) {
         validator={EmailValidator.validateEmail}
       />
       <PasswordField
+        floatingLabel
         hint={tr('keyPassword')}
         autoComplete="new-password"
         field={controller.password}
@@ -80,6 +84,7 @@ function SignupFields({ controller }: { controller: SignupController }) {
         }
       />
       <PasswordField
+        floatingLabel
         hint={tr('keyConfirmPassword')}
         autoComplete="new-password"
         field={controller.confirmPassword}

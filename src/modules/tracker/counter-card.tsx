@@ -20,6 +20,8 @@ export interface CounterCardProps {
   onStep: (value: number) => void;
   /** The typed text was refused: its message shows under the field. */
   refused: boolean;
+  /** Enter in the field: save what it shows. */
+  onSubmit: () => void;
 }
 
 /** The day's amount: minus, a field the member may type into, plus. */
@@ -91,8 +93,14 @@ export function CounterCard(props: CounterCardProps) {
             aria-invalid={refused ? 'true' : undefined}
             aria-describedby={refused ? messageId : undefined}
             value={text}
+            enterKeyHint="done"
             onInput={onInput}
             onFocus={onFocus}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' || event.isComposing) return;
+              event.preventDefault();
+              props.onSubmit();
+            }}
           />
           {metric.unit !== '' && <span class="counter-unit">{unitInCapitals(metric)}</span>}
         </span>

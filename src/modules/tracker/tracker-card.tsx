@@ -8,8 +8,10 @@ export interface TrackerCardProps {
   percentText: string;
   valueText: string;
   image: string;
-  /** Opens the metric's update screen; none on a completed day. */
-  onTap?: () => void;
+  /** Opens the metric's update screen, or on a completed day tells why it does not. */
+  onTap: () => void;
+  /** The day is completed: the card is drawn and announced as disabled. */
+  completed: boolean;
   progress: number;
 }
 
@@ -20,6 +22,7 @@ export function TrackerCard({
   valueText,
   image,
   onTap,
+  completed,
   progress,
 }: TrackerCardProps) {
   const face = (
@@ -40,7 +43,7 @@ export function TrackerCard({
         <span class="tracker-card-title">{title}</span>
         <ProgressRing
           fraction={progress}
-          size="calc(55 * var(--r))"
+          size="var(--ring)"
           strokeWidth={(8 * 100) / 55}
           color="rgba(255, 255, 255, 0.7)"
           trackColor="rgba(255, 255, 255, 0.2)"
@@ -52,12 +55,13 @@ export function TrackerCard({
     </>
   );
   // A completed day's card stays a button that says it is disabled, so it can still be reached
-  // and read while its list scrolls.
+  // and read while its list scrolls, and a tap on it can say why it opens nothing.
   return (
     <button
       type="button"
       class="tracker-card"
-      aria-disabled={onTap ? undefined : 'true'}
+      data-metric={title}
+      aria-disabled={completed ? 'true' : undefined}
       onClick={onTap}
     >
       {face}

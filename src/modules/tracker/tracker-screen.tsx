@@ -1,6 +1,7 @@
 import './tracker-screen.css';
+import { useEffect, useRef } from 'preact/hooks';
 import { storageUrl } from '../../config/env';
-import { Nav, registry } from '../../framework';
+import { Nav, registry, rx } from '../../framework';
 import { metricType, type MetricKey, type MetricType } from '../../models/tracker/metric-table';
 import { Routes } from '../../route-names';
 import { percentOf } from '../../utils/number-format';
@@ -8,6 +9,7 @@ import { showAlertDialog } from '../../widgets/alert-dialog';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
+import { showToast } from '../../widgets/toast';
 import { CircularProgress } from '../../widgets/progress';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { ReadFailed } from '../../widgets/read-failed';
@@ -22,6 +24,8 @@ import { eventBusyIcon } from './tracker-icons';
 const controllerGoals = () => registry.find(SetGoalsController);
 
 const editGoalsArguments = { showBackButton: true };
+
+const dayCompleted = 'This day is completed.';
 
 function _showNoGoalDialog(): void {
   showAlertDialog({
@@ -39,11 +43,33 @@ const cardImages: Partial<Record<MetricKey, string>> = {
   protein: 'category/3',
 };
 
-function openUpdate(type: MetricType): void {
-  void Nav.toNamed(Routes.updateTracker, { arguments: type });
+/**
+ * The card whose update screen was open: the day reloads after a save, so the card drawn again
+ * takes the focus back from the screen it opened.
+ */
+const returnedFrom = rx<MetricType | undefined>(undefined);
+
+async function openUpdate(type: MetricType): Promise<void> {
+  returnedFrom.value = undefined;
+  await Nav.toNamed(Routes.updateTracker, { arguments: type });
+  returnedFrom.value = type;
+}
+
+/** Whether the focus is on no control: on the page, or on the entry the closed route left it to. */
+function focusIsFree(): boolean {
+  const at = document.activeElement;
+  return at === null || at === document.body || at.classList.contains('nav-entry');
 }
 
 function MainArea({ goals }: { goals: SetGoalsController }) {
+  const cards = useRef<HTMLDivElement>(null);
+  const back = returnedFrom.value;
+  useEffect(() => {
+    const card = cards.current?.querySelector<HTMLElement>(`[data-metric="${back}"]`);
+    if (back === undefined || !card) return;
+    returnedFrom.value = undefined;
+    if (focusIsFree()) card.focus({ preventScroll: true });
+  });
   if (goals.isLoading.value) {
     return (
       <div class="tracker-centre">
@@ -68,7 +94,7 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
   }
   const completed = goals.isDayCompleted.value;
   return (
-    <div class="tracker-cards">
+    <div class="tracker-cards" ref={cards}>
       {goals.metrics
         .filter((metric) => metric.core)
         .map((metric) => {
@@ -80,7 +106,8 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
               percentText={`${percentOf(metric.percent.value)}%`}
               valueText={amountOfGoal(metric.current.value, metric.goal.value, metric)}
               image={`${storageUrl()}demo/${cardImages[metric.key] ?? ''}`}
-              onTap={completed ? undefined : () => openUpdate(type)}
+              completed={completed}
+              onTap={() => (completed ? showToast(dayCompleted) : void openUpdate(type))}
               progress={metric.percent.value}
             />
           );

@@ -56,6 +56,7 @@ export function UpdateTrackerScreen() {
   const goalIsZero = metric.goal.value === 0;
   const noGoal = () => _showNoGoalDialog(type, metric.goal.peek());
   const save = () => {
+    if (controller.isSaving.peek()) return;
     if (metric.goal.peek() === 0) noGoal();
     else void controller.updateSingleLog(type, controller.counterOf(type).peek());
   };
@@ -80,6 +81,7 @@ export function UpdateTrackerScreen() {
           onType={(text) => controller.typeCounter(type, text)}
           onStep={(value) => controller.stepCounter(type, value)}
           refused={controller.entryRefused.value}
+          onSubmit={save}
         />
         {type === 'STEPS' && controller.healthSyncOffered && (
           <p class="update-tracker-note">Steps are also synced automatically via Health Apps.</p>

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { easeInOut, type PageController } from './page-controller';
 import './pager.css';
 
@@ -17,15 +17,33 @@ export interface PagerProps {
   renderPage: (index: number) => ComponentChild;
 }
 
+const tabbable = 'a[href], button:not(:disabled), input:not(:disabled), [tabindex="0"]';
+
 /**
  * A horizontal pager, one page per viewport. Touch and trackpads scroll it natively and it snaps
- * to a page; a mouse drags it; the Left and Right arrow keys turn the page.
+ * to a page; a mouse drags it; the Left and Right arrow keys turn the page. It is one Tab stop:
+ * the current page's control, or the pager itself when that page holds none; the other pages are
+ * inert, and a page turned by the keyboard takes the focus along.
  */
 export function Pager(props: PagerProps) {
-  const { controller } = props;
+  const { controller, current } = props;
   const ref = useRef<HTMLDivElement>(null);
   const onPageChanged = useRef(props.onPageChanged);
   onPageChanged.current = props.onPageChanged;
+  const [pageHoldsControl, setPageHoldsControl] = useState(false);
+  const turnedByKey = useRef(false);
+  const shownPage = useRef(current);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const page = element?.children[current];
+    const control = page?.querySelector<HTMLElement>(tabbable) ?? null;
+    setPageHoldsControl(control !== null);
+    if (shownPage.current === current) return;
+    shownPage.current = current;
+    if (turnedByKey.current && element) (control ?? element).focus({ preventScroll: true });
+    turnedByKey.current = false;
+  });
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -44,7 +62,9 @@ export function Pager(props: PagerProps) {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    controller.animateToPage(controller.page + step, keyPageMs, easeInOut);
+    const next = controller.page + step;
+    turnedByKey.current = next >= 0 && next < controller.pageCount;
+    controller.animateToPage(next, keyPageMs, easeInOut);
   };
 
   const onPointerDown = (event: PointerEvent) => {
@@ -70,8 +90,7 @@ export function Pager(props: PagerProps) {
     <div
       ref={ref}
       class={`pager ${props.class ?? ''}`}
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region takes the focus, so the arrow keys reach it
-      tabIndex={0}
+      tabIndex={pageHoldsControl ? -1 : 0}
       role="region"
       aria-roledescription="carousel"
       aria-label={props.label}
@@ -90,7 +109,8 @@ export function Pager(props: PagerProps) {
           role="group"
           aria-roledescription="slide"
           aria-label={`${index + 1} of ${pages.length}`}
-          aria-hidden={index === props.current ? undefined : 'true'}
+          aria-hidden={index === current ? undefined : 'true'}
+          inert={index !== current}
         >
           {props.renderPage(index)}
         </div>

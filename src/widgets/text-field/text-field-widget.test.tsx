@@ -85,6 +85,36 @@ describe('TextFieldWidget input', () => {
   });
 });
 
+describe('TextFieldWidget floating label', () => {
+  const labelState = (input: HTMLElement) =>
+    input.closest('.text-field')?.getAttribute('data-label');
+
+  it('names the field by a visible label that floats while the field holds focus or text', () => {
+    const controller = new TextEditingController();
+    render(<TextFieldWidget hint="Email" floatingLabel controller={controller} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' });
+    expect(input.placeholder).toBe('');
+    expect(screen.getByText('Email').tagName).toBe('LABEL');
+    expect(labelState(input)).toBe('resting');
+
+    fireEvent.focus(input);
+    expect(labelState(input)).toBe('floated');
+    type(input, 'a@b.c');
+    fireEvent.blur(input);
+    expect(labelState(input)).toBe('floated');
+
+    act(() => controller.clear());
+    expect(labelState(input)).toBe('resting');
+  });
+
+  it('keeps the hint as a placeholder without one', () => {
+    render(<TextFieldWidget hint="Search..." label="Search recipes" />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search recipes' });
+    expect(input.placeholder).toBe('Search...');
+    expect(labelState(input)).toBeNull();
+  });
+});
+
 describe('TextFieldWidget validation', () => {
   it('shows no message before the member edits the field, then follows the text', () => {
     const controller = new TextEditingController('a');
@@ -100,6 +130,17 @@ describe('TextFieldWidget validation', () => {
 
     type(input, 'b');
     expect(screen.queryByText('Enter your email')).toBeNull();
+  });
+
+  it("shows the screen's own message as its error, before any edit", () => {
+    const { rerender } = render(<TextFieldWidget hint="Mobile" message="Enter a valid number" />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(input.getAttribute('aria-describedby')).toBe(
+      screen.getByText('Enter a valid number').id,
+    );
+    rerender(<TextFieldWidget hint="Mobile" message="" />);
+    expect(input.getAttribute('aria-invalid')).toBeNull();
   });
 
   it('shows every failing message when the form is validated, and revalidates as the member types', () => {

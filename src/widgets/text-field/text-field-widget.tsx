@@ -25,6 +25,11 @@ export interface TextFieldWidgetProps {
   hintStyle?: JSX.CSSProperties;
   /** The accessible name, when it differs from the hint. */
   label?: string;
+  /**
+   * Draws the hint as the field's visible label: it rests in the empty field and floats above
+   * the text while the field holds text or focus, so it never goes away while typing.
+   */
+  floatingLabel?: boolean;
   type?: 'text' | 'email' | 'tel' | 'number' | 'search' | 'url' | 'password';
   inputMode?: 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'search' | 'url' | 'none';
   autoComplete?: string;
@@ -35,6 +40,8 @@ export interface TextFieldWidgetProps {
   focusNode?: FocusNode;
   /** Returns the message to show, or nothing when the text passes. */
   validator?: Validator;
+  /** A message the screen keeps for the field (a check made on saving); shown before the validator's. */
+  message?: string;
   /** Runs with the new text after each edit by the member. */
   onChange?: (value: string) => void;
   prefix?: ComponentChildren;
@@ -88,6 +95,8 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
   const errorId = useId();
+  const inputId = useId();
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (formKey === undefined) return;
@@ -112,7 +121,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
   }, [controller]);
 
   const text = controller.text.value;
-  const message = showMessage ? (props.validator?.(text) ?? null) : null;
+  const message = props.message || (showMessage ? (props.validator?.(text) ?? null) : null) || null;
 
   const commit = (element: HTMLInputElement, composing: boolean) => {
     const typed: TextEditingValue = { text: element.value, selection: readSelection(element) };
@@ -139,40 +148,57 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
 
   const bodyLarge = textStyleBodyLarge();
   const isEmail = props.type === 'email';
+  const floating = props.floatingLabel === true && props.hint !== undefined;
   return (
     <div
       class="text-field"
       data-error={message !== null ? 'true' : undefined}
       data-disabled={enabled ? undefined : 'true'}
+      data-label={floating ? (focused || text !== '' ? 'floated' : 'resting') : undefined}
     >
       <div class="text-field-box">
         {props.prefix !== undefined && <span class="text-field-affix">{props.prefix}</span>}
-        <input
-          ref={input}
-          class="text-field-input"
-          value={text}
-          placeholder={props.hint}
-          aria-label={props.label ?? props.hint}
-          aria-invalid={message !== null ? 'true' : undefined}
-          aria-describedby={message !== null ? errorId : undefined}
-          // An e-mail field is a text input with the e-mail keyboard: an email input would
-          // drop blanks on its own, so three blanks would read as an empty field.
-          type={obscure ? 'password' : isEmail ? 'text' : (props.type ?? 'text')}
-          inputMode={props.inputMode ?? (isEmail ? 'email' : undefined)}
-          autoCapitalize={isEmail ? 'off' : undefined}
-          spellcheck={isEmail ? false : undefined}
-          autoComplete={props.autoComplete}
-          disabled={!enabled}
-          onInput={(event) => commit(event.currentTarget, event.isComposing)}
-          onCompositionEnd={(event) => commit(event.currentTarget, false)}
-          onFocus={() => focusNode?.focusChanged(true)}
-          onBlur={() => focusNode?.focusChanged(false)}
-          style={{
-            ...bodyLarge,
-            color: enabled ? 'var(--text)' : 'var(--quiet)',
-            ...hintVariables(props.hintStyle),
-          }}
-        />
+        {/* The input carries the same name, so a screen reader says it once, with the field. */}
+        <span class="text-field-control">
+          {floating && (
+            <label class="text-field-label" for={inputId} aria-hidden="true">
+              {props.hint}
+            </label>
+          )}
+          <input
+            ref={input}
+            id={inputId}
+            class="text-field-input"
+            value={text}
+            placeholder={floating ? undefined : props.hint}
+            aria-label={props.label ?? props.hint}
+            aria-invalid={message !== null ? 'true' : undefined}
+            aria-describedby={message !== null ? errorId : undefined}
+            // An e-mail field is a text input with the e-mail keyboard: an email input would
+            // drop blanks on its own, so three blanks would read as an empty field.
+            type={obscure ? 'password' : isEmail ? 'text' : (props.type ?? 'text')}
+            inputMode={props.inputMode ?? (isEmail ? 'email' : undefined)}
+            autoCapitalize={isEmail ? 'off' : undefined}
+            spellcheck={isEmail ? false : undefined}
+            autoComplete={props.autoComplete}
+            disabled={!enabled}
+            onInput={(event) => commit(event.currentTarget, event.isComposing)}
+            onCompositionEnd={(event) => commit(event.currentTarget, false)}
+            onFocus={() => {
+              setFocused(true);
+              focusNode?.focusChanged(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              focusNode?.focusChanged(false);
+            }}
+            style={{
+              ...bodyLarge,
+              color: enabled ? 'var(--text)' : 'var(--quiet)',
+              ...hintVariables(props.hintStyle),
+            }}
+          />
+        </span>
         {props.suffix !== undefined && <span class="text-field-affix">{props.suffix}</span>}
       </div>
       {/* Present while empty, so a screen reader speaks the message the moment it shows. */}
