@@ -23,6 +23,7 @@ import { emailKey } from '../src/utils/account-rules';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
+import { databaseRefusal } from './db-refusals';
 import { openDatabase, preparedStatement, type Database, type Db } from './db/connect';
 import { connectionLost, databaseUnavailable } from './db/lost';
 import { idempotentWrites } from './idempotency';
@@ -51,6 +52,9 @@ const GUARDED = new Map<Operation, 'address' | 'address and e-mail'>([
   ['verifyOtpApi', 'address and e-mail'],
   ['updatePasswordApi', 'address and e-mail'],
 ]);
+
+/** The operations that post to a thread, limited per member. */
+const POSTS = new Set<Operation>(['addComment', 'addReply']);
 
 const BODY_LIMIT = 64 * 1024;
 
@@ -162,7 +166,7 @@ export async function buildApp(options: AppOptions) {
     app.log.warn({ err: logged(error) }, 'purge failed'),
   );
   app.addHook('onClose', async () => stopPurging());
-  const catalogue = await loadCatalogue(db, now);
+  const catalogue = await loadCatalogue(db);
   linkMediaFiles(catalogue, settings.MEDIA_DIR);
   const sendCode = options.sendCode ?? codeSender(settings.SMTP_URL, settings.MAIL_FROM, app.log);
 
@@ -214,6 +218,23 @@ export async function buildApp(options: AppOptions) {
         }
       }
     };
+
+  const postsOf = new WeakMap<FastifyRequest, number>();
+  const byPoster = app.createRateLimit({
+    max: settings.POSTS_PER_MINUTE,
+    timeWindow: '1 minute',
+    keyGenerator: (request) => `posts:${postsOf.get(request)}`,
+  });
+
+  /** A member posts at most `POSTS_PER_MINUTE` comments and replies a minute, then 429. */
+  async function limitPosts(request: FastifyRequest, reply: FastifyReply, memberId: number) {
+    postsOf.set(request, memberId);
+    const result = await byPoster(request);
+    if (!result.isAllowed && result.isExceeded) {
+      reply.header('retry-after', String(result.ttlInSeconds));
+      throw new HttpError(429, 'You are posting fast. Please wait a minute and post again.');
+    }
+  }
 
   function tracked<T>(work: () => Promise<T>): Promise<T> {
     const running = work();
@@ -287,8 +308,11 @@ export async function buildApp(options: AppOptions) {
       request,
       reply,
     ) => {
-      if (error instanceof HttpError) {
-        return reply.code(error.statusCode).send(refusal(error.message, error.statusCode));
+      const refused = error instanceof HttpError ? error : databaseRefusal(error);
+      if (refused) {
+        return reply
+          .code(refused.statusCode)
+          .send(refusal(refused.message, refused.statusCode, undefined, refused.data));
       }
       if (error instanceof JsonTypeError)
         return reply.code(400).send(refusal(error.message, 400, 'Bad Request'));
@@ -323,14 +347,16 @@ export async function buildApp(options: AppOptions) {
           },
           ...(GUARDED.has(operation) ? { preHandler: limit(GUARDED.get(operation)!) } : {}),
           ...(route.member ? { onRequest: authenticate } : {}),
-          handler: (request) =>
-            served(request, (handles) => {
+          handler: (request, reply) =>
+            served(request, async (handles) => {
+              const context = contextOf(request, handles);
+              if (POSTS.has(operation)) await limitPosts(request, reply, context.member.id);
               const args = argumentsFrom(operation, {
                 params: request.params as Record<string, unknown>,
                 query: request.query as Record<string, unknown>,
                 body: request.body,
               });
-              return handler(contextOf(request, handles), ...(args as never[]));
+              return handler(context, ...(args as never[]));
             }),
         });
       }

@@ -25,11 +25,12 @@ export interface Context {
 /** A member route's context, with the member present. */
 export type MemberContext = Context & { member: MemberRow; tokenHash: string };
 
-/** A refusal answered with its status and `{ status: false, message }`. */
+/** A refusal answered with its status and `{ status: false, message }`, and `data` when given. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly data?: JsonMap,
   ) {
     super(message);
   }

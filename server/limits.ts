@@ -8,6 +8,7 @@
 import { createServer } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { JsonMap } from '../src/models/json';
 
 /** The headers every answer of the API carries, for answers sent before any hook runs. */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -25,11 +26,12 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'x-xss-protection': '0',
 };
 
-export const refusal = (message: string, statusCode: number, error?: string) => ({
+export const refusal = (message: string, statusCode: number, error?: string, data?: JsonMap) => ({
   status: false,
   message,
   statusCode,
   ...(error ? { error } : {}),
+  ...(data ? { data } : {}),
 });
 
 /** The refusals Node makes before Fastify sees the request: status, reason, message. */

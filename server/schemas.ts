@@ -6,7 +6,13 @@
  */
 import { Type, type TSchema } from 'typebox';
 import { METRIC_KEYS, RECIPE_METRICS } from '../src/models/tracker/metric-table';
-import { MEAL_LOG_MAX } from '../src/repository/mock-db-tracker';
+import { NAME_PATTERN } from '../src/utils/name-rules';
+import {
+  GOAL_MAX,
+  MEAL_LOG_MAX,
+  MEAL_METRICS,
+  TRACKER_VALUE_MAX,
+} from '../src/utils/tracker-rules';
 import type { Operation } from '../src/repository/waits';
 import {
   EMAIL_CHARACTERS,
@@ -14,6 +20,7 @@ import {
   PASSWORD_MAX_LENGTH,
   PASSWORD_MIN_LENGTH,
 } from '../src/utils/account-rules';
+import { COMMENT_PAGE_MAX } from './operations/comments';
 
 const PLAIN = '^(?![\\s\\S]*<[A-Za-z/!?])[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F]*$';
 
@@ -35,14 +42,15 @@ const code = Type.String({ pattern: '^\\d{6}$' });
 const id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 const metric = Type.Union(METRIC_KEYS.map((key) => Type.Literal(key)));
-const amount = Type.Number({ minimum: 0, maximum: 1e9 });
+const mealMetric = Type.Union(MEAL_METRICS.map((key) => Type.Literal(key)));
+const amount = Type.Number({ minimum: 0, maximum: TRACKER_VALUE_MAX });
 const mealAmount = Type.Optional(Type.Number({ minimum: 0, maximum: MEAL_LOG_MAX }));
-const goal = Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 1e7 }), Type.Null()]));
-const name = Type.Optional(plain(100, 1));
+const goal = Type.Optional(
+  Type.Union([Type.Number({ minimum: 0, maximum: GOAL_MAX }), Type.Null()]),
+);
+const nameText = Type.String({ pattern: NAME_PATTERN });
+const name = Type.Optional(nameText);
 const postText = plain(2000, 1);
-const profileText = (maxLength: number) =>
-  Type.Optional(Type.Union([plain(maxLength), Type.Null()]));
-
 const object = (properties: Record<string, TSchema>) => Type.Object(properties);
 const idParam = object({ id });
 
@@ -68,8 +76,8 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   updateProfileApi: {
     params: idParam,
     body: object({
-      first_name: profileText(100),
-      last_name: profileText(100),
+      first_name: Type.Optional(Type.Union([nameText, Type.Null()])),
+      last_name: Type.Optional(Type.Union([nameText, Type.Null()])),
       phone: Type.Optional(
         Type.Union([Type.String({ pattern: '^[0-9 ()+-]{0,20}$' }), Type.Null()]),
       ),
@@ -100,7 +108,13 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   },
   getSavedWorkouts: {},
   getWorkoutHistory: {},
-  getComments: { params: idParam },
+  getComments: {
+    params: idParam,
+    querystring: object({
+      before: Type.Optional(id),
+      limit: Type.Optional(Type.Integer({ minimum: 1, maximum: COMMENT_PAGE_MAX })),
+    }),
+  },
   addComment: { params: idParam, body: object({ text: postText }) },
   addReply: { params: idParam, body: object({ text: postText }) },
   editComment: { params: idParam, body: object({ text: postText }) },
@@ -118,12 +132,15 @@ export const SCHEMAS: Record<Operation, OperationSchema> = {
   },
   getDailyTracker: { params: object({ date }) },
   getTrackerRange: { querystring: object({ from: date, to: date }) },
-  updateDailyTrackerApi: { params: object({ date, key: metric }), body: object({ value: amount }) },
+  updateDailyTrackerApi: {
+    params: object({ date, key: metric }),
+    body: object({ value: amount, base: Type.Optional(Type.Number()) }),
+  },
   markDailyTrackerComplete: { params: object({ date }) },
   getMealTrackerApi: { params: object({ date }), querystring: object({ key: metric }) },
   updateMealTrackerApi: {
     params: object({ date, item: plain(200, 1) }),
-    body: object({ key: metric, status: Type.Boolean() }),
+    body: object({ key: mealMetric, status: Type.Boolean() }),
   },
   logMeal: {
     params: object({ date }),

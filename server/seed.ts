@@ -9,9 +9,10 @@
  */
 import { and, eq, inArray } from 'drizzle-orm';
 import type { JsonMap } from '../src/models/json';
-import { MockDb } from '../src/repository/mock-db';
 import { defaultDemoSettings } from '../src/repository/demo-settings';
+import { seedState, type SeedState } from '../src/repository/seed-state';
 import { parseDay, ymd } from '../src/repository/tracker-days';
+import { inventedLog } from '../src/utils/tracker-rules';
 import { addDays } from 'date-fns';
 import { hashPassword } from './auth';
 import type { Db, Tx } from './db/connect';
@@ -32,7 +33,7 @@ export async function seedDatabase(
   db: Db,
   options: { now: Date; scryptCost: number; demoMembers: boolean },
 ): Promise<void> {
-  const demo = MockDb.create({ now: () => options.now });
+  const demo = seedState(options.now, defaultDemoSettings.emailDomain, () => '');
   const demoIds = demo.users.map((user) => user.id);
   const demoPassword = () => hashPassword(defaultDemoSettings.password, options.scryptCost);
   await db.transaction(async (tx) => {
@@ -56,12 +57,12 @@ export async function seedDatabase(
         .set({ passwordHash: await demoPassword() })
         .where(and(inArray(t.members.id, demoIds), eq(t.members.passwordHash, LOCKED)));
     } else {
-      await seedDemoMembers(tx, demo, await demoPassword());
+      await seedDemoMembers(tx, demo, options.now, await demoPassword());
     }
   });
 }
 
-async function seedContent(tx: Tx, demo: MockDb) {
+async function seedContent(tx: Tx, demo: SeedState) {
   await tx.insert(t.equipment).values(contentRows(demo.equipment));
   await tx.insert(t.workouts).values(contentRows(demo.workouts));
   await tx.insert(t.videos).values(contentRows(demo.videos));
@@ -71,7 +72,7 @@ async function seedContent(tx: Tx, demo: MockDb) {
   await tx.insert(t.faqs).values(contentRows(demo.faqs));
 }
 
-async function seedDemoMembers(tx: Tx, demo: MockDb, passwordHash: string) {
+async function seedDemoMembers(tx: Tx, demo: SeedState, now: Date, passwordHash: string) {
   for (const user of demo.users) {
     await tx.insert(t.members).values({
       id: user.id,
@@ -84,7 +85,7 @@ async function seedDemoMembers(tx: Tx, demo: MockDb, passwordHash: string) {
       dob: user.dob,
       createdAt: user.created_at,
     });
-    await seedMemberState(tx, demo, user.id, user.created_at);
+    await seedMemberState(tx, demo, now, user.id, user.created_at);
   }
   for (const comment of demo.comments) {
     const { replies, ...rest } = comment;
@@ -107,41 +108,47 @@ async function seedDemoMembers(tx: Tx, demo: MockDb, passwordHash: string) {
   }
 }
 
-async function seedMemberState(tx: Tx, demo: MockDb, memberId: number, createdAt: string) {
-  const favourites = [...demo.favourites].map((key) => {
+async function seedMemberState(
+  tx: Tx,
+  demo: SeedState,
+  now: Date,
+  memberId: number,
+  createdAt: string,
+) {
+  const favourites = demo.favourites.map((key) => {
     const [kind = '', id = ''] = key.split(':');
     return { memberId, kind, itemId: Number(id) };
   });
   await tx.insert(t.favourites).values(favourites);
   await tx.insert(t.completedVideos).values(
-    [...demo.completedVideos].map((videoId) => ({
+    demo.completedVideos.map(([videoId, completedAt]) => ({
       memberId,
       videoId,
-      completedAt: new Date(demo.videoCompletions.get(videoId) ?? demo._now()),
+      completedAt: new Date(completedAt),
     })),
   );
   await tx
     .insert(t.goals)
-    .values(
-      Object.entries(demo.goals ?? {}).map(([metric, value]) => ({ memberId, metric, value })),
-    );
-  const today = demo._ymd(demo._now());
+    .values(Object.entries(demo.goals).map(([metric, value]) => ({ memberId, metric, value })));
   const logs: (typeof t.trackerLogs.$inferInsert)[] = [];
-  for (let day = parseDay(ymd(new Date(createdAt))); ymd(day) <= today; day = addDays(day, 1)) {
+  for (
+    let day = parseDay(ymd(new Date(createdAt)));
+    ymd(day) <= demo.today;
+    day = addDays(day, 1)
+  ) {
     const date = ymd(day);
-    for (const [metric, value] of Object.entries(demo._logFor(date))) {
+    const log = date === demo.today ? demo.todayLog : inventedLog(demo.goals, date, now);
+    for (const [metric, value] of Object.entries(log)) {
       logs.push({ memberId, day: date, metric, value });
     }
   }
   if (logs.length) await tx.insert(t.trackerLogs).values(logs);
-  await tx
-    .insert(t.completedDays)
-    .values([...demo.completedDays].map((day) => ({ memberId, day })));
-  for (const [key, labels] of demo.mealChecks) {
-    const [day = '', metric = ''] = key.split('|');
-    for (const label of labels)
-      await tx.insert(t.mealChecks).values({ memberId, day, metric, label });
-  }
+  await tx.insert(t.completedDays).values(demo.completedDays.map((day) => ({ memberId, day })));
+  const meals = demo.todayMeals.flatMap(([metric, labels]) =>
+    labels.map((label) => ({ memberId, day: demo.today, metric, label })),
+  );
+  // One row at a time, so each label's tick order is the order it was ticked in.
+  for (const meal of meals) await tx.insert(t.mealChecks).values(meal);
   await tx.insert(t.notifications).values(
     demo.notifications.map((item, position) => ({
       // The first member keeps the demo's own ids; the others draw new ones.

@@ -76,6 +76,7 @@ const SETTINGS = {
   SMTP_URL: secretUrl('an smtp:// or smtps:// URL'),
   MAIL_FROM: text('the sender address of codes', 'Kinetra <no-reply@kinetra.example>'),
   RATE_LIMIT_MAX: whole('tries per minute from 1 to 1000000', 10, 1, 1_000_000),
+  POSTS_PER_MINUTE: whole('comments and replies a minute from 1 to 1000000', 20, 1, 1_000_000),
   STATIC_DIR: text('the folder of the built client', './dist'),
   MEDIA_DIR: text('the folder of workout video files', './media'),
   LOG_LEVEL: oneOf('one of', 'info', [

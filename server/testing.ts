@@ -85,6 +85,7 @@ export async function startTestServer(
   const settings = readSettings({
     SCRYPT_COST: '1024',
     RATE_LIMIT_MAX: '100000',
+    POSTS_PER_MINUTE: '100000',
     DEMO_MEMBERS: 'on',
     STATIC_DIR: './no-client',
     MEDIA_DIR: './no-media',

@@ -50,8 +50,9 @@ async function startServer() {
       PORT: String(apiPort),
       DATA_DIR: dataDir,
       MEDIA_DIR: mediaDir,
-      // Every test page signs in from this one address.
+      // Every test page signs in from this one address, and a test posts a long thread.
       RATE_LIMIT_MAX: '100000',
+      POSTS_PER_MINUTE: '100000',
       // The tests sign in as the demo members.
       DEMO_MEMBERS: 'on',
     },

@@ -33,6 +33,7 @@ const run$ = promisify(execFile);
 const settings = readSettings({
   ...process.env,
   RATE_LIMIT_MAX: '1000000',
+  POSTS_PER_MINUTE: '1000000',
   LOG_LEVEL: 'warn',
   STATIC_DIR: './no-client',
   DEMO_MEMBERS: 'on',
@@ -154,6 +155,17 @@ const rows = (token: string, videoId: number): Row[] => [
     tokens: members,
   },
   {
+    name: 'value write',
+    operation: 'updateDailyTrackerApi',
+    args: [{ date: today, key: 'water_intake', value: 1 }],
+    bodies: [1, 2].map(
+      (value) =>
+        requestFor('updateDailyTrackerApi', [{ date: today, key: 'water_intake', value }]).body!,
+    ),
+    token,
+    tokens: members,
+  },
+  {
     name: 'meal tick',
     operation: 'updateMealTrackerApi',
     args: [{ date: today, key: 'protein', value: 'x', status: true }],
@@ -218,6 +230,9 @@ async function thread(videoId: number, size: number) {
 }
 await thread(8, 100);
 await thread(9, 10_000);
+// A table that grew this much is analysed by autovacuum within its minute of naptime (PGlite
+// has no autovacuum): the reads below are planned on the grown tables, as in service.
+await database.db.execute(sql`analyze`);
 const heavyRows = rows(heavy, 9);
 const named = (name: string) => heavyRows.find((row) => row.name === name)!;
 const heavyResults: Result[] = [

@@ -30,7 +30,7 @@ export const GOALS: Goal[] = [
     share: 0.5,
     p99: 25,
   },
-  { what: 'writes: 25% of bare', rows: ['comment post', 'meal tick'], share: 0.25 },
+  { what: 'writes: 25% of bare', rows: ['comment post', 'value write', 'meal tick'], share: 0.25 },
   {
     what: "a 10,000-comment thread's first page as fast as a 100-comment thread",
     rows: ['comments read, 10,000'],

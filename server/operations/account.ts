@@ -1,9 +1,8 @@
 /** Sign-in, sign-up, recovery, passwords, the profile and the push preference. */
 import { and, eq, gt, ne, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
-import { statusMap } from '../../src/repository/answers';
-import { EMAIL_TAKEN } from '../../src/repository/mock-db-account';
-import * as account from '../../src/repository/mock-db-account';
+import { EMAIL_TAKEN, statusMap } from '../../src/repository/answers';
+import { PROFILE_UPDATED, profileChanges, profileJson } from '../../src/repository/profile-answer';
 import type {
   ProfileBody,
   SignupBody,
@@ -30,7 +29,7 @@ import {
   sha256,
   verifyPassword,
 } from '../auth';
-import { userRecord, viewOf, type MemberRow } from '../catalogue';
+import type { MemberRow } from '../catalogue';
 import { HttpError, type Context, type MemberContext } from '../context';
 import type { Tx } from '../db/connect';
 import * as t from '../db/schema';
@@ -311,14 +310,19 @@ export async function changePasswordApi(
   return statusMap(true, 'Password changed successfully!');
 }
 
-const memberView = (context: MemberContext) =>
-  viewOf(context.catalogue, {
-    users: [userRecord(context.member)],
-    currentUserId: context.member.id,
-  });
-
 export async function getProfileApiCall(context: MemberContext) {
-  return account.profile(memberView(context)) ?? {};
+  const { member } = context;
+  return profileJson({
+    id: member.id,
+    first_name: member.firstName,
+    last_name: member.lastName,
+    email: member.email,
+    phone: member.phone,
+    country_code: member.countryCode,
+    dob: member.dob,
+    created_at: member.createdAt,
+    push: member.push,
+  });
 }
 
 /**
@@ -338,41 +342,41 @@ async function checkEmailChange(context: MemberContext, email: string, current?:
 
 export async function updateProfileApi(context: MemberContext, body: ProfileBody, id: number) {
   if (id !== context.member.id) throw new HttpError(403, 'You can only change your own profile.');
-  const { email, current_password: current, ...names } = body;
+  const { email, current_password: current } = body;
   if (typeof email === 'string' && !sameEmail(email, context.member.email)) {
     await checkEmailChange(context, email, current);
   }
-  const view = memberView(context);
-  const answer = account.updateProfile(view, names);
-  const user = view.users[0]!;
+  const changes = profileChanges(body);
+  if (!Object.keys(changes).length) return statusMap(true, PROFILE_UPDATED);
   try {
     await context.db
       .update(t.members)
       .set({
-        firstName: user.first_name,
-        lastName: user.last_name,
-        phone: user.phone,
-        countryCode: user.country_code,
-        email: typeof email === 'string' ? normalEmail(email) : user.email,
+        firstName: changes.first_name,
+        lastName: changes.last_name,
+        phone: changes.phone,
+        countryCode: changes.country_code,
+        email: changes.email === undefined ? undefined : normalEmail(changes.email),
       })
       .where(eq(t.members.id, context.member.id));
   } catch (error) {
     if (isUniqueViolation(error)) throw new HttpError(409, EMAIL_TAKEN);
     throw error;
   }
-  return answer;
+  return statusMap(true, PROFILE_UPDATED);
 }
 
 /**
  * Every row of the member goes, tokens included, with their comments (and the replies under
- * them) and their replies, in one transaction.
+ * them) and their replies, in one transaction. The member's row goes first: a post in flight
+ * holds it until the post is in, so the deletion then takes that post too.
  */
 export async function deleteAccount(context: MemberContext) {
   const { id } = context.member;
   await context.db.transaction(async (tx) => {
+    await tx.delete(t.members).where(eq(t.members.id, id));
     await tx.delete(t.replies).where(eq(t.replies.userId, id));
     await tx.delete(t.comments).where(eq(t.comments.userId, id));
-    await tx.delete(t.members).where(eq(t.members.id, id));
   });
   return { status: true, success: true, message: 'Account deleted successfully' };
 }

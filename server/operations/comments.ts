@@ -1,124 +1,204 @@
-/** The comment thread under each video, shared by every member; only its author changes a post. */
-import { asc, eq, inArray } from 'drizzle-orm';
-import { statusMap } from '../../src/repository/answers';
-import * as comments from '../../src/repository/mock-db-comments';
-import type { CommentRecord, UserRecord } from '../../src/repository/records';
-import { viewOf } from '../catalogue';
+/**
+ * The comment thread under each video, shared by every member; only its author changes a post.
+ * The thread is answered in pages, newest comment first, each with all its replies; a post, an
+ * edit and a deletion are one statement each.
+ */
+import { and, desc, eq, lt, sql } from 'drizzle-orm';
+import type { JsonMap } from '../../src/models/json';
+import { NOT_SIGNED_IN, OWN_COMMENTS_ONLY, statusMap } from '../../src/repository/answers';
+import { videoById, videoJson } from '../../src/repository/catalogue-answers';
+import type { CommentBody, ReplyBody, TextBody } from '../../src/repository/request-bodies';
 import { HttpError, notFoundError, type MemberContext } from '../context';
+import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 
-export async function getComments(context: MemberContext, videoId: number) {
-  if (!context.catalogue.videos.some((video) => video.id === videoId)) throw notFoundError('Video');
-  const db = context.reads;
-  const commentRows = await db
-    .select()
+export const COMMENT_PAGE = 50;
+export const COMMENT_PAGE_MAX = 100;
+
+const memberId = sql.placeholder('memberId');
+const id = sql.placeholder('id');
+const text = sql.placeholder('text');
+const createdAt = sql.placeholder('createdAt');
+
+/**
+ * The author map of a post, from the author's member row; "Member" once it is gone. A lookup per
+ * post of the page, so the page is cut before any author is read.
+ */
+const authorJson = (userId: unknown) =>
+  sql<JsonMap>`coalesce((select json_build_object('id', author.id, 'first_name', author.first_name,
+      'last_name', author.last_name) from ${t.members} as author where author.id = ${userId}),
+    json_build_object('id', ${userId}, 'first_name', 'Member', 'last_name', ''))`;
+
+/**
+ * One page of a thread: the comments of the video older than the cursor, newest first, one more
+ * than asked (which tells whether another page follows), each with its author and its replies.
+ * Inside the subqueries the comment's columns are named with their table, as a bare name would
+ * be the subquery's own.
+ */
+const threadPage = preparedStatement((db) =>
+  db
+    .select({
+      id: t.comments.id,
+      workout_video_id: t.comments.videoId,
+      user_id: t.comments.userId,
+      text: t.comments.text,
+      created_at: t.comments.createdAt,
+      replies: sql<JsonMap[]>`coalesce((
+        select json_agg(json_build_object('id', reply.id, 'comment_id', reply.comment_id,
+            'user_id', reply.user_id, 'text', reply.text, 'created_at', reply.created_at,
+            'user', ${authorJson(sql`reply.user_id`)}) order by reply.id)
+        from ${t.replies} as reply where reply.comment_id = ${t.comments}.id), '[]'::json)`,
+      user: authorJson(sql`${t.comments}.user_id`),
+    })
     .from(t.comments)
-    .where(eq(t.comments.videoId, videoId))
-    .orderBy(asc(t.comments.id));
-  const replyRows = (
-    await db
-      .select({ reply: t.replies })
-      .from(t.replies)
-      .innerJoin(t.comments, eq(t.comments.id, t.replies.commentId))
-      .where(eq(t.comments.videoId, videoId))
-      .orderBy(asc(t.replies.id))
-  ).map((row) => row.reply);
-  const authorIds = [...new Set([...commentRows, ...replyRows].map((row) => row.userId))];
-  const authors = authorIds.length
-    ? await db
-        .select({ id: t.members.id, firstName: t.members.firstName, lastName: t.members.lastName })
-        .from(t.members)
-        .where(inArray(t.members.id, authorIds))
-    : [];
-  const records: CommentRecord[] = commentRows.map((row) => ({
-    id: row.id,
-    workout_video_id: row.videoId,
-    user_id: row.userId,
-    text: row.text,
-    created_at: row.createdAt,
-    replies: replyRows
-      .filter((reply) => reply.commentId === row.id)
-      .map((reply) => ({
-        id: reply.id,
-        comment_id: reply.commentId,
-        user_id: reply.userId,
-        text: reply.text,
-        created_at: reply.createdAt,
-      })),
-  }));
-  const users = authors.map(
-    (author) =>
-      ({ id: author.id, first_name: author.firstName, last_name: author.lastName }) as UserRecord,
-  );
-  return comments.commentsFor(viewOf(context.catalogue, { comments: records, users }), videoId);
+    .where(
+      and(
+        eq(t.comments.videoId, sql.placeholder('videoId')),
+        lt(t.comments.id, sql.placeholder('before')),
+      ),
+    )
+    .orderBy(desc(t.comments.id))
+    .limit(sql.placeholder('take'))
+    .prepare('comment_page'),
+);
+
+/**
+ * A page of the video's thread: `limit` comments (50 unless told) older than the comment
+ * `before`, or the newest. `next_cursor` is what asks for the page after it, null on the last.
+ */
+export async function getComments(
+  context: MemberContext,
+  videoId: number,
+  before?: number,
+  limit = COMMENT_PAGE,
+) {
+  const video = videoById(context.catalogue, videoId);
+  if (!video) throw notFoundError('Video');
+  const rows = await threadPage(context.reads).execute({
+    videoId,
+    before: before ?? 2_147_483_647,
+    take: limit + 1,
+  });
+  const comments = rows.slice(0, limit);
+  return {
+    status: true,
+    workout_video: videoJson(context.catalogue, video),
+    comments,
+    next_cursor: rows.length > limit ? comments.at(-1)!.id : null,
+  };
 }
 
-export async function addComment(
-  context: MemberContext,
-  body: { workout_video_id: number; text: string },
-) {
-  if (!context.catalogue.videos.some((video) => video.id === body.workout_video_id)) {
-    throw notFoundError('Video');
-  }
-  await context.db.insert(t.comments).values({
+/**
+ * A post goes in only while its author's account is there: the member's row is held (for key
+ * share) until the post is in, so a deletion of the account either waits and takes the post
+ * with it, or comes first and the post finds no author.
+ */
+const insertComment = preparedStatement((db) =>
+  db
+    .insert(t.comments)
+    .select(
+      sql`select nextval('post_ids')::int, ${sql.placeholder('videoId')}::int, ${t.members}.id,
+          ${text}::text, ${createdAt}::text
+        from ${t.members} where ${t.members}.id = ${memberId}::int for key share`,
+    )
+    .returning({ id: t.comments.id })
+    .prepare('comment_insert'),
+);
+
+/** Why a post went nowhere: the member's account is gone (401), or else `missing` (404). */
+async function postRefusal(context: MemberContext, missing: string) {
+  const [member] = await context.db
+    .select({ id: t.members.id })
+    .from(t.members)
+    .where(eq(t.members.id, context.member.id));
+  return member ? notFoundError(missing) : new HttpError(401, NOT_SIGNED_IN);
+}
+
+export async function addComment(context: MemberContext, body: CommentBody) {
+  if (!videoById(context.catalogue, body.workout_video_id)) throw notFoundError('Video');
+  const added = await insertComment(context.db).execute({
     videoId: body.workout_video_id,
-    userId: context.member.id,
+    memberId: context.member.id,
     text: body.text,
     createdAt: context.now().toISOString(),
   });
+  if (!added.length) throw new HttpError(401, NOT_SIGNED_IN);
   return statusMap(true, 'Comment added');
 }
 
-export async function addReply(context: MemberContext, body: { comment_id: number; text: string }) {
-  const [comment] = await context.db
-    .select()
-    .from(t.comments)
-    .where(eq(t.comments.id, body.comment_id));
-  if (!comment) throw notFoundError('Comment');
-  await context.db.insert(t.replies).values({
-    commentId: body.comment_id,
-    userId: context.member.id,
+/** The reply goes in under its comment only while the comment and its author are there. */
+const insertReply = preparedStatement((db) =>
+  db
+    .insert(t.replies)
+    .select(
+      sql`select nextval('post_ids')::int, ${t.comments}.id, ${t.members}.id, ${text}::text,
+          ${createdAt}::text
+        from ${t.comments}, ${t.members}
+        where ${t.comments}.id = ${id}::int and ${t.members}.id = ${memberId}::int
+        for key share of ${t.members}`,
+    )
+    .returning({ id: t.replies.id })
+    .prepare('reply_insert'),
+);
+
+export async function addReply(context: MemberContext, body: ReplyBody) {
+  const added = await insertReply(context.db).execute({
+    id: body.comment_id,
+    memberId: context.member.id,
     text: body.text,
     createdAt: context.now().toISOString(),
   });
+  if (!added.length) throw await postRefusal(context, 'Comment');
   return statusMap(true, 'Reply added');
 }
 
-/** The post's author must be the member: 404 for no such post, 403 for another's. */
-async function ownPost(
-  context: MemberContext,
-  table: typeof t.comments | typeof t.replies,
-  id: number,
-) {
-  const [row] = await context.db
-    .select({ userId: table.userId })
-    .from(table)
-    .where(eq(table.id, id));
-  if (!row) throw notFoundError(table === t.comments ? 'Comment' : 'Reply');
-  if (row.userId !== context.member.id) throw new HttpError(403, comments.OWN_COMMENTS_ONLY);
+type PostTable = typeof t.comments | typeof t.replies;
+
+/** Why a change of a post that matched none of the member's own was refused: 404 or 403. */
+async function refusal(context: MemberContext, table: PostTable, postId: number) {
+  const [row] = await context.db.select({ id: table.id }).from(table).where(eq(table.id, postId));
+  return row
+    ? new HttpError(403, OWN_COMMENTS_ONLY)
+    : notFoundError(table === t.comments ? 'Comment' : 'Reply');
 }
 
-export async function editComment(context: MemberContext, id: number, body: { text: string }) {
-  await ownPost(context, t.comments, id);
-  await context.db.update(t.comments).set({ text: body.text }).where(eq(t.comments.id, id));
+const own = (table: PostTable, context: MemberContext, postId: number) =>
+  and(eq(table.id, postId), eq(table.userId, context.member.id));
+
+async function editPost(context: MemberContext, table: PostTable, postId: number, body: TextBody) {
+  const changed = await context.db
+    .update(table)
+    .set({ text: body.text })
+    .where(own(table, context, postId))
+    .returning({ id: table.id });
+  if (!changed.length) throw await refusal(context, table, postId);
+}
+
+/** A comment goes with every reply under it, whoever wrote them. */
+async function deletePost(context: MemberContext, table: PostTable, postId: number) {
+  const gone = await context.db
+    .delete(table)
+    .where(own(table, context, postId))
+    .returning({ id: table.id });
+  if (!gone.length) throw await refusal(context, table, postId);
+}
+
+export async function editComment(context: MemberContext, postId: number, body: TextBody) {
+  await editPost(context, t.comments, postId, body);
   return statusMap(true, 'Comment updated');
 }
 
-export async function editReply(context: MemberContext, id: number, body: { text: string }) {
-  await ownPost(context, t.replies, id);
-  await context.db.update(t.replies).set({ text: body.text }).where(eq(t.replies.id, id));
+export async function editReply(context: MemberContext, postId: number, body: TextBody) {
+  await editPost(context, t.replies, postId, body);
   return statusMap(true, 'Reply updated');
 }
 
-/** The comment goes with every reply under it, whoever wrote them, in one statement. */
-export async function deleteComment(context: MemberContext, id: number) {
-  await ownPost(context, t.comments, id);
-  await context.db.delete(t.comments).where(eq(t.comments.id, id));
+export async function deleteComment(context: MemberContext, postId: number) {
+  await deletePost(context, t.comments, postId);
   return statusMap(true, 'Comment deleted');
 }
 
-export async function deleteReply(context: MemberContext, id: number) {
-  await ownPost(context, t.replies, id);
-  await context.db.delete(t.replies).where(eq(t.replies.id, id));
+export async function deleteReply(context: MemberContext, postId: number) {
+  await deletePost(context, t.replies, postId);
   return statusMap(true, 'Reply deleted');
 }

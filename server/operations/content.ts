@@ -1,45 +1,61 @@
 /** Home, the member's notifications and the information pages. */
-import { and, asc, eq } from 'drizzle-orm';
-import * as content from '../../src/repository/mock-db-content';
-import type { NotificationRecord } from '../../src/repository/records';
-import { viewOf } from '../catalogue';
+import { and, asc, eq, sql } from 'drizzle-orm';
+import * as answers from '../../src/repository/catalogue-answers';
+import { statusMap } from '../../src/repository/answers';
+import { aboutUs, legal } from '../../src/repository/information-pages';
 import { notFoundError, type Context, type MemberContext } from '../context';
+import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 
-export const getTodayWorkoutAndRecipe = async (context: MemberContext) =>
-  content.dashboard(context.catalogue);
+const memberId = sql.placeholder('memberId');
 
-async function notificationsOf(context: MemberContext): Promise<NotificationRecord[]> {
-  const rows = await context.db
-    .select()
+export const getTodayWorkoutAndRecipe = async (context: MemberContext) =>
+  answers.dashboard(context.catalogue, context.now());
+
+const notificationRows = preparedStatement((db) =>
+  db
+    .select({
+      id: t.notifications.id,
+      user_id: t.notifications.memberId,
+      title: t.notifications.title,
+      seen: t.notifications.seen,
+      created_at: t.notifications.createdAt,
+      updated_at: t.notifications.updatedAt,
+    })
     .from(t.notifications)
-    .where(eq(t.notifications.memberId, context.member.id))
-    .orderBy(asc(t.notifications.position), asc(t.notifications.id));
-  return rows.map((row) => ({
-    id: row.id,
-    user_id: row.memberId,
-    title: row.title,
-    seen: row.seen,
-    created_at: row.createdAt,
-    updated_at: row.updatedAt,
-  }));
+    .where(eq(t.notifications.memberId, memberId))
+    .orderBy(asc(t.notifications.position), asc(t.notifications.id))
+    .prepare('notification_rows'),
+);
+
+const unreadCount = preparedStatement((db) =>
+  db
+    .select({ count: sql<number>`count(*)::int` })
+    .from(t.notifications)
+    .where(and(eq(t.notifications.memberId, memberId), eq(t.notifications.seen, 0)))
+    .prepare('unread_count'),
+);
+
+export async function getUnreadNotificationCount(context: MemberContext) {
+  const [row] = await unreadCount(context.reads).execute({ memberId: context.member.id });
+  return { status: true, data: { unread_count: row!.count } };
 }
 
-const overNotifications = async (context: MemberContext) =>
-  viewOf(context.catalogue, { notifications: await notificationsOf(context) });
+/** The notifications in stored order (newest first as seeded). */
+export async function getNotifications(context: MemberContext) {
+  const notification = await notificationRows(context.reads).execute({
+    memberId: context.member.id,
+  });
+  return { status: true, data: { notification } };
+}
 
-export const getUnreadNotificationCount = async (context: MemberContext) =>
-  content.unreadCount(await overNotifications(context));
-
-export const getNotifications = async (context: MemberContext) =>
-  content.notificationList(await overNotifications(context));
-
+/** Marks every notification seen; "updated_at" stays. */
 export async function markAllNotificationsRead(context: MemberContext) {
   await context.db
     .update(t.notifications)
     .set({ seen: 1 })
     .where(eq(t.notifications.memberId, context.member.id));
-  return content.markAllRead(viewOf(context.catalogue));
+  return { status: true };
 }
 
 export async function deleteSingleNotification(context: MemberContext, id: number) {
@@ -48,18 +64,18 @@ export async function deleteSingleNotification(context: MemberContext, id: numbe
     .where(and(eq(t.notifications.id, id), eq(t.notifications.memberId, context.member.id)))
     .returning({ id: t.notifications.id });
   if (!gone.length) throw notFoundError('Notification');
-  return content.deleteNotification(viewOf(context.catalogue), id);
+  return statusMap(true, 'Notification deleted successfully!');
 }
 
 export async function clearAllNotifications(context: MemberContext) {
   await context.db.delete(t.notifications).where(eq(t.notifications.memberId, context.member.id));
-  return content.clearNotifications(viewOf(context.catalogue));
+  return statusMap(true, 'All notifications cleared!');
 }
 
-export const getFaqsApiCall = async (context: Context) => content.faqList(context.catalogue);
+export const getFaqsApiCall = async (context: Context) => answers.faqList(context.catalogue);
 
 /** The privacy policy for a path that contains "privacy", the terms for any other. */
 export const getLegalDataApi = async (_context: Context, path: string) =>
-  content.legal(path.includes('privacy') ? 'privacy' : 'terms');
+  legal(path.includes('privacy') ? 'privacy' : 'terms');
 
-export const getAboutUsApiCall = async () => content.aboutUs();
+export const getAboutUsApiCall = async () => aboutUs();

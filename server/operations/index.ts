@@ -10,11 +10,12 @@ import * as tracker from './tracker';
 import * as workouts from './workouts';
 
 const { signOut, WRONG_CODE: _code, WRONG_SIGN_IN: _signIn, ...accountOperations } = account;
+const { COMMENT_PAGE: _page, COMMENT_PAGE_MAX: _pageMax, ...commentOperations } = comments;
 
 export const OPERATIONS = {
   ...accountOperations,
   ...workouts,
-  ...comments,
+  ...commentOperations,
   ...tracker,
   ...meals,
   ...history,

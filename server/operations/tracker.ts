@@ -1,86 +1,80 @@
 /**
- * Goals, the daily tracker and the meal checklist. Each answer is the demo's, built over the
- * member's rows for the days asked; a day with no rows reads as empty figures, never invented
- * ones. Writes that touch several rows lock the member's row first, so two at once for one
- * member are done one after the other.
+ * Goals, the daily tracker and the meal checklist, over the member's rows. A day with no rows
+ * reads as empty figures, never invented ones. Each write is one statement that changes only
+ * what it changes, so two writes at once for one member never undo each other.
  */
-import { addDays, differenceInCalendarDays } from 'date-fns';
+import { addDays } from 'date-fns';
 import { and, asc, between, eq, sql } from 'drizzle-orm';
-import { MAX_RANGE_DAYS, trackerRange } from '../../src/repository/mock-db-tracker-range';
-import * as tracker from '../../src/repository/mock-db-tracker';
-import type { MetricValues } from '../../src/repository/records';
-import type { GoalsBody, MealBody } from '../../src/repository/request-bodies';
+import { readNum } from '../../src/models/json';
+import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
+import { CHANGED_ON_ANOTHER_DEVICE, statusMap } from '../../src/repository/answers';
+import type { GoalsBody, MealBody, TrackerValueBody } from '../../src/repository/request-bodies';
 import { parseDay, ymd } from '../../src/repository/tracker-days';
-import { goalsFrom, viewOf } from '../catalogue';
-import type { MemberContext } from '../context';
-import { preparedStatement, type Tx } from '../db/connect';
+import {
+  dayFigures,
+  FUTURE_DAY,
+  goalRecord,
+  isAfter,
+  MEAL_LOG_MAX,
+  mealMove,
+  NO_DAY_DATA,
+  rangeDays,
+} from '../../src/utils/tracker-rules';
+import { HttpError, type MemberContext } from '../context';
+import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 
-type Reader = MemberContext['db'] | Tx;
-
-async function goalsOf(db: Reader, memberId: number) {
-  return goalsFrom(await db.select().from(t.goals).where(eq(t.goals.memberId, memberId)));
-}
-
-/** Every day from `from` to `to`, each with an empty log. */
-function emptyDays(from: string, to: string) {
-  const logs = new Map<string, MetricValues>();
-  const count = differenceInCalendarDays(parseDay(to), parseDay(from)) + 1;
-  for (let offset = 0; offset < count; offset++) logs.set(ymd(addDays(parseDay(from), offset)), {});
-  return logs;
-}
-
-/** The logs of every day from `from` to `to`, each present day as a map, days with no row empty. */
-async function logsOf(db: Reader, memberId: number, from: string, to: string) {
-  const rows = await db
-    .select()
-    .from(t.trackerLogs)
-    .where(and(eq(t.trackerLogs.memberId, memberId), between(t.trackerLogs.day, from, to)));
-  const logs = emptyDays(from, to);
-  for (const row of rows) logs.get(row.day)![row.metric] = row.value;
-  return logs;
-}
-
-/** Writes the day's log as it now stands, in one statement. */
-async function saveLog(tx: Tx, memberId: number, day: string, log: MetricValues) {
-  const rows = Object.entries(log).map(([metric, value]) => ({ memberId, day, metric, value }));
-  if (!rows.length) return;
-  await tx
-    .insert(t.trackerLogs)
-    .values(rows)
-    .onConflictDoUpdate({
-      target: [t.trackerLogs.memberId, t.trackerLogs.day, t.trackerLogs.metric],
-      set: { value: sql`excluded.value` },
-    });
-}
-
-const lockMember = (tx: Tx, memberId: number) =>
-  tx.execute(sql`select id from ${t.members} where id = ${memberId} for update`);
-
-export async function checkUserGoalStatus(context: MemberContext) {
-  return { status: true, data: (await goalsOf(context.db, context.member.id)) !== null };
-}
-
-/** The six goals are replaced together. */
-export async function setGoals(context: MemberContext, body: GoalsBody) {
-  const view = viewOf(context.catalogue, { currentUserId: context.member.id });
-  const answer = tracker.setGoals(view, body);
-  const memberId = context.member.id;
-  await context.db.transaction(async (tx) => {
-    await lockMember(tx, memberId);
-    await tx.delete(t.goals).where(eq(t.goals.memberId, memberId));
-    await tx
-      .insert(t.goals)
-      .values(
-        Object.entries(view.goals ?? {}).map(([metric, value]) => ({ memberId, metric, value })),
-      );
-  });
-  return answer;
-}
-
 const memberId = sql.placeholder('memberId');
+const day = sql.placeholder('day');
+const metric = sql.placeholder('metric');
 const from = sql.placeholder('from');
 const to = sql.placeholder('to');
+
+/**
+ * The last calendar day that is today somewhere: a member's day writes may be dated up to it,
+ * whatever the server's own time zone.
+ */
+const latestToday = (now: Date) =>
+  new Date(now.getTime() + 14 * 3_600_000).toISOString().slice(0, 10);
+
+/** The date of a day write, refused when it is no calendar date or after today. */
+export function writableDay(context: MemberContext, date: string): string {
+  parseDay(date);
+  if (isAfter(date, latestToday(context.now()))) throw new HttpError(400, FUTURE_DAY);
+  return date;
+}
+
+const goalRows = preparedStatement((db) =>
+  db
+    .select({ metric: t.goals.metric, value: t.goals.value })
+    .from(t.goals)
+    .where(eq(t.goals.memberId, memberId))
+    .prepare('goal_rows'),
+);
+
+export async function checkUserGoalStatus(context: MemberContext) {
+  const rows = await goalRows(context.reads).execute({ memberId: context.member.id });
+  return { status: true, data: rows.length > 0 };
+}
+
+/** The six goals are replaced together, in one statement. */
+export async function setGoals(context: MemberContext, body: GoalsBody) {
+  const goals = Object.fromEntries(METRIC_KEYS.map((key) => [key, readNum(body, key) ?? 0]));
+  await context.db
+    .insert(t.goals)
+    .values(
+      METRIC_KEYS.map((key) => ({ memberId: context.member.id, metric: key, value: goals[key]! })),
+    )
+    .onConflictDoUpdate({
+      target: [t.goals.memberId, t.goals.metric],
+      set: { value: sql`excluded.value` },
+    });
+  return {
+    status: true,
+    message: 'Goal set successfully',
+    data: { tracker: goalRecord(context.member.id, goals) },
+  };
+}
 
 /**
  * The goals, logs and completed days of the days from `from` to `to`, in one statement: each
@@ -121,114 +115,200 @@ const trackerRows = preparedStatement((db) =>
     .prepare('tracker_rows'),
 );
 
-/** The member's tracker state over the days from `from` to `to`, as the answer builders take it. */
-async function trackerOf(context: MemberContext, from: string, to: string) {
-  const rows = await trackerRows(context.reads).execute({ memberId: context.member.id, from, to });
-  const goals = goalsFrom(rows.filter((row) => row.kind === 'goal'));
-  const trackerLogs = emptyDays(from, to);
-  const completedDays = new Set<string>();
+/** The answer of each day from `first`, `count` days: its figures, or none without goals or ahead. */
+async function daysOf(context: MemberContext, first: Date, count: number) {
+  const dates = Array.from({ length: count }, (_, offset) => ymd(addDays(first, offset)));
+  const rows = await trackerRows(context.reads).execute({
+    memberId: context.member.id,
+    from: dates[0]!,
+    to: dates.at(-1)!,
+  });
+  const goals: Record<string, number> = {};
+  const logs = new Map<string, Record<string, number>>();
+  const completed = new Set<string>();
   for (const row of rows) {
-    if (row.kind === 'log') trackerLogs.get(row.day)![row.metric] = row.value;
-    else if (row.kind === 'done') completedDays.add(row.day);
+    if (row.kind === 'goal') goals[row.metric] = row.value;
+    else if (row.kind === 'done') completed.add(row.day);
+    else {
+      let log = logs.get(row.day);
+      if (!log) logs.set(row.day, (log = {}));
+      log[row.metric] = row.value;
+    }
   }
-  return { goals, trackerLogs, completedDays };
+  const hasGoals = Object.keys(goals).length > 0;
+  const now = context.now();
+  return dates.map((date) => ({
+    date,
+    data:
+      hasGoals && parseDay(date) <= now
+        ? dayFigures(goals, logs.get(date) ?? {}, completed.has(date))
+        : null,
+  }));
 }
 
 export async function getDailyTracker(context: MemberContext, date: string) {
-  parseDay(date);
-  return tracker.dailyTracker(
-    viewOf(context.catalogue, await trackerOf(context, date, date)),
-    date,
-  );
+  const first = parseDay(date);
+  if (first > context.now()) return { ...NO_DAY_DATA };
+  const [answer] = await daysOf(context, first, 1);
+  return answer!.data ? { status: true, message: 'OK', data: answer!.data } : { ...NO_DAY_DATA };
 }
 
 export async function getTrackerRange(context: MemberContext, from: string, to: string) {
-  let first: Date, last: Date;
-  try {
-    first = parseDay(from);
-    last = parseDay(to);
-  } catch {
-    return trackerRange(viewOf(context.catalogue), from, to);
-  }
-  const count = differenceInCalendarDays(last, first) + 1;
-  if (count < 1 || count > MAX_RANGE_DAYS) return trackerRange(viewOf(context.catalogue), from, to);
-  return trackerRange(viewOf(context.catalogue, await trackerOf(context, from, to)), from, to);
+  const range = rangeDays(from, to);
+  if ('refusal' in range) return statusMap(false, range.refusal);
+  const days = await daysOf(context, range.first, range.count);
+  return { status: true, message: 'OK', data: { from, to, days } };
 }
 
-export async function updateDailyTrackerApi(
-  context: MemberContext,
-  body: { date: string; key: string; value: number },
-) {
-  parseDay(body.date);
-  const view = viewOf(context.catalogue, { trackerLogs: new Map([[body.date, {}]]) });
-  const answer = tracker.logValue(view, body.date, body.key, body.value);
-  await context.db
+const base = sql.placeholder('base');
+
+/**
+ * The value replaces the day's value, in one statement. With a base (the value the member's
+ * entry started from) it is written only while the stored value is still that base, a day never
+ * logged counting as 0; it answers the value written, or no row when the base is stale.
+ */
+const writeValue = preparedStatement((db) =>
+  db
     .insert(t.trackerLogs)
-    .values({ memberId: context.member.id, day: body.date, metric: body.key, value: body.value })
+    .select(
+      sql`select ${memberId}::int, ${day}::text, ${metric}::text, ${sql.placeholder('value')}::float8
+        where ${base}::float8 is null or ${base}::float8 = 0 or exists (
+          select 1 from ${t.trackerLogs} where ${t.trackerLogs.memberId} = ${memberId}::int
+            and ${t.trackerLogs.day} = ${day}::text and ${t.trackerLogs.metric} = ${metric}::text)`,
+    )
     .onConflictDoUpdate({
       target: [t.trackerLogs.memberId, t.trackerLogs.day, t.trackerLogs.metric],
-      set: { value: body.value },
-    });
-  return answer;
+      set: { value: sql`excluded.value` },
+      setWhere: sql`${base}::float8 is null or ${t.trackerLogs.value} = ${base}::float8`,
+    })
+    .returning({ value: t.trackerLogs.value })
+    .prepare('tracker_value'),
+);
+
+const storedValue = preparedStatement((db) =>
+  db
+    .select({ value: t.trackerLogs.value })
+    .from(t.trackerLogs)
+    .where(
+      and(
+        eq(t.trackerLogs.memberId, memberId),
+        eq(t.trackerLogs.day, day),
+        eq(t.trackerLogs.metric, metric),
+      ),
+    )
+    .prepare('tracker_stored_value'),
+);
+
+export async function updateDailyTrackerApi(context: MemberContext, body: TrackerValueBody) {
+  const key = {
+    memberId: context.member.id,
+    day: writableDay(context, body.date),
+    metric: body.key,
+  };
+  const written = await writeValue(context.db).execute({
+    ...key,
+    value: body.value,
+    base: body.base ?? null,
+  });
+  if (!written.length) {
+    const [stored] = await storedValue(context.db).execute(key);
+    throw new HttpError(409, CHANGED_ON_ANOTHER_DEVICE, { value: stored?.value ?? 0 });
+  }
+  return statusMap(true, 'Updated');
 }
 
 export async function markDailyTrackerComplete(context: MemberContext, body: { date: string }) {
-  parseDay(body.date);
   await context.db
     .insert(t.completedDays)
-    .values({ memberId: context.member.id, day: body.date })
+    .values({ memberId: context.member.id, day: writableDay(context, body.date) })
     .onConflictDoNothing();
-  return tracker.completeDay(viewOf(context.catalogue), body.date);
+  return statusMap(true, 'Tracker marked as completed');
 }
 
-async function mealsOf(db: Reader, memberId: number, date: string, metric: string) {
-  const rows = await db
-    .select({ label: t.mealChecks.label })
+const tickedLabels = preparedStatement((db) =>
+  db
+    .select({ value: t.mealChecks.label })
     .from(t.mealChecks)
     .where(
       and(
         eq(t.mealChecks.memberId, memberId),
-        eq(t.mealChecks.day, date),
+        eq(t.mealChecks.day, day),
         eq(t.mealChecks.metric, metric),
       ),
     )
-    .orderBy(asc(t.mealChecks.tickedOrder));
-  return new Map([[`${date}|${metric}`, new Set(rows.map((row) => row.label))]]);
-}
+    .orderBy(asc(t.mealChecks.tickedOrder))
+    .prepare('meal_labels'),
+);
 
-export async function getMealTrackerApi(context: MemberContext, date: string, metric: string) {
+export async function getMealTrackerApi(context: MemberContext, date: string, key: string) {
   parseDay(date);
-  const mealChecks = await mealsOf(context.db, context.member.id, date, metric);
-  return tracker.meals(viewOf(context.catalogue, { mealChecks }), date, metric);
+  const list = await tickedLabels(context.reads).execute({
+    memberId: context.member.id,
+    day: date,
+    metric: key,
+  });
+  return { status: true, data: { list } };
 }
 
-/** The tick and the day's amounts it moves change together or not at all. */
-export async function updateMealTrackerApi(context: MemberContext, body: MealBody) {
-  parseDay(body.date);
-  const memberId = context.member.id;
-  const { date, key, value: label, status } = body;
-  return context.db.transaction(async (tx) => {
-    await lockMember(tx, memberId);
-    const mealChecks = await mealsOf(tx, memberId, date, key);
-    const trackerLogs = await logsOf(tx, memberId, date, date);
-    const wasTicked = mealChecks.values().next().value!.has(label);
-    const view = viewOf(context.catalogue, { mealChecks, trackerLogs });
-    const answer = tracker.toggleMeal(view, date, key, label, status);
-    if (wasTicked === status) return answer;
-    const row = { memberId, day: date, metric: key, label };
-    if (status) await tx.insert(t.mealChecks).values(row);
-    else
-      await tx
-        .delete(t.mealChecks)
-        .where(
-          and(
-            eq(t.mealChecks.memberId, memberId),
-            eq(t.mealChecks.day, date),
-            eq(t.mealChecks.metric, key),
-            eq(t.mealChecks.label, label),
+const label = sql.placeholder('label');
+const grams = sql.placeholder('grams');
+const calories = sql.placeholder('calories');
+
+/** A figure moved by `delta` as a tick moves it (see `movedFigure`), in SQL. */
+const moved = (figure: unknown, delta: unknown) =>
+  sql`least(greatest(${figure} + ${delta}, least(${figure}, 0)), greatest(${figure}, ${sql.raw(String(MEAL_LOG_MAX))}))`;
+
+/**
+ * A tick (or an untick) and the two figures it moves, in one statement: the label's row is
+ * added (or removed), and only when it was, the metric's and the calories' figures of the day
+ * move, each from the value stored at that moment.
+ */
+const mealStatement = (ticked: boolean) =>
+  preparedStatement((db) => {
+    const change = ticked
+      ? sql`insert into ${t.mealChecks} (member_id, day, metric, label)
+          values (${memberId}::int, ${day}::text, ${metric}::text, ${label}::text)
+          on conflict do nothing returning member_id`
+      : sql`delete from ${t.mealChecks} where member_id = ${memberId}::int and day = ${day}::text
+          and metric = ${metric}::text and label = ${label}::text returning member_id`;
+    const changed = db.$with('changed', { memberId: sql<number>`member_id` }).as(change);
+    return db
+      .with(changed)
+      .insert(t.trackerLogs)
+      .select(
+        sql`select changed.member_id, ${day}::text, moves.metric, ${moved(sql`0`, sql`moves.delta`)}
+          from changed, (values (${metric}::text, ${grams}::float8),
+            ('calories', ${calories}::float8)) as moves (metric, delta)`,
+      )
+      .onConflictDoUpdate({
+        target: [t.trackerLogs.memberId, t.trackerLogs.day, t.trackerLogs.metric],
+        set: {
+          value: moved(
+            t.trackerLogs.value,
+            sql`case when excluded.metric = 'calories' then ${calories}::float8 else ${grams}::float8 end`,
           ),
-        );
-    await saveLog(tx, memberId, date, trackerLogs.get(date)!);
-    return answer;
+        },
+      })
+      .prepare(ticked ? 'meal_tick' : 'meal_untick');
   });
+
+const tick = mealStatement(true);
+const untick = mealStatement(false);
+
+/** The tick and the day's figures it moves change together or not at all. */
+export async function updateMealTrackerApi(
+  context: MemberContext,
+  body: MealBody & { date: string },
+) {
+  const date = writableDay(context, body.date);
+  const { grams, calories } = mealMove(body.key, body.status);
+  await (body.status ? tick : untick)(context.db).execute({
+    memberId: context.member.id,
+    day: date,
+    metric: body.key,
+    label: body.value,
+    grams,
+    calories,
+  });
+  return statusMap(true, 'Updated');
 }

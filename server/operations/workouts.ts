@@ -1,23 +1,29 @@
 /** The catalogue, details with the member's marks, completion, favourites and recipes. */
-import { and, eq } from 'drizzle-orm';
-import * as recipes from '../../src/repository/mock-db-recipes';
-import * as workouts from '../../src/repository/mock-db-workouts';
-import { viewOf } from '../catalogue';
+import { and, eq, sql } from 'drizzle-orm';
+import * as answers from '../../src/repository/catalogue-answers';
+import { statusMap } from '../../src/repository/answers';
+import type { FavouriteBody, MarkCompleteBody } from '../../src/repository/request-bodies';
 import { notFoundError, type MemberContext } from '../context';
+import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 
 const FAVOURITE_KINDS = { workout_video: 'videos', recipe: 'recipes' } as const;
+type FavouriteKind = keyof typeof FAVOURITE_KINDS;
 
-async function favouriteKeys(context: MemberContext, kind?: string) {
-  const rows = await context.db
-    .select()
+const memberId = sql.placeholder('memberId');
+
+const favouriteIds = preparedStatement((db) =>
+  db
+    .select({ id: t.favourites.itemId })
     .from(t.favourites)
-    .where(
-      kind
-        ? and(eq(t.favourites.memberId, context.member.id), eq(t.favourites.kind, kind))
-        : eq(t.favourites.memberId, context.member.id),
-    );
-  return new Set(rows.map((row) => `${row.kind}:${row.itemId}`));
+    .where(and(eq(t.favourites.memberId, memberId), eq(t.favourites.kind, sql.placeholder('kind'))))
+    .prepare('favourite_ids'),
+);
+
+/** The ids of the member's favourites of one kind. */
+async function favourites(context: MemberContext, kind: FavouriteKind) {
+  const rows = await favouriteIds(context.reads).execute({ memberId: context.member.id, kind });
+  return new Set(rows.map((row) => row.id));
 }
 
 const found = <T>(answer: T | null, what: string): T => {
@@ -26,84 +32,85 @@ const found = <T>(answer: T | null, what: string): T => {
 };
 
 export const getWorkoutList = async (context: MemberContext) =>
-  workouts.workoutList(context.catalogue);
+  answers.workoutList(context.catalogue);
 export const getProgramList = async (context: MemberContext) =>
-  workouts.programList(context.catalogue);
+  answers.programList(context.catalogue);
 export const getAllVideosApiCall = async (context: MemberContext) =>
-  workouts.allVideos(context.catalogue);
+  answers.allVideos(context.catalogue);
 export const getWorkoutDetail = async (context: MemberContext, id: number) =>
-  found(workouts.workoutDetail(context.catalogue, id), 'Workout');
+  found(answers.workoutDetail(context.catalogue, id), 'Workout');
 export const getProgramDetail = async (context: MemberContext, id: number) =>
-  found(workouts.programDetail(context.catalogue, id), 'Program');
+  found(answers.programDetail(context.catalogue, id), 'Program');
+
+/** Whether the member saved and completed the video, in one statement. */
+const videoMarks = preparedStatement((db) =>
+  db
+    .select({
+      favourite: sql<boolean>`exists (select 1 from ${t.favourites} where ${t.favourites.memberId} = ${memberId} and ${t.favourites.kind} = 'workout_video' and ${t.favourites.itemId} = ${sql.placeholder('id')})`,
+      completed: sql<boolean>`exists (select 1 from ${t.completedVideos} where ${t.completedVideos.memberId} = ${memberId} and ${t.completedVideos.videoId} = ${sql.placeholder('id')})`,
+    })
+    .from(sql`(select 1) as one`)
+    .prepare('video_marks'),
+);
 
 export async function getVideoDetail(context: MemberContext, id: number) {
-  const memberId = context.member.id;
-  const [favourites, completed] = await Promise.all([
-    favouriteKeys(context, 'workout_video'),
-    context.db
-      .select()
-      .from(t.completedVideos)
-      .where(and(eq(t.completedVideos.memberId, memberId), eq(t.completedVideos.videoId, id))),
-  ]);
-  const view = viewOf(context.catalogue, {
-    favourites,
-    completedVideos: new Set(completed.map((row) => row.videoId)),
-  });
-  return found(workouts.videoDetail(view, id), 'Video');
+  if (!answers.videoById(context.catalogue, id)) throw notFoundError('Video');
+  const [marks] = await videoMarks(context.reads).execute({ memberId: context.member.id, id });
+  return found(answers.videoDetail(context.catalogue, id, marks!), 'Video');
 }
 
 function requireVideo(context: MemberContext, id: number) {
-  if (!context.catalogue.videos.some((video) => video.id === id)) throw notFoundError('Video');
+  if (!answers.videoById(context.catalogue, id)) throw notFoundError('Video');
 }
 
-export async function markAsComplete(context: MemberContext, body: { video_id: number }) {
+export async function markAsComplete(context: MemberContext, body: MarkCompleteBody) {
   requireVideo(context, body.video_id);
   await context.db
     .insert(t.completedVideos)
     .values({ memberId: context.member.id, videoId: body.video_id, completedAt: context.now() })
     .onConflictDoNothing();
-  return workouts.markVideoComplete(viewOf(context.catalogue), body.video_id);
+  return statusMap(true, 'Workout marked as complete');
 }
 
 export async function toggleFavouriteApi(
   context: MemberContext,
-  body: { id: number; type: keyof typeof FAVOURITE_KINDS; status: boolean },
+  body: FavouriteBody & { type: FavouriteKind },
 ) {
-  const items = context.catalogue[FAVOURITE_KINDS[body.type]] as { id: number }[];
+  const items = context.catalogue[FAVOURITE_KINDS[body.type]] as readonly { id: number }[];
   if (!items.some((item) => item.id === body.id)) throw notFoundError('Item');
   const row = { memberId: context.member.id, kind: body.type, itemId: body.id };
-  if (body.status) await context.db.insert(t.favourites).values(row).onConflictDoNothing();
-  else
-    await context.db
-      .delete(t.favourites)
-      .where(
-        and(
-          eq(t.favourites.memberId, row.memberId),
-          eq(t.favourites.kind, row.kind),
-          eq(t.favourites.itemId, row.itemId),
-        ),
-      );
-  return workouts.setFavourite(viewOf(context.catalogue), body.type, body.id, body.status);
+  if (body.status) {
+    await context.db.insert(t.favourites).values(row).onConflictDoNothing();
+    return statusMap(true, 'Saved to favourites');
+  }
+  await context.db
+    .delete(t.favourites)
+    .where(
+      and(
+        eq(t.favourites.memberId, row.memberId),
+        eq(t.favourites.kind, row.kind),
+        eq(t.favourites.itemId, row.itemId),
+      ),
+    );
+  return statusMap(true, 'Removed from favourites');
 }
 
 export async function getSavedWorkouts(context: MemberContext) {
-  const view = viewOf(context.catalogue, {
-    favourites: await favouriteKeys(context, 'workout_video'),
-  });
-  return workouts.savedWorkouts(view);
+  const saved = await favourites(context, 'workout_video');
+  return answers.savedWorkouts(context.catalogue, (id) => saved.has(id));
 }
 
 export const getRecipeCategories = async (context: MemberContext) =>
-  recipes.recipeTypes(context.catalogue);
+  answers.recipeTypes(context.catalogue);
 export const getRecipesByCategory = async (context: MemberContext, id: number) =>
-  found(recipes.recipesByCategory(context.catalogue, id), 'Recipe category');
+  found(answers.recipesByCategory(context.catalogue, id), 'Recipe category');
 
 export async function getRecipeDetails(context: MemberContext, id: number) {
-  const view = viewOf(context.catalogue, { favourites: await favouriteKeys(context, 'recipe') });
-  return found(recipes.recipeDetail(view, id), 'Recipe');
+  const saved = await favourites(context, 'recipe');
+  return found(answers.recipeDetail(context.catalogue, id, saved.has(id)), 'Recipe');
 }
 
 export async function getSavedRecipes(context: MemberContext) {
-  const view = viewOf(context.catalogue, { favourites: await favouriteKeys(context, 'recipe') });
-  return recipes.savedRecipes(view);
+  const saved = await favourites(context, 'recipe');
+  return answers.savedRecipes(context.catalogue, (id) => saved.has(id));
 }

@@ -264,7 +264,10 @@ describe('a deleted account', () => {
     const tobias = await server.signIn(TOBIAS);
     await server.call('addComment', [{ workout_video_id: 4, text: 'Nora asks' }], nora);
     await server.call('addComment', [{ workout_video_id: 4, text: 'Tobias asks' }], tobias);
-    const [noras, tobiass] = (await thread(nora)).map((comment) => comment.id as number);
+    const ids = new Map(
+      (await thread(nora)).map((comment) => [comment.text, comment.id as number]),
+    );
+    const [noras, tobiass] = [ids.get('Nora asks')!, ids.get('Tobias asks')!];
     await server.call('addReply', [{ comment_id: noras, text: 'Tobias answers' }], tobias);
     await server.call('addReply', [{ comment_id: tobiass, text: 'Nora answers' }], nora);
 

@@ -144,6 +144,8 @@ function spoilt(): Spoiled[] {
               ];
         for (const [what, value] of values) {
           if (operation === 'updateProfileApi' && what === 'an unknown id') continue;
+          // A thread's cursor is a place in the thread, which any id names.
+          if (name === 'before' && what === 'an unknown id') continue;
           cases.push({
             name: `${operation}: ${name} as ${what}`,
             operation,

@@ -30,7 +30,18 @@ interface Case {
   call: Step;
   /** Where the server answers otherwise: why, its status, and what its answer holds. */
   server?: { why: string; status: number; check?: (body: JsonMap) => void };
+  /** Where the server answers the same in another order: why, and its answer put in the demo's. */
+  reordered?: { why: string; reads: (body: JsonMap) => JsonMap };
 }
+
+/** The server's page of a thread, newest first, as the demo's whole thread, oldest first. */
+const oldestFirst = {
+  why: 'the server answers a thread in pages, newest first',
+  reads: (body: JsonMap): JsonMap => {
+    expect(body.next_cursor).toBeNull();
+    return { ...body, comments: [...(body.comments as JsonMap[])].reverse() };
+  },
+};
 
 const meal = (label: string, status: boolean) => ({
   date: TODAY,
@@ -73,7 +84,7 @@ const CASES: readonly Case[] = [
     name: 'unsaving a video',
     call: ['toggleFavouriteApi', [{ id: 4, type: 'workout_video', status: false }]],
   },
-  { name: 'the comments of a video', call: ['getComments', [1]] },
+  { name: 'the comments of a video', call: ['getComments', [1]], reordered: oldestFirst },
   {
     name: 'a comment and a reply posted',
     given: [
@@ -81,6 +92,7 @@ const CASES: readonly Case[] = [
       ['addReply', [{ comment_id: 4, text: 'Same here!' }]],
     ],
     call: ['getComments', [6]],
+    reordered: oldestFirst,
   },
   {
     name: 'editing an own comment',
@@ -96,7 +108,12 @@ const CASES: readonly Case[] = [
       check: (b) => expect(b.message).toBe('You can only change your own comments.'),
     },
   },
-  { name: 'deleting an own reply', given: [['deleteReply', [11]]], call: ['getComments', [1]] },
+  {
+    name: 'deleting an own reply',
+    given: [['deleteReply', [11]]],
+    call: ['getComments', [1]],
+    reordered: oldestFirst,
+  },
   { name: 'the recipe categories', call: ['getRecipeCategories', []] },
   { name: 'the recipes of a category', call: ['getRecipesByCategory', [1]] },
   { name: 'a favourite recipe', call: ['getRecipeDetails', [5]] },
@@ -309,7 +326,7 @@ describe('one contract, two backends', () => {
   }, 120_000);
   afterAll(() => server?.close());
 
-  it.each(CASES)('$name', async ({ given = [], call, server: differs }) => {
+  it.each(CASES)('$name', async ({ given = [], call, server: differs, reordered }) => {
     for (const step of given) {
       await onDemo(step);
       expect((await onServer(step)).status, `${step[0]} on the server`).toBeLessThan(300);
@@ -322,7 +339,8 @@ describe('one contract, two backends', () => {
       return;
     }
     expect(answer.status).toBe(200);
-    expect(plain(readLike(demoAnswer, answer.body))).toEqual(plain(demoAnswer));
+    const body = reordered ? reordered.reads(answer.body) : answer.body;
+    expect(plain(readLike(demoAnswer, body))).toEqual(plain(demoAnswer));
   });
 });
 

@@ -12,6 +12,10 @@ export function notFound(): JsonMap {
 }
 
 export const NOT_SIGNED_IN = 'You are not signed in.';
+export const EMAIL_TAKEN = 'The email has already been taken.';
+export const OWN_COMMENTS_ONLY = 'You can only change your own comments.';
+/** The server's refusal of a tracker value whose base is no longer the stored value. */
+export const CHANGED_ON_ANOTHER_DEVICE = 'Changed on another device';
 
 /** The integer under `key`; anything else, absence included, fails naming the key. */
 export function requireInt(map: JsonMap, key: string): number {

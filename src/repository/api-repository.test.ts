@@ -490,6 +490,13 @@ describe('request bodies', () => {
     await run(repo.updateMealTrackerApi({ ...body, status: true }));
     expect(db.trackerLogs.get(TODAY)?.carbs).toBe(180);
   });
+
+  it("ticks today's meal when no date is given", async () => {
+    await run(
+      repo.updateMealTrackerApi({ key: 'carbs', value: 'carbs with dinner', status: true }),
+    );
+    expect(db.trackerLogs.get(TODAY)?.carbs).toBe(180);
+  });
 });
 
 describe('content maps', () => {

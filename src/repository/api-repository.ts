@@ -47,6 +47,7 @@ import type {
   VerifySignupBody,
 } from './request-bodies';
 import { ServerTransport } from './server-transport';
+import { ymd } from './tracker-days';
 import { timerWait, WAITS, type Operation, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
@@ -63,6 +64,12 @@ function goalStatus(map: JsonMap): boolean {
   const { status, message, data } = statusAnswer(map);
   if (!status) throw new ApiFailure('serverError', message ?? tr('keySomethingWentWrong'));
   return data === true;
+}
+
+/** Which page of a thread to read from the server; the demo answers the whole thread. */
+export interface CommentPage {
+  before?: number;
+  limit?: number;
 }
 
 export interface APIRepositoryOptions {
@@ -439,8 +446,13 @@ export class APIRepository {
     );
   }
 
-  getComments(videoId: number): Promise<CommentsResponse> {
-    return this.answer('getComments', [videoId], CommentsResponse.fromJson, (b) =>
+  /**
+   * The thread of the video: whole from the demo, a page from the server, the newest `limit`
+   * comments (the server's default without it) older than the comment `before`.
+   */
+  getComments(videoId: number, page: CommentPage = {}): Promise<CommentsResponse> {
+    const args = [videoId, page.before, page.limit];
+    return this.answer('getComments', args, CommentsResponse.fromJson, (b) =>
       CommentsResponse.fromJson(b.comments.commentsFor(b.db, videoId)),
     );
   }
@@ -543,12 +555,14 @@ export class APIRepository {
     );
   }
 
+  /** Without a date, the tick is today's. */
   updateMealTrackerApi(body: MealBody): Promise<JsonMap> {
-    return this.answer('updateMealTrackerApi', [body], asMap, (b) => {
+    const dated = this.server ? { ...body, date: body.date ?? ymd(new Date()) } : body;
+    return this.answer('updateMealTrackerApi', [dated], asMap, (b) => {
       const ticked = body.status === true;
       return b.tracker.toggleMeal(
         b.db,
-        text(body, 'date'),
+        body.date === undefined ? b.db._ymd(b.db._now()) : text(body, 'date'),
         text(body, 'key'),
         text(body, 'value'),
         ticked,

@@ -4,11 +4,13 @@
  * its arguments goes. The server registers its routes from this table and a remote client builds
  * its requests from it, so it imports nothing of either.
  *
- * Answers: a 2xx carries the operation's JSON map exactly as the in-page backend answers it. A
- * 4xx or 5xx carries `{ status: false, message }` and, for bad input, `statusCode` and `error`:
- * 400 bad input, 401 no or an expired token, 403 another member's comment or profile, 404 an
- * unknown id, 409 an e-mail that already has an account, 413 a body over 64 KB, 429 too many
- * tries (with Retry-After).
+ * Answers: a 2xx carries the operation's JSON map exactly as the in-page backend answers it,
+ * but for the comment thread, which comes in pages (newest first, `next_cursor` asking for the
+ * next). A 4xx or 5xx carries `{ status: false, message }` and, for bad input, `statusCode` and
+ * `error`: 400 bad input, 401 no or an expired token, 403 another member's comment or profile,
+ * 404 an unknown id, 409 an e-mail that already has an account or a tracker value whose `base`
+ * is stale (with `data: { value }`, the stored one), 413 a body over 64 KB, 429 too many tries or
+ * posts (with Retry-After).
  *
  * Where the in-page backend answers no map, the server answers the map the repository builds:
  * a failed sign-in or sign-up code `{ status: false, success: false, message }` with 200,
@@ -98,7 +100,9 @@ export const HTTP_ROUTES = {
   }),
   getSavedWorkouts: route('GET', '/favourites/workouts'),
   getWorkoutHistory: route('GET', '/history'),
-  getComments: route('GET', '/videos/:id/comments', { args: [inPath('id')] }),
+  getComments: route('GET', '/videos/:id/comments', {
+    args: [inPath('id'), inQuery('before'), inQuery('limit')],
+  }),
   addComment: route('POST', '/videos/:id/comments', { args: [map({ id: 'workout_video_id' })] }),
   addReply: route('POST', '/comments/:id/replies', { args: [map({ id: 'comment_id' })] }),
   editComment: route('PATCH', '/comments/:id', { args: [inPath('id'), map()] }),
@@ -168,7 +172,7 @@ export function requestFor(operation: Operation, args: readonly unknown[]): Http
     } else if (place.in === 'path') {
       params[place.name] = asText(value);
     } else if (place.in === 'query') {
-      query.set(place.name, asText(value));
+      if (value !== undefined) query.set(place.name, asText(value));
     } else {
       body = { ...body, [place.name]: value as Json };
     }

@@ -1,8 +1,9 @@
 /** Sign-in, sign-up, passwords, the profile and the push preference. */
 import { readAsText, readText, type JsonMap } from '../models/json';
-import { NOT_SIGNED_IN, requireText, statusMap } from './answers';
+import { EMAIL_TAKEN, NOT_SIGNED_IN, requireText, statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import { hashPassword, verifyPassword } from './password-hash';
+import { profileChanges, profileJson, PROFILE_UPDATED } from './profile-answer';
 import type { UserRecord } from './records';
 import type { ProfileBody, SignupBody, VerifySignupBody } from './request-bodies';
 import {
@@ -16,9 +17,7 @@ import {
   WRONG_CURRENT_PASSWORD,
 } from '../utils/account-rules';
 
-export const EMAIL_TAKEN = 'The email has already been taken.';
-
-const PROFILE_KEYS = ['first_name', 'last_name', 'phone', 'country_code', 'email'] as const;
+export { EMAIL_TAKEN };
 
 /** The stored user whose e-mail matches, in its normal form and ignoring case. */
 export function findUserByEmail(db: MockDb, email: string): UserRecord | undefined {
@@ -170,20 +169,7 @@ export function changePassword(db: MockDb, current: string, next: string): JsonM
 /** The signed-in member's profile, or null when nobody is signed in. */
 export function profile(db: MockDb): JsonMap | null {
   const user = db.user;
-  if (!user) return null;
-  return {
-    id: user.id,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    role: 'user',
-    email: user.email,
-    image: null,
-    phone: user.phone,
-    dob: user.dob,
-    country_code: user.country_code,
-    send_push_notification: user.push === false ? 0 : 1,
-    created_at: user.created_at,
-  };
+  return user ? profileJson(user) : null;
 }
 
 /**
@@ -211,18 +197,15 @@ export function emailChangeRefusal(
 export function updateProfile(db: MockDb, body: ProfileBody): JsonMap {
   const user = db.user;
   if (!user) return statusMap(false, NOT_SIGNED_IN);
-  const changes = PROFILE_KEYS.flatMap((key) => {
-    const value = readText(body, key);
-    return value === undefined ? [] : [[key, value] as const];
-  });
-  const email = readText(body, 'email');
+  const changes = profileChanges(body);
+  const email = changes.email;
   const currentPassword = readText(body, 'current_password');
   if (email !== undefined && !sameEmail(email, user.email)) {
     const refusal = emailChangeRefusal(db, user, email, currentPassword);
     if (refusal !== undefined) return statusMap(false, refusal);
   }
-  for (const [key, value] of changes) user[key] = key === 'email' ? normalEmail(value) : value;
-  return statusMap(true, 'Profile updated successfully');
+  Object.assign(user, changes, email === undefined ? {} : { email: normalEmail(email) });
+  return statusMap(true, PROFILE_UPDATED);
 }
 
 /**

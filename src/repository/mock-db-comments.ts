@@ -3,11 +3,9 @@
  * changes or deletes only their own comments and replies.
  */
 import type { JsonMap } from '../models/json';
-import { NOT_SIGNED_IN, statusMap } from './answers';
+import { NOT_SIGNED_IN, OWN_COMMENTS_ONLY, statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import type { ReplyRecord } from './records';
-
-export const OWN_COMMENTS_ONLY = 'You can only change your own comments.';
 
 /**
  * The refusal for changing records by these authors, or null when the change may go ahead.

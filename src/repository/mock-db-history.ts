@@ -1,16 +1,17 @@
 /** The member's workout history: completed videos, newest first, and completed tracker days. */
 import type { JsonMap } from '../models/json';
+import type { Content } from './catalogue-answers';
 import type { MockDb } from './mock-db';
 
 /** A video completion: the video and when it was completed, an ISO time. */
 export type Completion = readonly [videoId: number, completedAt: string];
 
 /**
- * The history answer over the catalogue of `db`: each completion of a known video with its
+ * The history answer over the content: each completion of a known video with its
  * category, newest first, and the completed tracker days, newest first.
  */
 export function historyAnswer(
-  db: MockDb,
+  content: Content,
   completions: readonly Completion[],
   completedDays: readonly string[],
 ): JsonMap {
@@ -18,9 +19,9 @@ export function historyAnswer(
     ([idA, atA], [idB, atB]) => Date.parse(atB) - Date.parse(atA) || idB - idA,
   );
   const history = newestFirst.flatMap(([id, completedAt]) => {
-    const video = db.videos.find((candidate) => candidate.id === id);
+    const video = content.videos.find((candidate) => candidate.id === id);
     if (!video) return [];
-    const workout = db.workouts.find((candidate) => candidate.id === video.workout_id);
+    const workout = content.workouts.find((candidate) => candidate.id === video.workout_id);
     return [
       {
         id: video.id,

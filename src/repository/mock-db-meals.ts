@@ -3,9 +3,9 @@ import { readNum, type JsonMap } from '../models/json';
 import { RECIPE_METRICS } from '../models/tracker/metric-table';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
-import { MEAL_LOG_MAX } from './mock-db-tracker';
 import type { LogMealBody } from './request-bodies';
-import { clamp, parseDay } from './tracker-days';
+import { FUTURE_DAY, isAfter, movedFigure } from '../utils/tracker-rules';
+import { parseDay } from './tracker-days';
 
 export const MEAL_LOGGED = "Added to today's tracker";
 /** A completed day takes no more logs. */
@@ -16,14 +16,16 @@ export function mealAmounts(body: LogMealBody): Map<string, number> {
   return new Map(RECIPE_METRICS.map((metric) => [metric.key, readNum(body, metric.key) ?? 0]));
 }
 
-/** Adds the meal's amounts to the day's log, each held within 0 to 100000. */
+/**
+ * Adds the meal's amounts to the day's log, as a meal tick moves a figure: up to 100000, never
+ * cutting a figure already above it. A completed day and a day after today are refused.
+ */
 export function logMeal(db: MockDb, date: string, body: LogMealBody): JsonMap {
   parseDay(date);
   const amounts = mealAmounts(body);
+  if (isAfter(date, db._ymd(db._now()))) return statusMap(false, FUTURE_DAY);
   if (db.completedDays.has(date)) return statusMap(false, DAY_COMPLETED);
   const log = db._logFor(date);
-  for (const [key, amount] of amounts) {
-    log[key] = clamp((log[key] ?? 0) + amount, 0, MEAL_LOG_MAX);
-  }
+  for (const [key, amount] of amounts) log[key] = movedFigure(log[key] ?? 0, amount);
   return statusMap(true, MEAL_LOGGED);
 }

@@ -99,11 +99,19 @@ describe('tracker range', () => {
   it.each([
     ['a reversed range', '2025-03-12', '2025-03-06', 'The range ends before it starts.'],
     ['a range of 367 days', '2024-03-11', '2025-03-12', 'A range can hold at most 366 days.'],
-    ['a day that does not exist', '2025-02-27', '2025-02-30', 'Dates must be written yyyy-MM-dd.'],
-    ['a date in another form', '12/03/2025', '2025-03-12', 'Dates must be written yyyy-MM-dd.'],
   ])('refuses %s and stores nothing', (_name, from, to, message) => {
     const db = store();
     expect(trackerRange(db, from, to)).toEqual({ status: false, message });
+    expect(db.trackerLogs.size).toBe(1);
+  });
+
+  it.each([
+    ['a day that does not exist', '2025-02-27', '2025-02-30', '"to"'],
+    ['a date in another form', '12/03/2025', '2025-03-12', '"from"'],
+  ])('fails on %s as a day read does, storing nothing', (_name, from, to, key) => {
+    const db = store();
+    expect(() => trackerRange(db, from, to)).toThrow(key);
+    expect(() => tracker.dailyTracker(db, to === '2025-02-30' ? to : from)).toThrow('"date"');
     expect(db.trackerLogs.size).toBe(1);
   });
 });

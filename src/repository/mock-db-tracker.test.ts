@@ -206,6 +206,29 @@ describe('meal checklist', () => {
     expect(log(db)).toMatchObject({ carbs: 140, calories: 1290 });
   });
 
+  it('never cuts a figure logged above the bound, and a tick on a past day moves that day', () => {
+    const db = storeOn(2025, 3, 12);
+    tracker.logValue(db, '2025-03-10', 'calories', 150_000);
+    tracker.logValue(db, '2025-03-10', 'daily_step', 150_000);
+    tracker.toggleMeal(db, '2025-03-10', 'carbs', 'carbs with lunch', true);
+    expect(db.trackerLogs.get('2025-03-10')).toMatchObject({
+      calories: 150_000,
+      daily_step: 150_000,
+    });
+    tracker.toggleMeal(db, '2025-03-10', 'carbs', 'carbs with lunch', false);
+    expect(db.trackerLogs.get('2025-03-10')?.calories).toBe(150_000 - 160);
+    expect(log(db)).toMatchObject({ carbs: 140, calories: 1290 });
+  });
+
+  it('refuses a tick on a day after today', () => {
+    const db = storeOn(2025, 3, 12);
+    expect(tracker.toggleMeal(db, '2025-03-13', 'protein', 'protein with lunch', true)).toEqual({
+      status: false,
+      message: 'A day after today cannot be changed.',
+    });
+    expect(db.mealChecks.has('2025-03-13|protein')).toBe(false);
+  });
+
   it('fails on a text that is not a date before ticking anything', () => {
     const db = storeOn(2025, 3, 12);
     expect(() => tracker.toggleMeal(db, 'someday', 'protein', 'protein with lunch', true)).toThrow(

@@ -5,15 +5,15 @@ import type { MockDb } from './mock-db';
 import { METRIC_KEYS } from '../models/tracker/metric-table';
 import type { MetricValues } from './records';
 import type { GoalsBody } from './request-bodies';
-import { clamp, parseDay, percentOf } from './tracker-days';
-
-/** Grams added to or taken from the day's log per ticked meal label, and their calories. */
-const MEAL_PORTIONS: Readonly<Record<string, { grams: number; caloriesPerGram: number }>> = {
-  protein: { grams: 25, caloriesPerGram: 4 },
-  carbs: { grams: 40, caloriesPerGram: 4 },
-  fats: { grams: 12, caloriesPerGram: 9 },
-};
-export const MEAL_LOG_MAX = 100_000;
+import {
+  dayFigures,
+  FUTURE_DAY,
+  isAfter,
+  mealMove,
+  movedFigure,
+  NO_DAY_DATA,
+} from '../utils/tracker-rules';
+import { parseDay } from './tracker-days';
 
 /** Every metric must be a number (absent or null counts as 0); logs are left as they are. */
 export function setGoals(db: MockDb, body: GoalsBody): JsonMap {
@@ -30,17 +30,8 @@ export function hasGoals(db: MockDb): boolean {
 /** One day's goal, current value and percent per metric; no data without goals or for a future day. */
 export function dailyTracker(db: MockDb, date: string): JsonMap {
   const goals = db.goals;
-  if (!goals || parseDay(date) > db._now()) {
-    return { status: false, message: 'No data found', data: null };
-  }
-  const log = db._logFor(date);
-  const data: JsonMap = {};
-  for (const metric of METRIC_KEYS) {
-    const goal = goals[metric] ?? 0;
-    const current = log[metric] ?? 0;
-    data[metric] = { goal, current, percent: percentOf(current, goal) };
-  }
-  data.is_completed = db.completedDays.has(date);
+  if (!goals || parseDay(date) > db._now()) return { ...NO_DAY_DATA };
+  const data = dayFigures(goals, db._logFor(date), db.completedDays.has(date));
   return { status: true, message: 'OK', data };
 }
 
@@ -61,7 +52,10 @@ export function meals(db: MockDb, date: string, metric: string): JsonMap {
   return { status: true, data: { list: [...labels].map((value) => ({ value })) } };
 }
 
-/** Ticks or unticks a meal label and moves its portion (and its calories) in the day's log. */
+/**
+ * Ticks or unticks a meal label and moves its portion (and its calories) in the day's log; a
+ * day after today is refused.
+ */
 export function toggleMeal(
   db: MockDb,
   date: string,
@@ -70,6 +64,7 @@ export function toggleMeal(
   ticked: boolean,
 ): JsonMap {
   parseDay(date);
+  if (isAfter(date, db._ymd(db._now()))) return statusMap(false, FUTURE_DAY);
   const key = `${date}|${metric}`;
   let labels = db.mealChecks.get(key);
   if (!labels) {
@@ -79,10 +74,9 @@ export function toggleMeal(
   if (labels.has(label) === ticked) return statusMap(true, 'Updated');
   if (ticked) labels.add(label);
   else labels.delete(label);
-  const portion = MEAL_PORTIONS[metric] ?? { grams: 0, caloriesPerGram: 0 };
-  const grams = ticked ? portion.grams : -portion.grams;
+  const { grams, calories } = mealMove(metric, ticked);
   const log = db._logFor(date);
-  log[metric] = clamp((log[metric] ?? 0) + grams, 0, MEAL_LOG_MAX);
-  log.calories = clamp((log.calories ?? 0) + grams * portion.caloriesPerGram, 0, MEAL_LOG_MAX);
+  log[metric] = movedFigure(log[metric] ?? 0, grams);
+  log.calories = movedFigure(log.calories ?? 0, calories);
   return statusMap(true, 'Updated');
 }

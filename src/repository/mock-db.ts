@@ -3,9 +3,9 @@
  * and the seed it starts from. The operations that read and change it are functions over a
  * store in the mock-db-*.ts files by area; this module knows none of them.
  */
-import { differenceInCalendarDays, getDate, startOfDay, subDays } from 'date-fns';
 import type { Json, JsonMap } from '../models/json';
-import { METRIC_KEYS } from '../models/tracker/metric-table';
+import { goalRecord, inventedLog } from '../utils/tracker-rules';
+import { commentUser, equipJson, videoJson } from './catalogue-answers';
 import { demoSettings, type DemoSettings } from './demo-settings';
 import { hashPassword } from './password-hash';
 import {
@@ -21,12 +21,8 @@ import {
   type VideoRecord,
   type WorkoutRecord,
 } from './records';
-import { seedComments, seedFaqs, seedNotifications } from './seed/content';
-import * as member from './seed/member';
-import { seedRecipeCategories, seedRecipes } from './seed/recipes';
-import { demoEmail, seedUsers } from './seed/users';
-import { seedEquipment, seedPrograms, seedVideos, seedWorkouts } from './seed/workouts';
-import { parseDay, roundHalfAway, ymd } from './tracker-days';
+import { seedState } from './seed-state';
+import { ymd } from './tracker-days';
 
 export interface MockDbOptions {
   /** The store's clock: seed ages, today, weekdays and creation times all come from it. */
@@ -108,47 +104,20 @@ export class MockDb {
 
   /** The author shown with a comment; "Member" for an id that no user has. */
   _commentUser(userId: number): JsonMap {
-    const user = this.users.find((candidate) => candidate.id === userId);
-    return {
-      id: userId,
-      first_name: user?.first_name ?? 'Member',
-      last_name: user?.last_name ?? '',
-    };
+    return commentUser(
+      userId,
+      this.users.find((candidate) => candidate.id === userId),
+    );
   }
 
-  /**
-   * The public shape of a workout video, a new map. A video without a file names its
-   * placeholder path; captions are named only when there are some.
-   */
+  /** The public shape of a workout video, a new map (see `videoJson`). */
   _videoJson(video: VideoRecord): JsonMap {
-    return {
-      id: video.id,
-      workout_id: video.workout_id,
-      day: video.day,
-      title: video.title,
-      description: video.description,
-      video: video.file ?? `demo/video/${video.id}`,
-      thumbnail: `demo/video/${video.id}`,
-      duration: video.duration,
-      equips: this._equipJson(video),
-      ...(video.captions === undefined ? {} : { captions: video.captions }),
-    };
+    return videoJson(this, video);
   }
 
   /** The video's equipment in display order, each with its link to the video. */
   _equipJson(video: VideoRecord): Json[] {
-    return video.equip_ids.flatMap((equipId) => {
-      const item = this.equipment.find((candidate) => candidate.id === equipId);
-      if (!item) return [];
-      return [
-        {
-          id: item.id,
-          name: item.name,
-          image: `demo/equip/${item.id}`,
-          pivot: { workout_video_id: video.id, equip_id: item.id, text: item.amount },
-        },
-      ];
-    });
+    return equipJson(this, video);
   }
 
   /**
@@ -158,76 +127,42 @@ export class MockDb {
   _logFor(date: string): MetricValues {
     const stored = this.trackerLogs.get(date);
     if (stored) return stored;
-    const day = parseDay(date);
-    const daysAgo = differenceInCalendarDays(this._now(), day);
-    const log: MetricValues = {};
-    if (this.goals && daysAgo >= 0) {
-      const factor = daysAgo === 0 ? 0 : 0.55 + ((7 * getDate(day)) % 45) / 100;
-      for (const metric of METRIC_KEYS) {
-        const scale = metric === 'daily_step' && daysAgo > 0 ? factor + 0.05 : factor;
-        log[metric] = roundHalfAway((this.goals[metric] ?? 0) * scale);
-      }
-    }
+    const log = inventedLog(this.goals, date, this._now());
     this.trackerLogs.set(date, log);
     return log;
   }
 
   /** The goal record: water and protein as stored, the other four rounded. */
   _trackerJson(): JsonMap {
-    const goal = (metric: string) => this.goals?.[metric] ?? 0;
-    return {
-      id: 1,
-      user_id: this.currentUserId ?? 1,
-      water_intake: goal('water_intake'),
-      daily_step: roundHalfAway(goal('daily_step')),
-      protein: goal('protein'),
-      carbs: roundHalfAway(goal('carbs')),
-      fats: roundHalfAway(goal('fats')),
-      calories: roundHalfAway(goal('calories')),
-    };
+    return goalRecord(this.currentUserId ?? 1, this.goals);
   }
 
   /** Fills the new store with the demo data, dated against the store's clock at this moment. */
   private _seed(settings: DemoSettings): void {
-    const now = this._now();
-    const today = startOfDay(now);
-    const ago = (ageMs: number) => this._iso(new Date(now.getTime() - ageMs));
-    for (const user of seedUsers) {
-      this.users.push({
-        id: user.id,
-        first_name: user.firstName,
-        last_name: user.lastName,
-        email: demoEmail(user.firstName, user.lastName, settings.emailDomain),
-        password: hashPassword(settings.password),
-        phone: user.phone,
-        country_code: '+1',
-        dob: user.dob,
-        created_at: this._iso(subDays(today, user.ageDays)),
-      });
-    }
+    const seed = seedState(this._now(), settings.emailDomain, () =>
+      hashPassword(settings.password),
+    );
+    this.users.push(...seed.users);
     this.currentUserId = 1;
-    this.equipment.push(...seedEquipment());
-    this.workouts.push(...seedWorkouts());
-    this.videos.push(...seedVideos());
-    this.programs.push(...seedPrograms());
-    this.categories.push(...seedRecipeCategories());
-    this.recipes.push(...seedRecipes());
-    for (const key of member.seedFavourites) this.favourites.add(key);
-    for (const [id, daysAgo] of member.seedCompletedVideos) {
+    this.equipment.push(...seed.equipment);
+    this.workouts.push(...seed.workouts);
+    this.videos.push(...seed.videos);
+    this.programs.push(...seed.programs);
+    this.categories.push(...seed.categories);
+    this.recipes.push(...seed.recipes);
+    for (const key of seed.favourites) this.favourites.add(key);
+    for (const [id, completedAt] of seed.completedVideos) {
       this.completedVideos.add(id);
-      this.videoCompletions.set(id, this._iso(subDays(now, daysAgo)));
+      this.videoCompletions.set(id, completedAt);
     }
-    this.comments.push(...seedComments(ago));
-    this.goals = member.seedGoals();
-    const todayText = this._ymd(today);
-    this.trackerLogs.set(todayText, member.seedTodayLog());
-    for (const days of member.seedCompletedDaysAgo) {
-      this.completedDays.add(this._ymd(subDays(today, days)));
+    this.comments.push(...seed.comments);
+    this.goals = seed.goals;
+    this.trackerLogs.set(seed.today, seed.todayLog);
+    for (const day of seed.completedDays) this.completedDays.add(day);
+    for (const [metric, labels] of seed.todayMeals) {
+      this.mealChecks.set(`${seed.today}|${metric}`, new Set(labels));
     }
-    for (const [metric, labels] of member.seedTodayMeals) {
-      this.mealChecks.set(`${todayText}|${metric}`, new Set(labels));
-    }
-    this.notifications.push(...seedNotifications(ago));
-    this.faqs.push(...seedFaqs());
+    this.notifications.push(...seed.notifications);
+    this.faqs.push(...seed.faqs);
   }
 }

@@ -76,20 +76,24 @@ export interface TextBody extends JsonMap {
 /** The daily targets under the metrics' keys; an absent or null metric counts as 0. */
 export type GoalsBody = JsonMap & Partial<Record<MetricKey, number | null>>;
 
-/** "key" is the metric; "value" replaces the day's value. */
+/**
+ * "key" is the metric; "value" replaces the day's value. "base", when given, is the value the
+ * member's entry started from: the server writes only while the stored value is still that.
+ */
 export interface TrackerValueBody extends JsonMap {
   date: string;
   key: string;
   value: number;
+  base?: number;
 }
 
 export interface TrackerDayBody extends JsonMap {
   date: string;
 }
 
-/** "key" is the metric, "value" the meal label, "status" the new ticked state. */
+/** "key" is the metric, "value" the meal label, "status" the new ticked state; today without "date". */
 export interface MealBody extends JsonMap {
-  date: string;
+  date?: string;
   key: string;
   value: string;
   status: boolean;

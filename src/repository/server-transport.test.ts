@@ -105,6 +105,20 @@ describe('requests', () => {
     ]);
   });
 
+  it("sends a meal tick without a date to today's path, and a thread's page in the query", async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 20, 9, 0), toFake: ['Date'] });
+    const { fetchFn, sent } = fakeFetch(json(200, { status: true }));
+    const repository = repositoryOver(fetchFn);
+    await repository.updateMealTrackerApi({ key: 'protein', value: 'Eggs', status: true });
+    await repository.getComments(3, { before: 120 });
+    await repository.getComments(3);
+    expect(sent.map(({ url }) => url.slice(BASE.length))).toEqual([
+      'api/v1/tracker/days/2026-12-20/meals/Eggs',
+      'api/v1/videos/3/comments?before=120',
+      'api/v1/videos/3/comments',
+    ]);
+  });
+
   it.each([
     ['a member read', 'getProfileApiCall', [], `Bearer ${TOKEN}`],
     ['a member write', 'addComment', [{ workout_video_id: 3, text: 'Hi' }], `Bearer ${TOKEN}`],

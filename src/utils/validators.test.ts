@@ -111,17 +111,23 @@ describe('FieldChecker.fieldChecker', () => {
   });
 });
 
+const FORBIDDEN = 'Last Name cannot hold control or text-direction characters or markup';
+
 describe('NameChecker.nameChecker', () => {
   it.each([
     ['Zoë', undefined],
     ['نورا', undefined],
     ['Ana\u200dMaria', undefined],
     ['\u200b', 'Last Name cannot be empty!'],
-    ['Ada\u0000', 'Last Name cannot hold control or text-direction characters'],
-    ['Ada\u0007Lane', 'Last Name cannot hold control or text-direction characters'],
-    ['Ada\u009b', 'Last Name cannot hold control or text-direction characters'],
-    ['\u202eenaL', 'Last Name cannot hold control or text-direction characters'],
-    ['Ada\u2067', 'Last Name cannot hold control or text-direction characters'],
+    ['Ada\u0000', FORBIDDEN],
+    ['Ada\u0007Lane', FORBIDDEN],
+    ['Ada\u009b', FORBIDDEN],
+    ['\u202eenaL', FORBIDDEN],
+    ['Ada\u2067', FORBIDDEN],
+    ['<b>Ada</b>', FORBIDDEN],
+    ['Ada <3', undefined],
+    ['\u{1F600}'.repeat(100), undefined],
+    ['A'.repeat(101), 'Last Name cannot be longer than 100 characters'],
   ])('%j gives %j', (value, message) => {
     expect(NameChecker.nameChecker('Last Name', value)).toBe(message);
   });

@@ -1,3 +1,4 @@
+import { NAME_MAX, nameProblem } from './name-rules';
 import { tr } from '../translation/translation-service';
 import {
   isEmailAddress,
@@ -64,11 +65,6 @@ export const PasswordFormValidator = {
   },
 };
 
-/** Control characters, and the embeddings, overrides and isolates that turn the text's direction. */
-const forbiddenInName = /[\p{Cc}\u202a-\u202e\u2066-\u2069]/u;
-/** Blanks and the characters that draw nothing (zero-width spaces and joiners, soft hyphens…). */
-const invisibleOnly = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}]*$/u;
-
 export const FieldChecker = {
   /**
    * `label` is already translated; a value of blanks and zero-width characters only draws
@@ -81,21 +77,26 @@ export const FieldChecker = {
 
 export const NameChecker = {
   isBlank(value: string): boolean {
-    return invisibleOnly.test(value);
+    return nameProblem(value) === 'blank';
   },
 
-  /** Control and direction-override characters would garble every place the name is shown. */
+  /** Control, direction-override and markup characters would garble every place the name is shown. */
   hasForbidden(value: string): boolean {
-    return forbiddenInName.test(value);
+    return nameProblem(value) === 'forbidden';
+  },
+
+  isTooLong(value: string): boolean {
+    return nameProblem(value) === 'long';
   },
 
   /** `label` is already translated. */
   nameChecker(label: string, value: string): Validation {
-    return (
-      FieldChecker.fieldChecker(label, value) ??
-      (NameChecker.hasForbidden(value) ? `${label} ${nameForbiddenText}` : undefined)
-    );
+    const problem = nameProblem(value);
+    if (problem === 'blank') return FieldChecker.fieldChecker(label, value);
+    if (problem === 'forbidden') return `${label} ${nameForbiddenText}`;
+    return problem === 'long' ? `${label} ${nameTooLongText}` : undefined;
   },
 };
 
-export const nameForbiddenText = 'cannot hold control or text-direction characters';
+export const nameForbiddenText = 'cannot hold control or text-direction characters or markup';
+export const nameTooLongText = `cannot be longer than ${NAME_MAX} characters`;

@@ -71,4 +71,37 @@ describe('VirtualList', () => {
     expect(screen.getByText('Comment 2500')).toBeTruthy();
     expect(drawn()).toBeLessThan(20);
   });
+
+  it('tells when its last item comes into the drawn part, and again when it comes back', async () => {
+    let reached = 0;
+    const list = (count: number) => (
+      <VirtualList
+        class="list"
+        items={items.slice(0, count)}
+        itemKey={(item) => item.id}
+        estimatedHeight={100}
+        overscan={0}
+        renderItem={(item) => <p>{item.text}</p>}
+        onEndReached={() => reached++}
+      />
+    );
+    const { container, rerender } = render(list(30));
+    expect(reached).toBe(0);
+    const scroller = container.querySelector('.list') as HTMLElement;
+    scroller.scrollTop = 2900;
+    fireEvent.scroll(scroller);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reached).toBe(1);
+    fireEvent.scroll(scroller);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reached).toBe(1);
+    rerender(list(60));
+    expect(reached).toBe(1);
+    rerender(list(5));
+    expect(reached).toBe(2);
+    rerender(list(30));
+    expect(reached).toBe(3);
+  });
 });

@@ -73,6 +73,11 @@ export interface VirtualListProps<T> {
   label?: string;
   /** An item to bring into view at the nearest edge, each time a new object is given. */
   scrollTo?: { readonly key: string | number };
+  /**
+   * Called each time the last item comes into the drawn part, and again when the list grows and
+   * its new last item does: a list that loads more as the member reaches its end.
+   */
+  onEndReached?: () => void;
 }
 
 /**
@@ -169,6 +174,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
 
   const { keys, offsets } = table;
   const [start, end] = visibleRange(offsets, view.top, view.height, overscan);
+
+  const endReachedAt = useRef(-1);
+  const reachesEnd = items.length > 0 && end === items.length;
+  useLayoutEffect(() => {
+    if (!reachesEnd) endReachedAt.current = -1;
+    if (!reachesEnd || endReachedAt.current === items.length) return;
+    endReachedAt.current = items.length;
+    props.onEndReached?.();
+  }, [reachesEnd, items.length]);
 
   return (
     <div

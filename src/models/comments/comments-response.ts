@@ -50,12 +50,16 @@ export class Comment {
   }
 }
 
-/** The answer of the comment list of one video. */
+/**
+ * The answer of the comment list of one video: the whole thread, or (from the server) one page
+ * of it, newest first, with the cursor of the next page, none on the last.
+ */
 export class CommentsResponse {
   status?: boolean;
   message?: string;
   workoutVideo?: WorkoutVideo;
   comments?: Comment[];
+  nextCursor?: number;
 
   constructor(fields: Fields<CommentsResponse> = {}) {
     Object.assign(this, fields);
@@ -67,6 +71,7 @@ export class CommentsResponse {
       message: readText(map, 'message'),
       workoutVideo: readRecord(map, 'workout_video', WorkoutVideo.fromJson),
       comments: readList(map, 'comments', Comment.fromJson),
+      nextCursor: readInt(map, 'next_cursor'),
     });
   }
 }

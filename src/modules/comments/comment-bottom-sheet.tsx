@@ -47,7 +47,13 @@ export function CommentBottomSheet() {
           scrollTo={controller.justPosted.value}
           estimatedHeight={110}
           renderItem={(comment) => <CommentGroup comment={comment} controller={controller} />}
+          onEndReached={() => void controller.loadMore()}
         />
+      )}
+      {controller.isLoadingMore.value && (
+        <div class="comment-sheet-more">
+          <CircularProgress size="20px" label="Loading more comments" />
+        </div>
       )}
       <CommentInputBar controller={controller} />
     </div>

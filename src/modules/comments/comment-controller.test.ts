@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '../../framework';
-import { Comment, CommentUser } from '../../models/comments/comments-response';
+import { Comment, CommentsResponse, CommentUser } from '../../models/comments/comments-response';
+import type { JsonMap } from '../../models/json';
 import { ProfileModel } from '../../models/profile/profile-model';
+import type { APIRepository, CommentPage } from '../../repository/api-repository';
 import { Routes } from '../../route-names';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { ProfileController } from '../login/profile-controller';
@@ -211,3 +213,96 @@ describe('the comments sheet', () => {
     expect(getComments.mock.calls).toEqual([[1], [6]]);
   });
 });
+
+/**
+ * A server's thread of 120 comments (ids 1 to 120), answered in pages of 50, newest first; a
+ * reply goes under its comment, a deletion removes one.
+ */
+function pagedServer() {
+  let comments = Array.from({ length: 120 }, (_, i) => ({
+    id: i + 1,
+    text: `Comment ${i + 1}`,
+    replies: [] as JsonMap[],
+  }));
+  const pages: (number | undefined)[] = [];
+  const refused = new Set<number>();
+  const api = {
+    getComments: vi.fn(async (_videoId: number, page: CommentPage = {}) => {
+      pages.push(page.before);
+      if (page.before !== undefined && refused.delete(page.before)) {
+        return CommentsResponse.fromJson({ status: false, message: 'No connection' });
+      }
+      const older = comments
+        .filter((comment) => comment.id < (page.before ?? Infinity))
+        .sort((a, b) => b.id - a.id);
+      const shown = older.slice(0, page.limit ?? 50);
+      const more = older.length > shown.length;
+      return CommentsResponse.fromJson({
+        status: true,
+        comments: structuredClone(shown),
+        next_cursor: more ? shown.at(-1)!.id : null,
+      });
+    }),
+    addReply: async (body: JsonMap) => {
+      comments.find((c) => c.id === body.comment_id)!.replies.push({ id: 1000, text: 'Hi' });
+      return { status: true };
+    },
+    deleteComment: async (id: number) => {
+      comments = comments.filter((comment) => comment.id !== id);
+      return { status: true };
+    },
+  };
+  return { api: api as unknown as APIRepository, pages, refused };
+}
+
+describe('a thread in pages', () => {
+  const ids = (controller: CommentController) =>
+    controller.commentList.value.map((comment) => comment.id);
+
+  it('loads the next page at the end of the list until the oldest, one load at a time', async () => {
+    const { api, pages } = pagedServer();
+    const controller = new CommentController(1, api, undefined, client.toast);
+    await controller.fetchComments();
+    expect(ids(controller)).toEqual(range(120, 71));
+    await Promise.all([controller.loadMore(), controller.loadMore()]);
+    expect(ids(controller)).toEqual(range(120, 21));
+    await controller.loadMore();
+    expect(ids(controller)).toEqual(range(120, 1));
+    expect(controller.nextCursor.value).toBeUndefined();
+    await controller.loadMore();
+    expect(pages).toEqual([undefined, 71, 21]);
+  });
+
+  it('asks for a page that failed again at the next try', async () => {
+    const { api, refused } = pagedServer();
+    const controller = new CommentController(1, api, undefined, client.toast);
+    await controller.fetchComments();
+    refused.add(71);
+    await controller.loadMore();
+    expect([ids(controller).length, controller.nextCursor.value]).toEqual([50, 71]);
+    await controller.loadMore();
+    expect(ids(controller)).toEqual(range(120, 21));
+  });
+
+  it('keeps the older pages through a reload, and loads a comment below the first page on its own after a write', async () => {
+    const { api } = pagedServer();
+    const controller = new CommentController(1, api, undefined, client.toast);
+    await controller.fetchComments();
+    await controller.loadMore();
+    controller.startReply(30);
+    await type(controller, 'Hi');
+    expect(ids(controller)).toEqual(range(120, 21));
+    const replied = controller.commentList.value.find((comment) => comment.id === 30);
+    expect(replied?.replies?.map((reply) => reply.text)).toEqual(['Hi']);
+    expect(controller.justPosted.value).toEqual({ key: 30 });
+
+    await controller.deleteComment(40);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(controller)).toEqual(range(120, 21).filter((id) => id !== 40));
+    expect(controller.nextCursor.value).toBe(21);
+  });
+});
+
+/** The ids from `from` down to `to`. */
+const range = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => from - i);

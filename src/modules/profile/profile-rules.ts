@@ -1,4 +1,4 @@
-import { NameChecker, nameForbiddenText } from '../../utils/validators';
+import { NameChecker, nameForbiddenText, nameTooLongText } from '../../utils/validators';
 
 /** One check: when it fails, its message shows under its field and as a toast. */
 interface Rule {
@@ -30,7 +30,13 @@ export const profileRules: readonly Rule[] = [
   {
     failed: (f) => NameChecker.hasForbidden(f.firstName),
     message: `First name ${nameForbiddenText}`,
-    log: 'First name holds control or direction characters',
+    log: 'First name holds control, direction or markup characters',
+    error: 'firstNameError',
+  },
+  {
+    failed: (f) => NameChecker.isTooLong(f.firstName),
+    message: `First name ${nameTooLongText}`,
+    log: 'First name is too long',
     error: 'firstNameError',
   },
   {
@@ -42,7 +48,13 @@ export const profileRules: readonly Rule[] = [
   {
     failed: (f) => NameChecker.hasForbidden(f.lastName),
     message: `Last name ${nameForbiddenText}`,
-    log: 'Last name holds control or direction characters',
+    log: 'Last name holds control, direction or markup characters',
+    error: 'lastNameError',
+  },
+  {
+    failed: (f) => NameChecker.isTooLong(f.lastName),
+    message: `Last name ${nameTooLongText}`,
+    log: 'Last name is too long',
     error: 'lastNameError',
   },
   {

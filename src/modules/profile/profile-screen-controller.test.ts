@@ -153,13 +153,19 @@ describe('ProfileScreenController', () => {
         name: 'a first name with a right-to-left override',
         first: 'Nora\u202e',
         error: 'firstNameError',
-        message: 'First name cannot hold control or text-direction characters',
+        message: 'First name cannot hold control or text-direction characters or markup',
+      },
+      {
+        name: 'a first name over 100 characters',
+        first: 'N'.repeat(101),
+        error: 'firstNameError',
+        message: 'First name cannot be longer than 100 characters',
       },
       {
         name: 'a last name with a NUL',
         last: 'Whit\u0000field',
         error: 'lastNameError',
-        message: 'Last name cannot hold control or text-direction characters',
+        message: 'Last name cannot hold control or text-direction characters or markup',
       },
       {
         name: 'empty last name',

@@ -33,6 +33,8 @@ describe('typed counters', () => {
     { name: 'a leading comma', text: ',5', rule: PROTEIN, counter: 0.5 },
     { name: 'nothing, as the hint reads', text: '', rule: HYDRATION, counter: 0 },
     { name: 'whole steps', text: '99999', rule: STEPS, counter: 99999 },
+    { name: 'the largest a day takes', text: '1000000000', rule: STEPS, counter: 1e9 },
+    { name: 'more than a day takes', text: '1000000000.5', rule: PROTEIN, counter: undefined },
     { name: 'letters', text: 'abc', rule: HYDRATION, counter: undefined },
     { name: 'a sign', text: '-5', rule: STEPS, counter: undefined },
     {

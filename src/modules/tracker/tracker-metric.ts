@@ -1,3 +1,4 @@
+import { isTrackerValue } from '../../utils/tracker-rules';
 import { METRIC_TYPES, type Metric, type MetricType } from '../../models/tracker/metric-table';
 
 /** The route argument as a metric type; HYDRATION when none (or an unknown one) is given. */
@@ -25,13 +26,15 @@ const wholeText = /^\d+$/;
 
 /**
  * The counter a typed text gives, 0 for an empty field (its hint); undefined when the text is
- * no number of the counter's kind, which must not replace the day's value.
+ * no number of the counter's kind or one no day's log takes, which must not replace the day's
+ * value.
  */
 export function typedCounter(text: string, metric: Metric): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  const readable = (metric.whole ? wholeText : decimalText).test(trimmed);
-  return readable ? Number(trimmed.replace(',', '.')) : undefined;
+  if (!(metric.whole ? wholeText : decimalText).test(trimmed)) return undefined;
+  const value = Number(trimmed.replace(',', '.'));
+  return isTrackerValue(value) ? value : undefined;
 }
 
 /** The field's message for a text `typedCounter` refuses. */
