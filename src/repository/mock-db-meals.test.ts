@@ -49,6 +49,14 @@ describe('a logged meal', () => {
     expect(currents(db, TODAY)).toEqual([52, 6840, 78, 140, 38, 1290]);
   });
 
+  it('is refused on a day after today', () => {
+    const db = storeOn(2025, 3, 12);
+    expect(logMeal(db, '2025-03-13', { date: '2025-03-13', protein: 30 })).toEqual({
+      status: false,
+      message: 'A day after today cannot be changed.',
+    });
+  });
+
   it('fails on a date that is none or an amount that is no number, changing nothing', () => {
     const db = storeOn(2025, 3, 12);
     expect(() => logMeal(db, '2025-02-30', { date: '2025-02-30', protein: 1 })).toThrow(/date/);
