@@ -35,6 +35,7 @@ import { linkMediaFiles, serveMedia } from './media';
 import { OPERATIONS, signOut } from './operations';
 import { SCHEMAS } from './schemas';
 import { seedDatabase } from './seed';
+import { seedPages } from './pages';
 import type { Settings } from './settings';
 import { serveClient } from './static';
 
@@ -155,13 +156,14 @@ export async function buildApp(options: AppOptions) {
     if (!options.database) await database.close();
   });
   const { db, reads } = database;
-  await database.exclusive((own) =>
-    seedDatabase(own, {
+  await database.exclusive(async (own) => {
+    await seedDatabase(own, {
       now: now(),
       scryptCost: settings.SCRYPT_COST,
       demoMembers: settings.DEMO_MEMBERS === 'on',
-    }),
-  );
+    });
+    await seedPages(own);
+  });
   const stopPurging = await purgeEveryHour(db, now, (error) =>
     app.log.warn({ err: logged(error) }, 'purge failed'),
   );

@@ -44,12 +44,12 @@ const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 const metric = Type.Union(METRIC_KEYS.map((key) => Type.Literal(key)));
 const mealMetric = Type.Union(MEAL_METRICS.map((key) => Type.Literal(key)));
 const amount = Type.Number({ minimum: 0, maximum: TRACKER_VALUE_MAX });
-const mealAmount = Type.Optional(Type.Number({ minimum: 0, maximum: MEAL_LOG_MAX }));
 const goal = Type.Optional(
   Type.Union([Type.Number({ minimum: 0, maximum: GOAL_MAX }), Type.Null()]),
 );
 const nameText = Type.String({ pattern: NAME_PATTERN });
 const name = Type.Optional(nameText);
+const mealAmount = Type.Optional(Type.Number({ minimum: 0, maximum: MEAL_LOG_MAX }));
 const postText = plain(2000, 1);
 const object = (properties: Record<string, TSchema>) => Type.Object(properties);
 const idParam = object({ id });

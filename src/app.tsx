@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { NavigatorView, screenSize } from './framework';
+import { OfflineBanner } from './widgets/offline-banner';
 import { ToastHost } from './widgets/toast';
 import './app.css';
 
@@ -72,6 +73,7 @@ export function MyApp() {
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap on empty space only ends text editing, which the keyboard ends by moving the focus */}
       <div class="app-frame" ref={frame} onClick={endEditingOnEmptyTap}>
         <NavigatorView />
+        <OfflineBanner />
         <ToastHost />
       </div>
       <span class="text-size-probe" ref={probe} aria-hidden="true" />

@@ -7,6 +7,7 @@ import { registry } from './framework';
 import { endSession } from './modules/login/end-session';
 import { ProfileController } from './modules/login/profile-controller';
 import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/session';
+import { followPageAndConnection } from './modules/reads-refresh';
 import { APIRepository } from './repository/api-repository';
 import type { Backend } from './repository/backend';
 import type { Outbox } from './repository/outbox';
@@ -22,7 +23,8 @@ export interface StartedServices {
  * Wires the client's permanent services in their fixed order: the device store (with the keys
  * kept together, following what other tabs write), then `LocalStorage`, `APIRepository` and
  * `ProfileController` (which reads the stored token and the backend as it starts), with the kept
- * sign-in resumed on the backend and a sign-in changed in another tab followed here. The client
+ * sign-in resumed on the backend and a sign-in changed in another tab followed here; over the
+ * server, the reads run again as the page and the connection come back. The client
  * starts over the browser's store and the backend ".env" names: the seeded demo backend, whose
  * code arrives as a chunk of its own, or the server at the base URL, in which case that chunk
  * is never loaded; a test passes an in-memory store (null), a backend over a store of its own, and no other
@@ -53,6 +55,7 @@ export function startServices(
     },
   );
   resumeKeptSession(storage, repository);
+  if (repository.onServer) followPageAndConnection(window, () => !!storage.getAuthToken());
   const profile = registry.put(ProfileController, new ProfileController(), { permanent: true });
   return { storage, repository, profile };
 }

@@ -2,9 +2,16 @@ import type { Page, Request } from '@playwright/test';
 import { expectToast } from '../sign-in-roads';
 import { expect, expectRoute } from '../support';
 import { harness, newEmail } from './harness';
-import { signUp, startAtLogin, tab, testWithFailedRequests as test } from './server-roads';
+import {
+  logHydration,
+  signUp,
+  startAtLogin,
+  tab,
+  testWithFailedRequests as test,
+} from './server-roads';
 
 const noConnection = 'No connection. Check your network and try again.';
+const offlineBanner = 'Offline: showing what was last loaded';
 
 // These tests stop and hold the one server every page shares, so they run one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -63,11 +70,13 @@ test.describe('faults on the server', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expectNoToast(page);
 
+    // The outage has been told once; a screen with nothing kept offers to try again.
     await tab(page, 'Workouts').click();
     await strength(page).click();
-    await expectToast(page, noConnection);
     await expectNoSpinner(page);
-    await expect(page.getByText('No data found!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText('No data found!')).toHaveCount(0);
+    await expectNoToast(page);
     // The category's screen lies over the tabs; its back arrow leads to them again.
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expectNoToast(page);
@@ -104,17 +113,54 @@ test.describe('faults on the server', () => {
     expect(await page.evaluate(() => localStorage.getItem('kinetra.authToken'))).toBeNull();
   });
 
-  test('no connection at start with a token stored leads to the dashboard, which says so', async ({
+  test('a start with the server stopped shows what was last loaded, quietly, until it is back', async ({
     page,
   }) => {
-    await signUp(page, newEmail('startoffline'));
+    test.setTimeout(90_000);
+    const requests = apiRequests(page);
+    await signUp(page, newEmail('startoffline'), 'Kit');
+    await logHydration(page, '28');
+    await tab(page, 'Home').click();
+    await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
+    await requests.allEnded();
     await harness.stop();
     await page.reload();
     await expectRoute(page, '/route_on_boarding');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expectRoute(page, '/dashboard');
-    await expectToast(page, noConnection);
     await expectNoSpinner(page);
+    await expect(page.getByText('Hi! KIT')).toBeVisible();
+    await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
+    await expect(page.getByRole('heading', { name: 'WEEKLY WORKOUT' })).toBeVisible();
+    await expect(page.getByText(offlineBanner)).toBeVisible();
+    await expectNoToast(page);
+
+    await harness.start();
+    // An outage is looked at again every 20 s; the first answer takes the banner away.
+    await expect(page.getByText(offlineBanner)).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByRole('button', { name: /% HYDRATION/ })).toContainText('28/64 oz');
+  });
+
+  test('a start with the server stopped and nothing kept offers to try again, and Home fills in once it is back', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await signUp(page, newEmail('nothingkept'), 'Noa');
+    await page.evaluate(() => void indexedDB.deleteDatabase('kinetra-kept-reads'));
+    await harness.stop();
+    await page.reload();
+    await expectRoute(page, '/route_on_boarding');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expectRoute(page, '/dashboard');
+    await expect(page.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'WEEKLY WORKOUT' })).toHaveCount(0);
+
+    await harness.start();
+    // An outage is looked at again every 20 s.
+    await expect(page.getByText('Hi! NOA')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('heading', { name: 'WEEKLY WORKOUT' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'RECOMMENDED RECIPE' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
   test('a server that holds its answers for 20 s ends in the timeout text, with no spinner left', async ({

@@ -56,6 +56,82 @@ test.describe('two devices', () => {
     await other.context().close();
   });
 
+  test('another phone’s change shows without a reload: on a pull, and as the page comes back', async ({
+    page,
+    browser,
+  }) => {
+    const email = newEmail('fresh');
+    await signUp(page, email);
+    await logHydration(page, '20');
+    const other = await secondDevice(browser);
+    await startAtLogin(other);
+    await signIn(other, email);
+    await expect(homeHydration(other)).toContainText('20/64 oz');
+
+    await logHydration(page, '31');
+    // The keyboard's way to pull Home down.
+    await other.getByRole('button', { name: 'Refresh' }).first().focus();
+    await other.keyboard.press('Enter');
+    await expect(homeHydration(other)).toContainText('31/64 oz');
+
+    await logHydration(page, '44');
+    await other.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await expect(homeHydration(other)).toContainText('44/64 oz');
+    await other.context().close();
+  });
+
+  test('a write based on an amount another phone has changed shows the newer one and keeps the entry', async ({
+    page,
+    browser,
+  }) => {
+    const email = newEmail('stale');
+    await signUp(page, email);
+    await logHydration(page, '40');
+    const other = await secondDevice(browser);
+    await startAtLogin(other);
+    await signIn(other, email);
+    await tab(other, 'Tracker').click();
+    await other.getByRole('button', { name: /^HYDRATION/ }).click();
+    const field = other.getByRole('textbox', { name: 'Log your HYDRATION for today' });
+    await expect(field).toHaveValue('40');
+
+    await logHydration(page, '48');
+    // The server refuses a write whose base is no longer the stored amount.
+    const bases: unknown[] = [];
+    await other.route('**/api/v1/tracker/days/*/metrics/water_intake', async (route) => {
+      const body = route.request().postDataJSON() as { base?: number };
+      bases.push(body.base);
+      if (body.base === 48) return route.continue();
+      await route.fulfill({
+        status: 409,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: false,
+          message: 'Changed on another device',
+          data: { value: 48 },
+        }),
+      });
+    });
+    await field.fill('44');
+    await other.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
+    await expect(other.getByText('Changed on another device').first()).toBeVisible();
+    await expect(other.getByRole('definition').filter({ hasText: '48 OZ' })).toBeVisible();
+    await expect(field).toHaveValue('44');
+    await expectRoute(other, '/update_tracker');
+
+    await other.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
+    await expectToast(other, 'Hydration updated!');
+    await expectRoute(other, '/dashboard');
+    await expect(other.getByRole('button', { name: /^HYDRATION/ })).toContainText('44/64 oz');
+    expect(bases).toEqual([40, 48]);
+    await other.context().close();
+  });
+
   test('a member deleted on one phone is sent to the login on the other at its next call', async ({
     page,
     browser,

@@ -35,6 +35,15 @@ export const recipeCategories = contentTable('recipe_categories');
 export const recipes = contentTable('recipes');
 export const faqs = contentTable('faqs');
 
+/**
+ * The information pages' texts as HTML, by kind ("terms", "privacy", "about"); an operator may
+ * replace them.
+ */
+export const pages = pgTable('pages', {
+  kind: text().primaryKey(),
+  html: text().notNull(),
+});
+
 export const members = pgTable(
   'members',
   {

@@ -6,6 +6,7 @@ import { aboutUs, legal } from '../../src/repository/information-pages';
 import { notFoundError, type Context, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
+import { pageText } from '../pages';
 
 const memberId = sql.placeholder('memberId');
 
@@ -74,8 +75,14 @@ export async function clearAllNotifications(context: MemberContext) {
 
 export const getFaqsApiCall = async (context: Context) => answers.faqList(context.catalogue);
 
-/** The privacy policy for a path that contains "privacy", the terms for any other. */
-export const getLegalDataApi = async (_context: Context, path: string) =>
-  legal(path.includes('privacy') ? 'privacy' : 'terms');
+/**
+ * The privacy policy for a path that contains "privacy", the terms for any other: the texts of
+ * this deployment, never the demo's.
+ */
+export async function getLegalDataApi(context: Context, path: string) {
+  const kind = path.includes('privacy') ? 'privacy' : 'terms';
+  return legal(kind, await pageText(context.db, kind));
+}
 
-export const getAboutUsApiCall = async () => aboutUs();
+export const getAboutUsApiCall = async (context: Context) =>
+  aboutUs(await pageText(context.db, 'about'));

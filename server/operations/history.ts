@@ -1,6 +1,6 @@
 /** The member's workout history: completed videos with their times, and completed days. */
 import { eq } from 'drizzle-orm';
-import { historyAnswer } from '../../src/repository/mock-db-history';
+import { historyAnswer } from '../../src/repository/catalogue-answers';
 import type { MemberContext } from '../context';
 import * as t from '../db/schema';
 

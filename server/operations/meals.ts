@@ -1,8 +1,12 @@
 /** A recipe logged as a meal: its amounts added to the member's day in one statement. */
 import { sql } from 'drizzle-orm';
 import { statusMap } from '../../src/repository/answers';
-import { DAY_COMPLETED, MEAL_LOGGED, mealAmounts } from '../../src/repository/mock-db-meals';
-import { MEAL_LOG_MAX } from '../../src/utils/tracker-rules';
+import {
+  DAY_COMPLETED,
+  MEAL_LOG_MAX,
+  MEAL_LOGGED,
+  mealAmounts,
+} from '../../src/utils/tracker-rules';
 import type { LogMealBody } from '../../src/repository/request-bodies';
 import { HttpError, type MemberContext } from '../context';
 import * as t from '../db/schema';

@@ -9,6 +9,8 @@ import type { JsonMap } from '../../src/models/json';
 import { APIRepository } from '../../src/repository/api-repository';
 import { backendOver } from '../../src/repository/backend';
 import { MockDb } from '../../src/repository/mock-db';
+import { aboutUs, legal } from '../../src/repository/mock-db-content';
+import { DEPLOYMENT_PAGES } from '../pages';
 import { noWait, type Operation } from '../../src/repository/waits';
 import { NORA, startTestServer, TOBIAS, type Answer, type TestServer } from '../testing';
 
@@ -146,6 +148,14 @@ const CASES: readonly Case[] = [
     call: ['getDailyTracker', [TODAY]],
   },
   {
+    name: 'a logged meal never cuts a figure logged above its bound',
+    given: [
+      ['updateDailyTrackerApi', [{ date: TODAY, key: 'calories', value: 150_000 }]],
+      ['logMeal', [MEAL]],
+    ],
+    call: ['getDailyTracker', [TODAY]],
+  },
+  {
     name: 'a day marked complete',
     given: [['markDailyTrackerComplete', [{ date: TODAY }]]],
     call: ['getDailyTracker', [TODAY]],
@@ -207,9 +217,25 @@ const CASES: readonly Case[] = [
     call: ['getUnreadNotificationCount', []],
   },
   { name: 'the questions', call: ['getFaqsApiCall', []] },
-  { name: 'the privacy policy', call: ['getLegalDataApi', ['privacy-policy']] },
-  { name: 'the terms', call: ['getLegalDataApi', ['terms']] },
-  { name: 'about Kinetra', call: ['getAboutUsApiCall', []] },
+  ...(
+    [
+      [
+        'the privacy policy',
+        ['getLegalDataApi', ['privacy-policy']],
+        legal('privacy', DEPLOYMENT_PAGES.privacy),
+      ],
+      ['the terms', ['getLegalDataApi', ['terms']], legal('terms', DEPLOYMENT_PAGES.terms)],
+      ['about Kinetra', ['getAboutUsApiCall', []], aboutUs(DEPLOYMENT_PAGES.about)],
+    ] as const
+  ).map(([name, call, answer]) => ({
+    name,
+    call,
+    server: {
+      why: "a deployment has texts of its own, in the demo's shape",
+      status: 200,
+      check: (b: JsonMap) => expect(b).toEqual(answer),
+    },
+  })),
   { name: 'the profile', call: ['getProfileApiCall', []] },
   {
     name: 'the profile changed',

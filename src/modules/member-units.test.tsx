@@ -44,6 +44,8 @@ beforeEach(async () => {
   act(() => {
     goals.waterGoal.value = 64;
     goals.waterCurrent.value = 8;
+    goals.todayMetricOf('water_intake').goal.value = 64;
+    goals.todayMetricOf('water_intake').current.value = 8;
   });
 });
 

@@ -74,7 +74,7 @@ beforeEach(async () => {
   render(<NavigatorView />);
   await wait(1000);
   act(() => {
-    for (const metric of goals.metrics) {
+    for (const metric of [...goals.metrics, ...goals.todayMetrics]) {
       const [goal, current] = DAY[metric.key];
       metric.goal.value = goal;
       metric.current.value = current;

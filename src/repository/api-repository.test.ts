@@ -223,6 +223,7 @@ describe('waits', () => {
           'backend',
           'resumeSession',
           'resume',
+          'onServer',
           'keptWrite',
           'signOut',
           'followSyncedWrites',

@@ -26,6 +26,8 @@ import { tr } from '../translation/translation-service';
 import { showToast, type Toast } from '../widgets/toast';
 import { ApiFailure } from './api-failure';
 import { notFound, requireInt, requireNum } from './answers';
+import { UnansweredRead } from './kept-reads';
+import { markUnanswered } from './read-state';
 import type { Backend } from './backend';
 import { isKeptWrite, markKept, SAVED_ON_PHONE } from './kept-writes';
 import type { Outbox } from './outbox';
@@ -52,6 +54,14 @@ import { timerWait, WAITS, type Operation, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
 const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
+
+/** A failed operation's answer, as a failed demo one's: its text, and the status when one came. */
+const failureMap = (message: string, status: number | undefined): JsonMap => ({
+  status: false,
+  success: false,
+  message,
+  ...(status === undefined ? {} : { statusCode: status }),
+});
 
 /** A map answer, handed on as it came. */
 const asMap = (map: JsonMap) => map;
@@ -158,6 +168,11 @@ export class APIRepository {
     void DeviceConfig.init();
   }
 
+  /** Whether the operations go to the server rather than the demo backend. */
+  get onServer(): boolean {
+    return this.server !== undefined;
+  }
+
   /**
    * The backend, with the stored session resumed on it. A load that failed (the connection went
    * as the client started) fails with `NoConnectionError` and is tried again at the next call.
@@ -207,7 +222,9 @@ export class APIRepository {
   /**
    * The frame of every operation. On the demo backend: its wait, then its whole store step at
    * once. On the server: the request, its answer read by the same record; a failure is told to
-   * the member and answers status false with that text, as a failed demo operation does.
+   * the member and answers status false with that text (and the status, when one came), as a
+   * failed demo operation does. A read the server did not answer gives its kept answer, or is
+   * marked unanswered (`isUnanswered`) and told only when it is the first of its outage.
    */
   private async answer<T>(
     operation: Operation,
@@ -230,8 +247,15 @@ export class APIRepository {
       return read(outbox ? outbox.laidOver(operation, args, answer) : answer);
     } catch (error) {
       if (!(error instanceof ApiFailure)) throw error;
-      this.toast(error.message);
-      return read({ status: false, success: false, message: error.message });
+      const { message, status } = error;
+      const failed = read(failureMap(message, status));
+      if (!(error instanceof UnansweredRead)) {
+        this.toast(message);
+        return failed;
+      }
+      // One outage is told once, however many reads it leaves unanswered.
+      if (!error.alreadyTold) this.toast(message);
+      return markUnanswered(failed);
     }
   }
 
@@ -251,9 +275,9 @@ export class APIRepository {
     if (outcome.kind === 'kept') {
       return markKept(read({ status: true, success: true, message: SAVED_ON_PHONE }));
     }
-    const message = outcome.failure.message;
+    const { message, status } = outcome.failure;
     this.toast(message);
-    return read({ status: false, success: false, message });
+    return read(failureMap(message, status));
   }
 
   /**

@@ -283,3 +283,40 @@ export function dashboard(content: Content, now: Date): JsonMap {
 export function faqList(content: Content): JsonMap {
   return { status: true, data: structuredClone([...content.faqs]) };
 }
+
+/** A video completion: the video and when it was completed, an ISO time. */
+export type Completion = readonly [videoId: number, completedAt: string];
+
+/**
+ * The history answer over the content: each completion of a known video with its
+ * category, newest first, and the completed tracker days, newest first.
+ */
+export function historyAnswer(
+  content: Content,
+  completions: readonly Completion[],
+  completedDays: readonly string[],
+): JsonMap {
+  const newestFirst = [...completions].sort(
+    ([idA, atA], [idB, atB]) => Date.parse(atB) - Date.parse(atA) || idB - idA,
+  );
+  const history = newestFirst.flatMap(([id, completedAt]) => {
+    const video = content.videos.find((candidate) => candidate.id === id);
+    if (!video) return [];
+    const workout = content.workouts.find((candidate) => candidate.id === video.workout_id);
+    return [
+      {
+        id: video.id,
+        workout_id: video.workout_id,
+        workout_name: workout?.name ?? '',
+        title: video.title,
+        thumbnail: `demo/video/${video.id}`,
+        duration: video.duration,
+        completed_at: completedAt,
+      },
+    ];
+  });
+  return {
+    status: true,
+    data: { history, completed_days: [...completedDays].sort().reverse() },
+  };
+}

@@ -8,13 +8,14 @@ const PRIVACY_HTML =
 const ABOUT_HTML =
   '<p>Kinetra is daily movement for real life. Follow strength and pilates sessions that fit your day, cook simple balanced recipes, and track your steps, hydration and macros in one place.</p><p>Browse workouts by category or follow a multi-day program, save your favourites, and join the conversation on each session.</p>';
 
-export function legal(kind: 'terms' | 'privacy'): JsonMap {
-  return {
-    status: true,
-    data: { legal: { value: kind === 'privacy' ? PRIVACY_HTML : TERMS_HTML } },
-  };
+/** A legal page's answer: the demo's own text, or the one given (the server's). */
+export function legal(
+  kind: 'terms' | 'privacy',
+  html = kind === 'privacy' ? PRIVACY_HTML : TERMS_HTML,
+): JsonMap {
+  return { status: true, data: { legal: { value: html } } };
 }
 
-export function aboutUs(): JsonMap {
-  return { status: true, data: { value: ABOUT_HTML } };
+export function aboutUs(html = ABOUT_HTML): JsonMap {
+  return { status: true, data: { value: html } };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/json';
 import type { MockDb } from './mock-db';
-import { historyAnswer, workoutHistory } from './mock-db-history';
+import { historyAnswer } from './catalogue-answers';
+import { workoutHistory } from './mock-db-history';
 import { completeDay } from './mock-db-tracker';
 import { markVideoComplete } from './mock-db-workouts';
 import { storeOn } from './store-fixtures';

@@ -39,6 +39,13 @@ describe('a logged meal', () => {
     expect(currents(db, TODAY)).toEqual(after);
   });
 
+  it('never cuts a figure logged above 100000', () => {
+    const db = storeOn(2025, 3, 12);
+    tracker.logValue(db, TODAY, 'calories', 150_000);
+    logMeal(db, TODAY, { date: TODAY, calories: 410 });
+    expect(currents(db, TODAY)[5]).toBe(150_000);
+  });
+
   it('is refused on a completed day, which keeps its figures', () => {
     const db = storeOn(2025, 3, 12);
     tracker.completeDay(db, TODAY);

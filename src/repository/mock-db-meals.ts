@@ -1,20 +1,17 @@
 /** A recipe logged as a meal: its nutrition added to a day's figures at once. */
-import { readNum, type JsonMap } from '../models/json';
-import { RECIPE_METRICS } from '../models/tracker/metric-table';
+import type { JsonMap } from '../models/json';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
+import {
+  DAY_COMPLETED,
+  FUTURE_DAY,
+  isAfter,
+  MEAL_LOGGED,
+  mealAmounts,
+  movedFigure,
+} from '../utils/tracker-rules';
 import type { LogMealBody } from './request-bodies';
-import { FUTURE_DAY, isAfter, movedFigure } from '../utils/tracker-rules';
 import { parseDay } from './tracker-days';
-
-export const MEAL_LOGGED = "Added to today's tracker";
-/** A completed day takes no more logs. */
-export const DAY_COMPLETED = 'This day is completed.';
-
-/** The amount of each recipe metric the body adds; absent or null adds nothing. */
-export function mealAmounts(body: LogMealBody): Map<string, number> {
-  return new Map(RECIPE_METRICS.map((metric) => [metric.key, readNum(body, metric.key) ?? 0]));
-}
 
 /**
  * Adds the meal's amounts to the day's log, as a meal tick moves a figure: up to 100000, never

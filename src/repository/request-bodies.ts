@@ -84,6 +84,7 @@ export interface TrackerValueBody extends JsonMap {
   date: string;
   key: string;
   value: number;
+  /** The amount the member's entry started from; the server refuses the write when it moved. */
   base?: number;
 }
 

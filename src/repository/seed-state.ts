@@ -37,7 +37,7 @@ export interface SeedState {
   faqs: FaqRecord[];
   /** "{kind}:{id}" of each favourite. */
   favourites: string[];
-  /** Each completed video with when it was completed, an ISO time. */
+  /** Each completed video with the moment it was completed. */
   completedVideos: [videoId: number, completedAt: string][];
   goals: MetricValues;
   today: string;
@@ -74,8 +74,8 @@ export function seedState(now: Date, emailDomain: string, passwordHash: () => st
     notifications: seedNotifications(ago),
     faqs: seedFaqs(),
     favourites: [...member.seedFavourites],
-    completedVideos: member.seedCompletedVideos.map(([id, daysAgo]) => [
-      id,
+    completedVideos: member.seedCompletedVideos.map(([videoId, daysAgo]) => [
+      videoId,
       subDays(now, daysAgo).toISOString(),
     ]),
     goals: member.seedGoals(),

@@ -6,6 +6,7 @@ import { LocalStorage } from '../config/local-storage';
 import { registry } from '../framework/registry';
 import { setDeviceLocale } from '../translation/translation-service';
 import { APIRepository, failureText } from './api-repository';
+import { readState } from './read-state';
 import { SAVED_ON_PHONE, savedText } from './kept-writes';
 import { Outbox } from './outbox';
 import { memoryOutboxStore } from './outbox-store';
@@ -69,6 +70,7 @@ beforeEach(() => {
   sessionEnded = vi.fn<() => void>();
   toast = vi.fn<(message?: string | null) => void>();
   vi.spyOn(DeviceConfig, 'init').mockResolvedValue(undefined);
+  readState.reset();
 });
 
 afterEach(() => {
@@ -356,6 +358,7 @@ describe('failures', () => {
       status: false,
       success: false,
       message: 'Your session has ended. Please log in again.',
+      statusCode: 401,
     });
     expect(sessionEnded).toHaveBeenCalledOnce();
     expect(toast).toHaveBeenCalledWith('Your session has ended. Please log in again.');

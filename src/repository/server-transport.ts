@@ -4,11 +4,13 @@
  * sent once more; a write never is, since the server may have acted on it. Every write carries
  * an `Idempotency-Key`: the outbox's own, or a new one, kept while the write has had no answer,
  * so that the member's second try of the same write (the same request, in the same session) is
- * done once by the server.
+ * done once by the server. A read's answer is kept, and stands in for the server's when the
+ * server cannot be reached.
  */
 import type { DioClient, SendOptions } from '../config/dio-client';
 import { isJsonMap, readAsText, type JsonMap } from '../models/json';
 import { ApiFailure, networkFailure, statusFailure, timeoutFailure } from './api-failure';
+import { KeptReads } from './kept-reads';
 import type { HttpRequest, HttpRoute } from './http-routes';
 import type { Operation } from './waits';
 import { newWriteKey } from './write-key';
@@ -36,6 +38,7 @@ export class ServerTransport {
     readonly dio: DioClient,
     /** Called when a member route refuses the token the client still holds. */
     private readonly onSessionEnded: () => void,
+    private readonly kept = new KeptReads(),
   ) {}
 
   async call(
@@ -49,7 +52,9 @@ export class ServerTransport {
       operation === 'signOut'
         ? { method: 'POST', url: `${API_PREFIX}/auth/logout`, body: {} }
         : requestFor(operation, args);
-    if (route.kind === 'read') return this.read(request, route.member);
+    if (route.kind === 'read') {
+      return this.kept.read(operation, args, () => this.read(request, route.member));
+    }
     const token = sending?.token ?? this.dio.storedToken();
     const options: SendOptions = { token, idempotencyKey: sending?.key };
     const signature = JSON.stringify([token, request]);

@@ -4,8 +4,14 @@
  * ranges of days. Pure functions over plain values, so every side calls the same ones.
  */
 import { differenceInCalendarDays, getDate } from 'date-fns';
-import type { JsonMap } from '../models/json';
-import { METRIC_KEYS, METRICS, type MetricKey } from '../models/tracker/metric-table';
+import { readNum, type JsonMap } from '../models/json';
+import {
+  METRIC_KEYS,
+  METRICS,
+  RECIPE_METRICS,
+  type MetricKey,
+} from '../models/tracker/metric-table';
+import type { LogMealBody } from '../repository/request-bodies';
 import { clamp, parseDay, percentOf, roundHalfAway } from '../repository/tracker-days';
 
 /** The largest value a day's log takes from a value write. */
@@ -128,3 +134,12 @@ export const FUTURE_DAY = 'A day after today cannot be changed.';
 
 /** Whether `date` (a calendar date) lies after the day `today`, both written yyyy-MM-dd. */
 export const isAfter = (date: string, today: string): boolean => date > today;
+
+export const MEAL_LOGGED = "Added to today's tracker";
+/** A completed day takes no more logs. */
+export const DAY_COMPLETED = 'This day is completed.';
+
+/** The amount of each recipe metric the body adds; absent or null adds nothing. */
+export function mealAmounts(body: LogMealBody): Map<string, number> {
+  return new Map(RECIPE_METRICS.map((metric) => [metric.key, readNum(body, metric.key) ?? 0]));
+}

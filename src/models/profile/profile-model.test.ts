@@ -17,7 +17,7 @@ const profileAnswer: JsonMap = {
 };
 
 describe('ProfileModel.fromJson', () => {
-  it('keeps the profile fields and drops role, push flag and creation time', () => {
+  it('keeps the profile fields and the push flag, and drops role and creation time', () => {
     expect(ProfileModel.fromJson(profileAnswer)).toEqual(
       new ProfileModel({
         id: 1,
@@ -27,8 +27,10 @@ describe('ProfileModel.fromJson', () => {
         email: 'ava@kinetra.demo',
         phone: '5550100',
         dob: '1994-03-12',
+        push: true,
       }),
     );
+    expect(ProfileModel.fromJson({ ...profileAnswer, send_push_notification: 0 }).push).toBe(false);
   });
 
   it('leaves the dialling code empty when "country_code" is missing', () => {
@@ -45,7 +47,7 @@ describe('ProfileModel.fromJson', () => {
     ['a numeric phone', { phone: 5550100 }],
     ['a numeric dialling code', { country_code: 1 }],
     ['a role that is not text, although not kept', { role: 2 }],
-    ['a push flag that is a boolean, although not kept', { send_push_notification: true }],
+    ['a push flag that is a boolean', { send_push_notification: true }],
     ['a creation time that is a number, although not kept', { created_at: 0 }],
   ])('fails on %s', (_, map) => {
     expect(() => ProfileModel.fromJson({ ...profileAnswer, ...map })).toThrow(JsonTypeError);

@@ -13,14 +13,16 @@ export class ProfileModel {
   /** The phone number without the dialling code. */
   phone?: string;
   dob?: string;
+  /** Whether the member takes push notifications, as the backend holds it. */
+  push?: boolean;
 
   constructor(fields: Fields<ProfileModel> = {}) {
     Object.assign(this, fields);
   }
 
   /**
-   * Keys are read in the backend's order; "role", the push flag and the creation time are
-   * type-checked but not kept.
+   * Keys are read in the backend's order; "role" and the creation time are type-checked but not
+   * kept.
    */
   static fromJson(map: JsonMap): ProfileModel {
     const id = readInt(map, 'id');
@@ -32,8 +34,19 @@ export class ProfileModel {
     const image = readText(map, 'image');
     const phone = readText(map, 'phone');
     const dob = readText(map, 'dob');
-    readInt(map, 'send_push_notification');
+    const pushFlag = readInt(map, 'send_push_notification');
     readText(map, 'created_at');
-    return new ProfileModel({ id, firstName, lastName, countryCode, email, image, phone, dob });
+    const push = pushFlag === undefined ? undefined : pushFlag !== 0;
+    return new ProfileModel({
+      id,
+      firstName,
+      lastName,
+      countryCode,
+      email,
+      image,
+      phone,
+      dob,
+      push,
+    });
   }
 }

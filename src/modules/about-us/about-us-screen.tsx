@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Paragraphs } from '../../widgets/paragraphs';
 import { CircularProgress } from '../../widgets/progress';
+import { ReadFailed } from '../../widgets/read-failed';
 import { Scaffold } from '../../widgets/scaffold';
 import { AboutUsController } from './about-us-controller';
 
@@ -20,6 +21,8 @@ export function AboutUsScreen() {
         <div class="about-us-loading">
           <CircularProgress size={sp(36)} label="Loading" />
         </div>
+      ) : controller.unanswered.value ? (
+        <ReadFailed onRetry={() => void controller.fetchAboutUs()} />
       ) : (
         <Paragraphs class="about-us-text" text={controller.aboutText.value} />
       )}

@@ -1,4 +1,5 @@
 import { Controller, registry, rx, type Type } from '../../framework';
+import { refreshAfterTabSwitch } from '../reads-refresh';
 
 /** The tabs of the bottom bar, by position. */
 export const DashboardTab = {
@@ -25,10 +26,17 @@ export class DashboardController extends Controller {
     super();
   }
 
-  /** Every tab's controller lives as long as the dashboard; one already registered is kept. */
+  /**
+   * Every tab's controller lives as long as the dashboard; one already registered is kept. A tab
+   * switch a minute after the last refresh loads the shown reads again.
+   */
   override onInit(): void {
     for (const [type, create] of this.tabControllers) {
       if (!registry.isRegistered(type)) registry.put(type, create(), { permanent: true });
     }
+    this.own(
+      this.currentIndex.watch(() => refreshAfterTabSwitch()),
+      (stop) => stop(),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
+import { ReadFailed } from '../../widgets/read-failed';
 import { Scaffold } from '../../widgets/scaffold';
 import { FaqController } from './faq-controller';
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg';
@@ -23,6 +24,8 @@ export function FaqScreen() {
         <div class="faq-loading">
           <CircularProgress size={sp(36)} label="Loading questions" />
         </div>
+      ) : controller.unanswered.value ? (
+        <ReadFailed onRetry={() => void controller.fetchFaqs()} />
       ) : (
         <ul class="faq-list">
           {controller.faqs.value.map((faq, index) => (

@@ -2,26 +2,60 @@ import { routeArguments } from '../../route-arguments';
 import { LocalStorage } from '../../config/local-storage';
 import { Controller, Nav, registry, rx, type Rx } from '../../framework';
 import { readAsText } from '../../models/json';
-import type { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
+import type {
+  DailyTrackerModel,
+  TrackerMetricsData,
+} from '../../models/tracker/daily-tracker-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
 import { isKept, savedText } from '../../repository/kept-writes';
 import { percentOf } from '../../repository/tracker-days';
 import { Routes } from '../../route-names';
 import { HealthService } from '../../services/health-service';
 import { calendarDay } from '../../utils/calendar-day';
 import { showToast, type Toast } from '../../widgets/toast';
+import { readsRefresh, refreshReads, untilClear } from '../reads-refresh';
 import { dayLogged, goalsSaved } from './day-events';
 import { METRICS, type MetricKey } from '../../models/tracker/metric-table';
 import { dayKey, realOf, type MetricState } from './day-figures';
 
+/** The six metrics of the table in its order, each with its goal, amount and progress. */
+const metricStates = (): readonly MetricState[] =>
+  METRICS.map((metric) => ({ ...metric, goal: rx(0), current: rx(0), percent: rx(0) }));
+
+function showFigures(metrics: readonly MetricState[], data: TrackerMetricsData): void {
+  for (const metric of metrics) {
+    const raw = metric.pick(data);
+    metric.goal.value = realOf(raw, 'goal');
+    metric.current.value = realOf(raw, 'current');
+    metric.percent.value = realOf(raw, 'percent') / 100;
+  }
+}
+
+/** Lays a step count from the health data over the figures of a day. */
+function laySteps(metrics: readonly MetricState[], steps: number): void {
+  const metric = metrics.find((m) => m.key === 'daily_step')!;
+  metric.current.value = steps;
+  const goal = metric.goal.peek();
+  if (goal > 0) metric.percent.value = Math.min(1, Math.max(0, steps / goal));
+  metric.current.refresh();
+}
+
 /**
- * The member's six daily goals and the figures of one selected day. One shared instance serves
+ * The member's six daily goals and the figures of one selected day, and today's figures apart
+ * from them, which Home shows whatever day the tracker was left on. One shared instance serves
  * Home, the tracker tab, the tracker update screen and the goal screens.
  */
 export class SetGoalsController extends Controller {
   readonly isLoading = rx(false);
   readonly isHealthSyncing = rx(false);
   readonly hasTrackerData = rx(true);
+  /** The selected day's read went unanswered and nothing was kept of it. */
+  readonly dayUnanswered = rx(false);
+  /** Today's read went unanswered and nothing was kept of it: Home has no figures to show. */
+  readonly todayUnanswered = rx(false);
+  /** A refresh loads the day under the figures shown, with no spinner. */
+  readonly isRefreshing = rx(false);
   readonly isDayCompleted = rx(false);
   /** While MARK AS COMPLETE waits for the backend: its button shows the spinner. */
   readonly isCompleting = rx(false);
@@ -32,14 +66,13 @@ export class SetGoalsController extends Controller {
   private checking: { day: string; work: Promise<void> } | undefined;
   /** The callers of day loads that wait for the newest one to be shown. */
   private readonly dayWaiters: (() => void)[] = [];
+  /** The newest day load, loud or quiet: only it is shown. */
+  private dayLoads = 0;
 
-  /** The six metrics of the table in its order, each with its goal, amount and progress. */
-  readonly metrics: readonly MetricState[] = METRICS.map((metric) => ({
-    ...metric,
-    goal: rx(0),
-    current: rx(0),
-    percent: rx(0),
-  }));
+  /** The selected day's metrics. */
+  readonly metrics = metricStates();
+  /** Today's metrics: the selected day's while that is today, else loaded on their own. */
+  readonly todayMetrics = metricStates();
 
   readonly waterGoal = this.metricOf('water_intake').goal;
   readonly waterCurrent = this.metricOf('water_intake').current;
@@ -77,9 +110,34 @@ export class SetGoalsController extends Controller {
     return this.metrics.find((metric) => metric.key === key)!;
   }
 
+  /** The demo's health data is laid over today's steps once the member allowed it. */
+  private get healthSynced(): boolean {
+    return !this.repository.onServer && this.storage.getHealthSyncStatus() === true;
+  }
+
+  /** Over the server the tracker is pulled down to load the day again. */
+  get refreshesByPull(): boolean {
+    return this.repository.onServer;
+  }
+
+  /** A pull: every shown read runs again, and the pull ends with the day's. */
+  pullToRefresh(): Promise<void> {
+    refreshReads();
+    return untilClear(this.isRefreshing);
+  }
+
+  /** Today's metric under a backend key. */
+  todayMetricOf(key: MetricKey): MetricState {
+    return this.todayMetrics.find((metric) => metric.key === key)!;
+  }
+
   override onInit(): void {
     this.own(
       calendarDay.watch(() => this.checkCalendarDay()),
+      (stop) => stop(),
+    );
+    this.own(
+      readsRefresh.follow(() => void this.checkAndFetchData({ quiet: true })),
       (stop) => stop(),
     );
     // Writes kept on the phone reached the server, or it refused one: the day shows its figures.
@@ -100,6 +158,7 @@ export class SetGoalsController extends Controller {
     if (today === before) return;
     this.today.value = today;
     if (dayKey(this.selectedDate.peek()) === before) this.changeDate(this.now());
+    else void this.fetchToday();
   }
 
   /**
@@ -107,13 +166,15 @@ export class SetGoalsController extends Controller {
    * `dayLoaded` says the day was just loaded by a save or a log: only the steps are laid over.
    * A second call while the same day loads waits for that load instead of asking again, as
    * when a new dashboard's Home asks for the day its goals controller is already loading.
+   * `quiet`: a refresh, which loads under the figures shown.
    */
-  checkAndFetchData(options: { dayLoaded?: boolean } = {}): Promise<void> {
+  checkAndFetchData(options: { dayLoaded?: boolean; quiet?: boolean } = {}): Promise<void> {
     if (!this.storage.getAuthToken()) return Promise.resolve();
     if (options.dayLoaded) return this.syncIfToday();
     const day = dayKey(this.selectedDate.peek());
     if (this.checking?.day === day) return this.checking.work;
-    const checking = { day, work: this.fetchDailyTracker().then(() => this.syncIfToday()) };
+    const load = this.fetchDailyTracker({ quiet: options.quiet });
+    const checking = { day, work: load.then(() => this.syncIfToday()) };
     this.checking = checking;
     const done = () => {
       if (this.checking === checking) this.checking = undefined;
@@ -135,13 +196,17 @@ export class SetGoalsController extends Controller {
    * it overtook goes on once the newest is on screen, so a save, a log or a same-day wait
    * awaiting the day always ends while the controller is open.
    */
-  fetchDailyTracker(): Promise<void> {
+  fetchDailyTracker(options: { quiet?: boolean } = {}): Promise<void> {
     const shown = new Promise<void>((resolve) => this.dayWaiters.push(resolve));
     const day = dayKey(this.selectedDate.peek());
-    void this.latest(this.isLoading, () => this.repository.getDailyTracker(day))
-      .then((answer) => this.showDay(answer))
+    const load = ++this.dayLoads;
+    const flag = options.quiet ? this.isRefreshing : this.isLoading;
+    void this.latest(flag, () => this.repository.getDailyTracker(day))
+      .then((answer) => {
+        if (load === this.dayLoads) this.showDay(answer, day);
+      })
       .catch(() => {
-        this.hasTrackerData.value = false;
+        if (load === this.dayLoads) this.hasTrackerData.value = false;
       })
       .finally(() => {
         for (const resolve of this.dayWaiters.splice(0)) resolve();
@@ -153,22 +218,41 @@ export class SetGoalsController extends Controller {
    * Without data the figures keep what they held and only `hasTrackerData` goes false, as after
    * a failure.
    */
-  private showDay(answer: DailyTrackerModel): void {
+  private showDay(answer: DailyTrackerModel, day: string): void {
     const data = answer.data;
+    const isToday = day === dayKey(this.now());
+    this.dayUnanswered.value = isUnanswered(answer);
+    if (isToday) this.todayUnanswered.value = isUnanswered(answer);
     if (answer.status !== true || !data) {
       this.hasTrackerData.value = false;
       return;
     }
     this.hasTrackerData.value = true;
-    for (const metric of this.metrics) {
-      const raw = metric.pick(data);
-      metric.goal.value = realOf(raw, 'goal');
-      metric.current.value = realOf(raw, 'current');
-      metric.percent.value = realOf(raw, 'percent') / 100;
-    }
+    showFigures(this.metrics, data);
+    if (isToday) showFigures(this.todayMetrics, data);
     this.isDayCompleted.value = data.isCompleted ?? false;
     this._triggerRefreshes();
     this.update('tracker_ui');
+  }
+
+  /**
+   * Loads today's figures for Home while the tracker shows another day (while it shows today,
+   * its loads fill them). A failure leaves what they held.
+   */
+  async fetchToday(): Promise<void> {
+    const today = dayKey(this.now());
+    if (!this.storage.getAuthToken() || dayKey(this.selectedDate.peek()) === today) return;
+    try {
+      const answer = await this.guard(this.repository.getDailyTracker(today));
+      this.todayUnanswered.value = isUnanswered(answer);
+      if (answer.status !== true || !answer.data) return;
+      showFigures(this.todayMetrics, answer.data);
+      if (!this.healthSynced) return;
+      const steps = await this.guard(this.health.getTodaySteps());
+      if (steps > 0) laySteps(this.todayMetrics, steps);
+    } catch (error) {
+      console.debug(`Today's figures Error: ${String(error)}`);
+    }
   }
 
   /** Redraws every listener of the figures, also where a value did not change. */
@@ -258,10 +342,19 @@ export class SetGoalsController extends Controller {
     this.showProgress();
   }
 
+  /**
+   * The progress of figures set on the phone; today's figures take the goals too, and the
+   * amounts while the tracker shows today.
+   */
   private showProgress(): void {
-    for (const metric of this.metrics) {
+    const today = this.isToday(this.selectedDate.peek());
+    this.metrics.forEach((metric, at) => {
       metric.percent.value = percentOf(metric.current.peek(), metric.goal.peek()) / 100;
-    }
+      const mirror = this.todayMetrics[at]!;
+      mirror.goal.value = metric.goal.peek();
+      if (today) mirror.current.value = metric.current.peek();
+      mirror.percent.value = percentOf(mirror.current.peek(), mirror.goal.peek()) / 100;
+    });
     this.hasTrackerData.value = true;
   }
 
@@ -272,12 +365,14 @@ export class SetGoalsController extends Controller {
 
   /** Forgets the figures on sign-out or deletion; the next load fetches today. */
   clearAllData(): void {
-    for (const metric of this.metrics) {
+    for (const metric of [...this.metrics, ...this.todayMetrics]) {
       metric.goal.value = 0;
       metric.current.value = 0;
       metric.percent.value = 0;
     }
     this.hasTrackerData.value = true;
+    this.dayUnanswered.value = false;
+    this.todayUnanswered.value = false;
     this.selectedDate.value = this.now();
     this.update();
   }
@@ -289,15 +384,13 @@ export class SetGoalsController extends Controller {
    * its steps land (`busy`) nor be left unsettled when overtaken (`latest`).
    */
   async fetchAndSyncHealthData(): Promise<void> {
-    if (this.storage.getHealthSyncStatus() !== true) return;
+    if (!this.healthSynced) return;
     this.isHealthSyncing.value = true;
     try {
       const steps = await this.guard(this.health.getTodaySteps());
       if (steps <= 0) return;
-      this.stepsCurrent.value = steps;
-      const goal = this.stepsGoal.peek();
-      if (goal > 0) this.stepsPercent.value = Math.min(1, Math.max(0, steps / goal));
-      this.stepsCurrent.refresh();
+      laySteps(this.metrics, steps);
+      if (this.isToday(this.selectedDate.peek())) laySteps(this.todayMetrics, steps);
       this.update('tracker_ui');
     } finally {
       this.isHealthSyncing.value = false;

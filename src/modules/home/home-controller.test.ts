@@ -199,4 +199,21 @@ describe('HomeController', () => {
     await visit;
     expect(controller.unreadCount.value).toBe(0);
   });
+
+  it('a pull loads what Home shows again under it, and ends although a second refresh overtook it', async () => {
+    const controller = home();
+    controller.onInit();
+    await vi.runAllTimersAsync();
+    const before = controller.todayRecipe.value['id'];
+    client.db.recipes.reverse();
+    const first = controller.pullToRefresh();
+    expect(controller.isLoading.value).toBe(false);
+    const second = controller.pullToRefresh();
+    const ended = vi.fn();
+    void Promise.all([first, second]).then(ended);
+    await vi.runAllTimersAsync();
+    expect(ended).toHaveBeenCalled();
+    expect(controller.todayRecipe.value['id']).not.toBe(before);
+    expect(controller.isRefreshing.value).toBe(false);
+  });
 });

@@ -2,6 +2,7 @@ import { Controller, Nav, registry, rx } from '../../framework';
 import { readInt, readList, readMap, type JsonMap } from '../../models/json';
 import type { ProfileModel } from '../../models/profile/profile-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
 import { Routes } from '../../route-names';
 import { weekdayName } from '../../utils/weekday';
 import { PageController } from '../../widgets/pager/page-controller';
@@ -10,6 +11,7 @@ import { dayLogged, goalsSaved, workoutCompleted } from '../goals/day-events';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { ProfileController } from '../login/profile-controller';
 import { streakOf } from '../workout-history/streak';
+import { readsRefresh, refreshReads, untilClear } from '../reads-refresh';
 
 /**
  * Home's own data: the week's workout plan, the recipe of the day and the unread count. The
@@ -17,6 +19,10 @@ import { streakOf } from '../workout-history/streak';
  */
 export class HomeController extends Controller {
   readonly isLoading = rx(false);
+  /** A refresh loads under what Home shows, with no veil. */
+  readonly isRefreshing = rx(false);
+  /** The week and the recipe went unanswered, with nothing kept of them. */
+  readonly dashboardUnanswered = rx(false);
   readonly todayRecipe = rx<JsonMap>({});
   readonly weeklyVideos = rx<readonly JsonMap[]>([]);
   readonly todayIndex = rx(0);
@@ -25,6 +31,8 @@ export class HomeController extends Controller {
   readonly unreadCount = rx(0);
   /** Days in a row with a completed video or a completed tracker day. */
   readonly streak = rx(0);
+  /** The newest load, loud or quiet: only its answers land. */
+  private loads = 0;
 
   constructor(
     readonly apiRepository = registry.find(APIRepository),
@@ -46,6 +54,21 @@ export class HomeController extends Controller {
     this.own(goalsSaved.follow(reload), (stop) => stop());
     this.own(dayLogged.follow(reload), (stop) => stop());
     this.own(workoutCompleted.follow(reload), (stop) => stop());
+    this.own(
+      readsRefresh.follow(() => void this.fetchDashboardData({ quiet: true })),
+      (stop) => stop(),
+    );
+  }
+
+  /** Over the server Home is pulled down to load everything shown again. */
+  get refreshesByPull(): boolean {
+    return this.apiRepository.onServer;
+  }
+
+  /** A pull: every shown read runs again, and the pull ends with Home's own. */
+  pullToRefresh(): Promise<void> {
+    refreshReads();
+    return untilClear(this.isRefreshing);
   }
 
   override onClose(): void {
@@ -56,26 +79,29 @@ export class HomeController extends Controller {
    * Loads the week plan, the recipe and the unread count together, while the goals controller
    * reloads the day (only today's steps when `dayLoaded` says the day was just loaded). A failure
    * leaves what was shown before; no message reaches the member. A newer load overtakes one
-   * still running: only its answers land.
+   * still running: only its answers land. Today's figures come too when the tracker was left
+   * on another day. `quiet`: a refresh, under what is shown.
    */
-  async fetchDashboardData(options: { dayLoaded?: boolean } = {}): Promise<void> {
+  async fetchDashboardData(options: { dayLoaded?: boolean; quiet?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
     try {
-      const [dashboardAnswer, unreadAnswer, history] = await this.latest(
-        this.isLoading,
-        async () => {
-          const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
-          const unread = this.apiRepository.getUnreadNotificationCount();
-          // The streak is extra: without the history the rest still shows.
-          const history = this.apiRepository.getWorkoutHistory().catch(() => undefined);
-          // A failure of one of them is read below; it must not also surface as unhandled.
-          dashboard.catch(() => {});
-          unread.catch(() => {});
-          if (registry.isRegistered(SetGoalsController)) {
-            await this.guard(registry.find(SetGoalsController).checkAndFetchData(options));
-          }
-          return Promise.all([dashboard, unread, history]);
-        },
-      );
+      const flag = options.quiet ? this.isRefreshing : this.isLoading;
+      const [dashboardAnswer, unreadAnswer, history] = await this.latest(flag, async () => {
+        const dashboard = this.apiRepository.getTodayWorkoutAndRecipe();
+        const unread = this.apiRepository.getUnreadNotificationCount();
+        // The streak is extra: without the history the rest still shows.
+        const history = this.apiRepository.getWorkoutHistory().catch(() => undefined);
+        // A failure of one of them is read below; it must not also surface as unhandled.
+        dashboard.catch(() => {});
+        unread.catch(() => {});
+        if (registry.isRegistered(SetGoalsController)) {
+          const goals = registry.find(SetGoalsController);
+          await this.guard(goals.checkAndFetchData(options));
+          await this.guard(goals.fetchToday());
+        }
+        return Promise.all([dashboard, unread, history]);
+      });
+      if (load !== this.loads) return;
       this.applyDashboard(dashboardAnswer);
       this.applyUnread(unreadAnswer);
       this.applyHistory(history);
@@ -98,6 +124,7 @@ export class HomeController extends Controller {
   }
 
   private applyDashboard(answer: JsonMap): void {
+    this.dashboardUnanswered.value = isUnanswered(answer);
     if (answer['status'] !== true) return;
     const data = readMap(answer, 'data') ?? {};
     this.todayRecipe.value = readMap(data, 'recipe') ?? {};

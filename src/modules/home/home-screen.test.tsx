@@ -80,9 +80,10 @@ describe('HomeScreen', () => {
     render(<HomeScreen />);
     await loaded();
     act(() => {
-      goals.proteinCurrent.value = current;
-      goals.proteinGoal.value = goal;
-      goals.proteinPercent.value = percent;
+      const protein = goals.todayMetricOf('protein');
+      protein.current.value = current;
+      protein.goal.value = goal;
+      protein.percent.value = percent;
     });
     expect(progress('PROTEIN').textContent).toContain(text);
     expect(progress('PROTEIN').textContent).toContain(shown);

@@ -4,6 +4,8 @@ import { registry, useController } from '../../framework';
 import type { JsonMap } from '../../models/json';
 import { r } from '../../app_values/units';
 import { CircularProgress } from '../../widgets/progress';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { ReadFailed } from '../../widgets/read-failed';
 import { DashboardController, DashboardTab } from '../dashboard/dashboard-controller';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { openRecipeFromHome } from '../recipes/open-recipe';
@@ -41,6 +43,10 @@ export function HomeScreen() {
   const controller = useController(HomeController);
   const goals = useMemo(controllerGoals, []);
   const loading = controller.isLoading.value || goals.isLoading.value;
+  const retry = () => {
+    void controller.fetchDashboardData();
+    void controller.profileController.getUserProfile();
+  };
   const open = (map: JsonMap, opener: (id: number) => void) => {
     const id = idOf(map);
     if (id === undefined) return;
@@ -48,30 +54,49 @@ export function HomeScreen() {
     controller.update();
   };
 
+  const content = (
+    <main class={controller.refreshesByPull ? undefined : 'home-scroll'}>
+      <h1 class="visually-hidden">Home</h1>
+      <HomeHeader
+        profile={controller.userProfile}
+        unreadCount={controller.unreadCount.value}
+        onBell={() => void controller.openNotifications()}
+      />
+      <HomeStreak days={controller.streak.value} />
+      {goals.todayUnanswered.value ? (
+        <ReadFailed onRetry={retry} />
+      ) : (
+        <TodayProgress goals={goals} onOpenTracker={() => selectTab(DashboardTab.tracker)} />
+      )}
+      {controller.dashboardUnanswered.value && controller.weeklyVideos.value.length === 0 ? (
+        <ReadFailed onRetry={retry} />
+      ) : (
+        <>
+          <WorkoutList
+            week={controller.weeklyVideos.value}
+            pager={controller.weeklyPageController.value}
+            onViewAll={() => selectTab(DashboardTab.workouts)}
+            onOpen={(video) => open(video, (id) => openWorkoutFromHome(id))}
+          />
+          <RecipeList
+            recipe={controller.todayRecipe.value}
+            onViewAll={() => selectTab(DashboardTab.nutrition)}
+            onOpen={(recipe) => open(recipe, openRecipeFromHome)}
+          />
+        </>
+      )}
+      <div class="home-end-space" aria-hidden="true" />
+    </main>
+  );
   return (
     <div class="home" aria-busy={loading ? 'true' : undefined}>
-      <main class="home-scroll">
-        <h1 class="visually-hidden">Home</h1>
-        <HomeHeader
-          profile={controller.userProfile}
-          unreadCount={controller.unreadCount.value}
-          onBell={() => void controller.openNotifications()}
-        />
-        <HomeStreak days={controller.streak.value} />
-        <TodayProgress goals={goals} onOpenTracker={() => selectTab(DashboardTab.tracker)} />
-        <WorkoutList
-          week={controller.weeklyVideos.value}
-          pager={controller.weeklyPageController.value}
-          onViewAll={() => selectTab(DashboardTab.workouts)}
-          onOpen={(video) => open(video, (id) => openWorkoutFromHome(id))}
-        />
-        <RecipeList
-          recipe={controller.todayRecipe.value}
-          onViewAll={() => selectTab(DashboardTab.nutrition)}
-          onOpen={(recipe) => open(recipe, openRecipeFromHome)}
-        />
-        <div class="home-end-space" aria-hidden="true" />
-      </main>
+      {controller.refreshesByPull ? (
+        <PullToRefresh class="home-scroll" onRefresh={() => controller.pullToRefresh()}>
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
       {loading && (
         <div class="home-veil">
           <CircularProgress size={r(40)} color="var(--deep-green)" label="Loading" />

@@ -12,7 +12,10 @@ interface TodayProgressProps {
 /** Home leads with protein: the core metrics in the opposite order to the tracker tab's. */
 const ITEMS: readonly MetricKey[] = ['protein', 'daily_step', 'water_intake'];
 
-/** TODAY’S PROGRESS: protein, steps and hydration against their goals. */
+/**
+ * TODAY’S PROGRESS: today's protein, steps and hydration against their goals, whatever day the
+ * tracker shows.
+ */
 export function TodayProgress({ goals, onOpenTracker }: TodayProgressProps) {
   return (
     <section class="home-progress" aria-labelledby="home-progress-title">
@@ -21,7 +24,7 @@ export function TodayProgress({ goals, onOpenTracker }: TodayProgressProps) {
       </h2>
       <div class="home-progress-row">
         {ITEMS.map((key) => (
-          <ProgressItem key={key} metric={goals.metricOf(key)} onTap={onOpenTracker} />
+          <ProgressItem key={key} metric={goals.todayMetricOf(key)} onTap={onOpenTracker} />
         ))}
       </div>
     </section>

@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Paragraphs } from '../../widgets/paragraphs';
 import { CircularProgress } from '../../widgets/progress';
+import { ReadFailed } from '../../widgets/read-failed';
 import { Scaffold } from '../../widgets/scaffold';
 import { LegalController } from './legal-controller';
 
@@ -32,6 +33,8 @@ export function LegalContentPage({ path, title, documentTitle }: LegalContentPag
         <div class="legal-loading">
           <CircularProgress size={sp(36)} label="Loading" />
         </div>
+      ) : controller.unanswered.value ? (
+        <ReadFailed onRetry={() => void controller.fetchLegalContent(path)} />
       ) : (
         <Paragraphs class="legal-text" text={controller.content.value} />
       )}

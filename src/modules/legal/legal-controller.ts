@@ -2,6 +2,7 @@ import { Controller, registry, rx } from '../../framework';
 import { readMap, readText } from '../../models/json';
 import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
 import { htmlToText } from '../../utils/html-text';
 
 export const LegalPaths = {
@@ -13,6 +14,8 @@ export const LegalPaths = {
 export class LegalController extends Controller {
   readonly content = rx('');
   readonly isLoading = rx(false);
+  /** The text went unanswered with nothing kept: unknown, not failed. */
+  readonly unanswered = rx(false);
   /** Only the latest request may set the text: the member may have moved on to the other page. */
 
   constructor(readonly apiRepository = registry.find(APIRepository)) {
@@ -21,10 +24,12 @@ export class LegalController extends Controller {
 
   async fetchLegalContent(path: string): Promise<void> {
     this.content.value = '';
+    this.unanswered.value = false;
     try {
       const answer = await this.latest(this.isLoading, () =>
         this.apiRepository.getLegalDataApi(path),
       );
+      this.unanswered.value = isUnanswered(answer);
       if (statusAnswer(answer).status) {
         const legal = readMap(answer, 'data') ?? {};
         const html = readText(readMap(legal, 'legal') ?? {}, 'value') ?? '';

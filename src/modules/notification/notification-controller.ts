@@ -5,12 +5,15 @@ import {
 } from '../../models/notification/notification-response';
 import { statusAnswer } from '../../models/status-answer';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
 import { CustomLoader } from '../../widgets/custom-loader';
 import { showToast, type Toast } from '../../widgets/toast';
 
 export class NotificationController extends Controller {
   readonly notifications = rx<readonly NotificationItem[]>([]);
   readonly isLoading = rx(false);
+  /** The list went unanswered with nothing kept (the outage has been told): unknown, not empty. */
+  readonly unanswered = rx(false);
   /** The blocking spinner is up for one of this controller's changes. */
   private blocking = false;
 
@@ -31,6 +34,8 @@ export class NotificationController extends Controller {
     await this.busy(this.isLoading, async () => {
       try {
         const answer = await this.guard(this.apiRepository.getNotifications());
+        this.unanswered.value = isUnanswered(answer);
+        if (this.unanswered.peek()) return;
         const { status, message } = statusAnswer(answer);
         if (!status) {
           this.toast(message ?? 'Failed to load notifications');

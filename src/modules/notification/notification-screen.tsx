@@ -9,6 +9,7 @@ import { Icon } from '../../widgets/icon';
 import { CircularProgress } from '../../widgets/progress';
 import { VirtualList } from '../../widgets/virtual-list';
 import { showClearAllPopup } from './clear-all-popup';
+import { ReadFailed } from '../../widgets/read-failed';
 import { NotificationController } from './notification-controller';
 import { noNotificationsIcon } from './notification-icons';
 import { NotificationCard } from './notification-item';
@@ -61,6 +62,13 @@ function NotificationBody({ controller }: { controller: NotificationController }
     return (
       <div class="notification-centre">
         <CircularProgress size={sp(36)} label="Loading notifications" />
+      </div>
+    );
+  }
+  if (notifications.length === 0 && controller.unanswered.value) {
+    return (
+      <div class="notification-centre">
+        <ReadFailed onRetry={() => void controller.fetchNotifications()} />
       </div>
     );
   }

@@ -3,7 +3,9 @@ import dropDownIcon from '@material-symbols/svg-400/rounded/arrow_drop_down.svg'
 import type { ComponentChildren } from 'preact';
 import { Nav, useController, useNavEntry } from '../../framework';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
+import { CentredSpinner } from '../../widgets/centred';
 import { Icon } from '../../widgets/icon';
+import { ReadFailed } from '../../widgets/read-failed';
 import { CircularProgress } from '../../widgets/progress';
 import {
   allowFilter,
@@ -22,37 +24,58 @@ const nameFilters = [lengthLimitFilter(30)];
 export function EditProfileScreen() {
   const controller = useController(ProfileScreenController);
   useDocumentTitle('Edit Profile');
-  const initial = initialOf(controller.firstName.controller.text.value, 'U');
   return (
     <div class="edit-profile-screen">
       <CustomAppBar name="EDIT PROFILE" onBack={() => Nav.back()} />
       <main class="edit-profile-body">
-        <div class="edit-profile-initial" aria-hidden="true">
-          {initial}
-        </div>
-        <InputField
-          label="First Name"
-          hint="Enter first name"
-          field={controller.firstName}
-          filters={nameFilters}
-        />
-        <InputField
-          label="Last Name"
-          hint="Enter last name"
-          field={controller.lastName}
-          filters={nameFilters}
-        />
-        <InputField
-          label="Mobile Number"
-          hint="Enter mobile number"
-          field={controller.phone}
-          isPhone
-          prefix={<CountryCodeSelector controller={controller} />}
-        />
-        <InputField label="Email" hint="Enter your email" field={controller.email} isReadOnly />
-        {controller.hasChanges.value && <SaveButton controller={controller} />}
+        {controller.hasProfile ? (
+          <ProfileForm controller={controller} />
+        ) : (
+          <NoProfile controller={controller} />
+        )}
       </main>
     </div>
+  );
+}
+
+/**
+ * While the profile has not come, the form waits for it: never empty fields as if they were
+ * the member's.
+ */
+function NoProfile({ controller }: { controller: ProfileScreenController }) {
+  if (controller.profiles.isLoading.value) return <CentredSpinner label="Loading the profile" />;
+  return <ReadFailed onRetry={() => void controller.profiles.getUserProfile()} />;
+}
+
+function ProfileForm({ controller }: { controller: ProfileScreenController }) {
+  const initial = initialOf(controller.firstName.controller.text.value, 'U');
+  return (
+    <>
+      <div class="edit-profile-initial" aria-hidden="true">
+        {initial}
+      </div>
+      <InputField
+        label="First Name"
+        hint="Enter first name"
+        field={controller.firstName}
+        filters={nameFilters}
+      />
+      <InputField
+        label="Last Name"
+        hint="Enter last name"
+        field={controller.lastName}
+        filters={nameFilters}
+      />
+      <InputField
+        label="Mobile Number"
+        hint="Enter mobile number"
+        field={controller.phone}
+        isPhone
+        prefix={<CountryCodeSelector controller={controller} />}
+      />
+      <InputField label="Email" hint="Enter your email" field={controller.email} isReadOnly />
+      {controller.hasChanges.value && <SaveButton controller={controller} />}
+    </>
   );
 }
 

@@ -125,6 +125,22 @@ describe('ProfileScreenController', () => {
       expect(controller.phoneError.value).toBe('');
       expect(controller.firstNameError.value).toBe('First name is required');
     });
+
+    it('fills in a profile that arrives after the screen opened, unless the member began to edit', async () => {
+      const controller = open(new ProfileModel());
+      expect(controller.hasProfile).toBe(false);
+      profiles.profile.value = new ProfileModel({ id: 1, firstName: 'Nora', countryCode: '+44' });
+      await Promise.resolve();
+      expect(controller.hasProfile).toBe(true);
+      expect(controller.firstNameController.text.value).toBe('Nora');
+      expect(controller.selectedCountryCode.value).toBe('+44');
+      expect(controller.hasChanges.value).toBe(false);
+      controller.lastNameController.text.value = 'W';
+      profiles.profile.value = new ProfileModel({ id: 1, firstName: 'Nia', lastName: 'Old' });
+      await Promise.resolve();
+      expect(controller.firstNameController.text.value).toBe('Nora');
+      expect(controller.lastNameController.text.value).toBe('W');
+    });
   });
 
   describe('updateProfileData validation', () => {

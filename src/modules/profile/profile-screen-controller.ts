@@ -7,6 +7,7 @@ import { FieldState } from '../../widgets/text-field/field-state';
 import { showToast, type Toast } from '../../widgets/toast';
 import { leaveAccount } from '../account/leave-account';
 import { ProfileController } from '../login/profile-controller';
+import type { ProfileModel } from '../../models/profile/profile-model';
 import { defaultDiallingCode, profileDiallingCode, regionDiallingCode } from './dialling-code';
 import { profileRules, type ProfileFields } from './profile-rules';
 
@@ -23,6 +24,8 @@ export class ProfileScreenController extends Controller {
   /** Whether the member has picked a dialling code. */
   private codeChosen = false;
   private settingDefault = false;
+  /** The fields are being filled from the profile, which is no edit of the member's. */
+  private filling = false;
 
   constructor(
     readonly repository = registry.find(APIRepository),
@@ -84,18 +87,49 @@ export class ProfileScreenController extends Controller {
     else void this.useRegionCode();
     this.own(
       this.selectedCountryCode.watch(() => {
-        if (this.settingDefault) return;
+        if (this.settingDefault || this.filling) return;
         this.codeChosen = true;
         this.hasChanges.value = true;
       }),
       (stop) => stop(),
     );
+    // A profile that arrives later (the server was away when the client started) fills the
+    // form, unless the member has begun to edit it. It is filled after the change has run its
+    // course, so that the dialling code's own watch sees the filling as such.
+    this.own(
+      this.profiles.profile.watch((profile) =>
+        queueMicrotask(() => {
+          if (!this.isClosed && !this.hasChanges.peek()) this.fillFrom(profile);
+        }),
+      ),
+      (stop) => stop(),
+    );
+  }
+
+  /** Whether there is a profile to edit: none while it has not been loaded. */
+  get hasProfile(): boolean {
+    return this.profiles.profile.value.id !== undefined;
+  }
+
+  private fillFrom(profile: ProfileModel): void {
+    if (profile.id === undefined) return;
+    this.filling = true;
+    this.firstName.text = profile.firstName ?? '';
+    this.lastName.text = profile.lastName ?? '';
+    this.phone.text = profile.phone ?? '';
+    this.email.text = profile.email ?? '';
+    this.dob.text = profile.dob ?? '';
+    const code = profileDiallingCode(profile.countryCode);
+    if (code !== undefined) this.selectedCountryCode.value = code;
+    this.filling = false;
+    this.hasChanges.value = false;
   }
 
   /** A text field that marks the form changed on any edit or caret move and clears its error. */
   private field(initial: string | undefined): FieldState {
     const field = this.own(new FieldState(initial ?? ''));
     field.controller.addListener(() => {
+      if (this.filling) return;
       this.hasChanges.value = true;
       field.error.value = '';
     });

@@ -5,6 +5,7 @@ import { Nav, useController, useRouteArguments } from '../../framework';
 import { isJsonMap } from '../../models/json';
 import type { Recipe } from '../../models/recipes/recipe';
 import { CentredSpinner } from '../../widgets/centred';
+import { ReadFailed } from '../../widgets/read-failed';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
@@ -40,15 +41,18 @@ export function CategoryRecipesScreen() {
     <div class="recipe-page">
       <CustomAppBar name={title} onBack={() => Nav.back()} />
       <div class="recipe-page-body">
-        <CategoryBody controller={controller} />
+        <CategoryBody controller={controller} id={id} />
       </div>
     </div>
   );
 }
 
-function CategoryBody({ controller }: { controller: RecipeController }) {
+function CategoryBody({ controller, id }: { controller: RecipeController; id: number }) {
   if (controller.isCategoryLoading.value) {
     return <CentredSpinner />;
+  }
+  if (controller.categoryUnanswered.value) {
+    return <ReadFailed onRetry={() => void controller.fetchRecipesByCategoryId(id)} />;
   }
   const recipes = controller.categoryRecipes.value;
   if (recipes.length === 0) {

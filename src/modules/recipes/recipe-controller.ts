@@ -6,6 +6,8 @@ import { Recipe } from '../../models/recipes/recipe';
 import { statusAnswer } from '../../models/status-answer';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
+import { readsRefresh } from '../reads-refresh';
 import { isKept } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged } from '../goals/day-events';
@@ -53,6 +55,10 @@ export class RecipeController extends Controller {
 
   readonly categoryRecipes = rx<Recipe[]>([]);
   readonly isCategoryLoading = rx(false);
+  /** Reads that went unanswered with nothing kept: their lists are unknown, not empty. */
+  readonly categoriesUnanswered = rx(false);
+  readonly savedUnanswered = rx(false);
+  readonly categoryUnanswered = rx(false);
   readonly isDownloading = rx(false);
   /** While LOG THIS MEAL waits for the backend. */
   readonly isLoggingMeal = rx(false);
@@ -71,6 +77,14 @@ export class RecipeController extends Controller {
 
   override onInit(): void {
     void this.loadInitialData();
+    // A refresh loads under the lists shown.
+    this.own(
+      readsRefresh.follow(() => {
+        void this.fetchCategories();
+        void this.fetchSavedRecipes(false);
+      }),
+      (stop) => stop(),
+    );
   }
 
   async loadInitialData(): Promise<void> {
@@ -82,6 +96,7 @@ export class RecipeController extends Controller {
   async fetchCategories(): Promise<void> {
     try {
       const answer = await this.guard(this.apiRepository.getRecipeCategories());
+      this.categoriesUnanswered.value = isUnanswered(answer);
       const categories = answer.data?.recipeTypes;
       if (answer.status === true && categories) this.allCategories.value = categories;
     } catch (error) {
@@ -94,6 +109,7 @@ export class RecipeController extends Controller {
     const load = () => this.apiRepository.getSavedRecipes();
     try {
       const answer = await (showLoader ? this.latest(this.isLoading, load) : this.guard(load()));
+      this.savedUnanswered.value = isUnanswered(answer);
       if (answer.status === true) this.allSavedRecipes.value = answer.data ?? [];
     } catch (error) {
       console.debug(`Error fetching saved recipes: ${String(error)}`);
@@ -112,10 +128,12 @@ export class RecipeController extends Controller {
 
   async fetchRecipesByCategoryId(id: number): Promise<void> {
     this.categoryRecipes.value = [];
+    this.categoryUnanswered.value = false;
     try {
       const answer = await this.latest(this.isCategoryLoading, () =>
         this.apiRepository.getRecipesByCategory(id),
       );
+      this.categoryUnanswered.value = isUnanswered(answer);
       const recipes = answer.data?.recipeType?.recipes;
       if (answer.status === true && recipes) this.categoryRecipes.value = recipes;
     } catch (error) {

@@ -5,6 +5,7 @@ import { Nav, useController } from '../../framework';
 import type { RecipeType } from '../../models/recipes/recipe-category-model';
 import type { SavedRecipe } from '../../models/recipes/saved-recipe-model';
 import { CentredSpinner } from '../../widgets/centred';
+import { ReadFailed } from '../../widgets/read-failed';
 import { CustomAppBar } from '../../widgets/custom-app-bar';
 import { CustomImageCard } from '../../widgets/custom-image-card';
 import { Icon } from '../../widgets/icon';
@@ -46,7 +47,13 @@ export function RecipeListScreen() {
         {controller.isLoading.value ? (
           <CentredSpinner />
         ) : selected === 0 ? (
-          <CategoryGrid categories={controller.filteredCategories.value} />
+          controller.categoriesUnanswered.value ? (
+            <ReadFailed onRetry={() => void controller.loadInitialData()} />
+          ) : (
+            <CategoryGrid categories={controller.filteredCategories.value} />
+          )
+        ) : controller.savedUnanswered.value ? (
+          <ReadFailed onRetry={() => void controller.fetchSavedRecipes(true)} />
         ) : (
           <SavedGrid controller={controller} recipes={controller.filteredSavedRecipes.value} />
         )}

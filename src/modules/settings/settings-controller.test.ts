@@ -5,6 +5,8 @@ import { HealthService } from '../../services/health-service';
 import { startClient, type ClientFixture } from '../../testing/client-fixture';
 import { memoryStorage } from '../../testing/memory-storage';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { ProfileModel } from '../../models/profile/profile-model';
+import { ProfileController } from '../login/profile-controller';
 import { SettingsController } from './settings-controller';
 import { login, profile } from '../../repository/mock-db-account';
 
@@ -171,6 +173,37 @@ describe('SettingsController', () => {
       expect(client.storage.getHealthSyncStatus()).toBe(false);
       expect(goals.stepsCurrent.value).toBe(stored);
       expect(stored).not.toBe(7420);
+    });
+  });
+
+  describe('over the server', () => {
+    beforeEach(() => {
+      vi.spyOn(client.repository, 'onServer', 'get').mockReturnValue(true);
+    });
+
+    it('shows the push setting the server holds, as another phone left it, and offers no health sync', async () => {
+      const otherPhone = client.repository.updatePushNotificationStatus(false);
+      await vi.runAllTimersAsync();
+      await otherPhone;
+      const controller = open();
+      await vi.runAllTimersAsync();
+      expect(controller.pushEnabled.value).toBe(false);
+      expect(client.storage.getPushNotificationStatus()).toBe(false);
+      expect(controller.healthSyncOffered).toBe(false);
+    });
+
+    it('keeps a change on its way over a profile that arrives before it is taken', async () => {
+      const controller = open();
+      await vi.runAllTimersAsync();
+      const change = controller.togglePush(false);
+      // The profile read answers first, with the flag from before the change.
+      vi.spyOn(client.repository, 'getProfileApiCall').mockResolvedValue(
+        new ProfileModel({ id: 1, push: true }),
+      );
+      void registry.find(ProfileController).getUserProfile();
+      await vi.runAllTimersAsync();
+      await change;
+      expect(controller.pushEnabled.value).toBe(false);
     });
   });
 });

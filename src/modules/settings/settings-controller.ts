@@ -9,8 +9,14 @@ import { savedText } from '../../repository/kept-writes';
 import { HealthService } from '../../services/health-service';
 import { showToast, type Toast } from '../../widgets/toast';
 import { withRegisteredGoals } from '../account/registered-goals';
+import { ProfileController } from '../login/profile-controller';
+import type { ProfileModel } from '../../models/profile/profile-model';
 
-/** The push-notification and health-sync switches, the appearance and the units. */
+/**
+ * The push-notification and health-sync switches, the appearance and the units. Over the server,
+ * the push switch shows the setting the server holds, which another phone may have changed, and
+ * there is no health sync: no health platform is reached.
+ */
 export class SettingsController extends Controller {
   readonly pushEnabled = rx(false);
   /** The client's one appearance: a choice here repaints every screen at once. */
@@ -20,6 +26,8 @@ export class SettingsController extends Controller {
   readonly units = memberUnits;
   /** The push setting the backend last took (or the stored one, until it has taken a change). */
   private confirmedPush = false;
+  /** A push change on its way: the profile's older flag must not move the switch back. */
+  private pushChanges = 0;
 
   constructor(
     readonly repository = registry.find(APIRepository),
@@ -34,6 +42,21 @@ export class SettingsController extends Controller {
     this.healthSyncEnabled.value = this.storage.getHealthSyncStatus();
     this.pushEnabled.value = this.storage.getPushNotificationStatus();
     this.confirmedPush = this.pushEnabled.peek();
+    if (!this.repository.onServer || !registry.isRegistered(ProfileController)) return;
+    const profiles = registry.find(ProfileController);
+    this.followServerPush(profiles.profile.peek());
+    this.own(
+      profiles.profile.watch((profile) => this.followServerPush(profile)),
+      (stop) => stop(),
+    );
+    void profiles.getUserProfile();
+  }
+
+  private followServerPush(profile: ProfileModel): void {
+    if (profile.push === undefined || this.pushChanges > 0) return;
+    this.pushEnabled.value = profile.push;
+    this.confirmedPush = profile.push;
+    this.storage.setPushNotificationStatus(profile.push);
   }
 
   /**
@@ -43,6 +66,7 @@ export class SettingsController extends Controller {
    */
   async togglePush(value: boolean): Promise<void> {
     this.pushEnabled.value = value;
+    this.pushChanges += 1;
     try {
       const accepted = (answer: unknown) =>
         isJsonMap(answer) && (answer.status === true || readAsText(answer, 'status') === 'true');
@@ -68,7 +92,14 @@ export class SettingsController extends Controller {
     } catch {
       this.pushEnabled.value = this.confirmedPush;
       this.toast('Something went wrong. Please try again.');
+    } finally {
+      this.pushChanges -= 1;
     }
+  }
+
+  /** The health sync is the demo's: over the server no health platform is reached. */
+  get healthSyncOffered(): boolean {
+    return !this.repository.onServer;
   }
 
   chooseAppearance(choice: Appearance): void {

@@ -21,12 +21,14 @@ export function SettingsScreen() {
           value={controller.pushEnabled}
           onChange={(value) => void controller.togglePush(value)}
         />
-        <SettingToggle
-          title="Google Fit Sync"
-          subtitle="Sync your fitness data"
-          value={controller.healthSyncEnabled}
-          onChange={(value) => void controller.toggleHealth(value)}
-        />
+        {controller.healthSyncOffered && (
+          <SettingToggle
+            title="Google Fit Sync"
+            subtitle="Sync your fitness data"
+            value={controller.healthSyncEnabled}
+            onChange={(value) => void controller.toggleHealth(value)}
+          />
+        )}
         <AppearanceRow
           value={controller.appearance.value}
           onChoose={(choice) => controller.chooseAppearance(choice)}

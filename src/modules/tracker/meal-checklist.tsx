@@ -8,7 +8,7 @@ import { mealItems } from './tracker-metric';
 
 function _buildChecklistLoader() {
   return (
-    <div class="meal-checklist" aria-busy="true" aria-label="Loading today’s meals">
+    <div class="meal-checklist" aria-busy="true" aria-label="Loading the day’s meals">
       {[0, 1, 2, 3].map((row) => (
         <div key={row} class="meal-row meal-row-skeleton" aria-hidden="true">
           <span class="meal-skeleton-dot" />
@@ -20,9 +20,9 @@ function _buildChecklistLoader() {
 }
 
 /**
- * Today's meals for a macro; every row waits while the list loads, and the row whose tick is
- * being sent shows it. The skeleton stands in for the list only while it loads, so the first
- * tick of a day keeps its rows.
+ * The shown day's meals for a macro; every row waits while the list loads, and the row whose
+ * tick is being sent shows it. The skeleton stands in for the list only while it loads, so the
+ * first tick of a day keeps its rows.
  */
 export function MealChecklist({
   type,

@@ -38,7 +38,7 @@ const trackerOver = () => {
 };
 
 /** Runs an operation over the backend's wait. */
-async function settled(work: Promise<void>): Promise<void> {
+async function settled(work: Promise<unknown>): Promise<void> {
   await vi.runAllTimersAsync();
   await work;
 }
@@ -71,15 +71,44 @@ describe('TrackerController logging one metric', () => {
   it('replaces the selected day’s value, reloads it and goes back', async () => {
     goals.changeDate(new Date(2026, 11, 14, 9, 30));
     await vi.runAllTimersAsync();
+    const base = goals.waterCurrent.peek();
     const tracker = trackerOver();
     const call = vi.spyOn(client.repository, 'updateDailyTrackerApi');
     await settled(tracker.updateSingleLog('HYDRATION', 52.5));
-    expect(call).toHaveBeenCalledWith({ date: '2026-12-14', key: 'water_intake', value: 52.5 });
+    expect(call).toHaveBeenCalledWith({
+      date: '2026-12-14',
+      key: 'water_intake',
+      value: 52.5,
+      base,
+    });
     expect(client.toast).toHaveBeenLastCalledWith('Hydration updated!');
     expect(goals.waterCurrent.peek()).toBe(52.5);
     expect(tracker.waterValue.peek()).toBe(52.5);
     expect(client.stack()).toEqual([Routes.dashboard]);
     expect(tracker.isSaving.peek()).toBe(false);
+  });
+
+  it('shows the amount another device saved meanwhile, keeps the entry and saves over it next', async () => {
+    const tracker = trackerOver();
+    const date = '2026-12-16';
+    await settled(
+      client.repository.updateDailyTrackerApi({ date, key: 'water_intake', value: 48 }),
+    );
+    tracker.typeCounter('HYDRATION', '44');
+    const call = vi.spyOn(client.repository, 'updateDailyTrackerApi').mockResolvedValueOnce({
+      status: false,
+      message: 'Changed on another device',
+      statusCode: 409,
+    });
+    await settled(tracker.updateSingleLog('HYDRATION', 44));
+    expect(goals.waterCurrent.peek()).toBe(48);
+    expect(tracker.waterValue.peek()).toBe(44);
+    expect(tracker.changedElsewhere.peek()).toBe(true);
+    expect(client.stack()).toEqual([Routes.dashboard, Routes.updateTracker]);
+    await settled(tracker.updateSingleLog('HYDRATION', 44));
+    expect(call).toHaveBeenLastCalledWith({ date, key: 'water_intake', value: 44, base: 48 });
+    expect(goals.waterCurrent.peek()).toBe(44);
+    expect(client.stack()).toEqual([Routes.dashboard]);
   });
 
   it('stays on the screen without a word when the backend refuses', async () => {
@@ -171,14 +200,24 @@ describe('TrackerController typed entries', () => {
 });
 
 describe('TrackerController meal checklist', () => {
-  it('loads today’s ticks whatever day the tracker shows', async () => {
+  it('loads and ticks the meals of the day the tracker shows, leaving today’s', async () => {
     goals.changeDate(new Date(2026, 11, 10, 9, 30));
+    await vi.runAllTimersAsync();
     const tracker = trackerOver();
     const load = tracker.fetchMealStatus('PROTEIN');
     expect(tracker.isMealLoading.peek()).toBe(true);
     await settled(load);
-    expect(tracker.tickedMeals.peek()).toEqual(['protein with breakfast', 'protein with lunch']);
+    expect(tracker.tickedMeals.peek()).toEqual([]);
     expect(tracker.isMealLoading.peek()).toBe(false);
+    const call = vi.spyOn(client.repository, 'updateMealTrackerApi');
+    await settled(tracker.toggleMealStatus('PROTEIN', 'protein with dinner', false));
+    expect(call).toHaveBeenCalledWith(expect.objectContaining({ date: '2026-12-10' }));
+    const today = client.repository.getMealTrackerApi('2026-12-16', 'protein');
+    await vi.runAllTimersAsync();
+    expect(await today).toEqual({
+      status: true,
+      data: { list: [{ value: 'protein with breakfast' }, { value: 'protein with lunch' }] },
+    });
   });
 
   it('shows every item unticked when the backend has no list', async () => {

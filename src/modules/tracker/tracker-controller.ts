@@ -16,14 +16,20 @@ import { showToast, type Toast } from '../../widgets/toast';
 import { dayLogged, goalsSaved } from '../goals/day-events';
 import { dayKey } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
+import { logDayText } from './tracker-days';
 import { typedCounter } from './tracker-metric';
 
 /** The metric in the units the member has chosen now. */
 const inMemberUnits = (metric: Metric) => inUnits(metric, memberUnits.peek());
 
+/** The server's word that the amount moved since the member's entry started from it. */
+export const changedElsewhereText = 'Changed on another device';
+
 /**
- * The counters of the tracker update screen and today's meal checklist. A counter holds the
- * day's whole amount, not an increment, in the member's units: saving replaces the logged value.
+ * The counters of the tracker update screen and the meal checklist of the day the tracker
+ * shows. A counter holds the day's whole amount, not an increment, in the member's units: saving
+ * replaces the logged value, and the write carries the amount the entry started from, so that a
+ * change made on another device meanwhile is refused instead of overwritten.
  */
 export class TrackerController extends Controller {
   readonly isSaving = rx(false);
@@ -36,6 +42,10 @@ export class TrackerController extends Controller {
   readonly tickedMeals = rx<readonly string[]>([]);
   /** The counter's field holds a text that is no number the counter takes: nothing is saved. */
   readonly entryRefused = rx(false);
+  /** The last save was refused: another device had changed the amount, now shown. */
+  readonly changedElsewhere = rx(false);
+  /** The amount each counter's entry started from. */
+  private readonly bases = new Map<MetricType, number>();
 
   private readonly counters = new Map<MetricType, Rx<number>>(
     METRIC_TYPES.map((type) => [type, rx(0)]),
@@ -70,6 +80,11 @@ export class TrackerController extends Controller {
     this.loadingMealItem.value = '';
   }
 
+  /** The steps' health sync is the demo's: over the server no health platform is reached. */
+  get healthSyncOffered(): boolean {
+    return !this.repository.onServer;
+  }
+
   counterOf(type: MetricType): Rx<number> {
     return this.counters.get(type)!;
   }
@@ -78,11 +93,23 @@ export class TrackerController extends Controller {
   syncValuesFromGoalController(): void {
     for (const metric of this.goalsController.metrics) {
       const view = inMemberUnits(metric);
-      const current = view.shown(metric.current.peek());
+      const stored = metric.current.peek();
+      const current = view.shown(stored);
       this.counterOf(metricType(metric)).value = view.whole ? Math.trunc(current) : current;
+      this.bases.set(metricType(metric), stored);
     }
     for (const counter of this.counters.values()) counter.refresh();
     this.entryRefused.value = false;
+    this.changedElsewhere.value = false;
+  }
+
+  /** The day the screen logs for, as its prompt names it. */
+  get logDay(): string {
+    return logDayText(this.goalsController.selectedDate.value, this.now());
+  }
+
+  private get shownDay(): string {
+    return dayKey(this.goalsController.selectedDate.peek());
   }
 
   /** The counter's field changed: a number the counter takes replaces it, any other text is refused. */
@@ -105,22 +132,29 @@ export class TrackerController extends Controller {
   /**
    * Replaces the selected day's value of one metric with `value`, in the member's units, then
    * goes back to the tracker. A value that reads as the day's figure saves that figure as it is.
+   * When the amount moved on another device since the entry started, the day is loaded again to
+   * show the newer amount, and the member's entry stays in the field to be saved over it.
    */
   async updateSingleLog(type: MetricType, value: number): Promise<void> {
     if (this.entryRefused.peek()) return;
     await this.busy(this.isSaving, async () => {
       const metric = this.goalsController.metricOf(metricOfType(type).key);
       const body = {
-        date: dayKey(this.goalsController.selectedDate.peek()),
+        date: this.shownDay,
         key: this._getApiKey(type),
         value: inMemberUnits(metric).stored(value, metric.current.peek()),
+        base: this.bases.get(type) ?? 0,
       };
       const answer = await this.write(this.repository.updateDailyTrackerApi(body), (answer) => {
         if (answer['status'] === true) {
           this.toast(savedText(answer, `${capitalize(type)} updated!`));
         }
       });
-      if (answer['status'] !== true) return;
+      if (answer['status'] !== true) {
+        if (answer['statusCode'] === 409) await this.showNewerAmount(type);
+        return;
+      }
+      this.changedElsewhere.value = false;
       // Kept on the phone: the server cannot be asked for the day, so the day shows the value.
       if (isKept(answer)) {
         this.goalsController.showLogged(metricOfType(type).key, value);
@@ -132,12 +166,20 @@ export class TrackerController extends Controller {
     });
   }
 
-  /** Loads which of today's meals are ticked for the metric, whatever day the tracker shows. */
+  private async showNewerAmount(type: MetricType): Promise<void> {
+    await this.guard(this.goalsController.fetchDailyTracker());
+    const metric = this.goalsController.metrics.find((m) => metricType(m) === type);
+    this.bases.set(type, metric?.current.peek() ?? 0);
+    this.changedElsewhere.value = true;
+    dayLogged.raise();
+  }
+
+  /** Loads which meals of the day the tracker shows are ticked for the metric. */
   async fetchMealStatus(type: MetricType): Promise<void> {
     await this.busy(this.isMealLoading, async () => {
       this.tickedMeals.value = [];
       const answer = await this.guard(
-        this.repository.getMealTrackerApi(dayKey(this.now()), type.toLowerCase()),
+        this.repository.getMealTrackerApi(this.shownDay, type.toLowerCase()),
       );
       const data = readMap(answer, 'data');
       if (answer['status'] !== true || !data) return;
@@ -147,15 +189,15 @@ export class TrackerController extends Controller {
   }
 
   /**
-   * Ticks or unticks one of today's meals. The tick shows at once; ticks are sent one after
-   * another in the order they were made, each also after the screen has closed, and one the
-   * backend refuses is taken back. The backend moves the meal's portion in today's log, so the
-   * day is reloaded after each.
+   * Ticks or unticks one of the shown day's meals. The tick shows at once; ticks are sent one
+   * after another in the order they were made, each also after the screen has closed, and one
+   * the backend refuses is taken back. The backend moves the meal's portion in that day's log,
+   * so the day is reloaded after each.
    */
   async toggleMealStatus(type: MetricType, item: string, wasTicked: boolean): Promise<void> {
     if (this.isClosed) return;
     const body = {
-      date: dayKey(this.now()),
+      date: this.shownDay,
       key: type.toLowerCase(),
       value: item,
       status: !wasTicked,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayKey } from '../goals/day-figures';
-import { dayStep, formatDateDisplay, pickedDay } from './tracker-days';
+import { dayStep, formatDateDisplay, logDayText, pickedDay } from './tracker-days';
 
 // Europe/Berlin moves its clocks forward on 30 March 2025 and back on 26 October 2025.
 const savedZone = process.env.TZ;
@@ -73,6 +73,14 @@ describe('the date label', () => {
     { name: 'a first of the month', date: at('2020-01-01T00:00:00+01:00'), label: 'Jan 01, 2020' },
   ])('$name reads $label', ({ date, label }) => {
     expect(formatDateDisplay(date, now)).toBe(label);
+  });
+
+  it.each([
+    { date: at('2025-03-31T23:59:00+02:00'), prompt: 'today' },
+    { date: at('2025-03-30T00:00:00+01:00'), prompt: 'yesterday' },
+    { date: at('2025-03-29T12:00:00+01:00'), prompt: 'Mar 29, 2025' },
+  ])('the update screen logs for $prompt', ({ date, prompt }) => {
+    expect(logDayText(date, now)).toBe(prompt);
   });
 });
 

@@ -33,6 +33,12 @@ export function formatDateDisplay(date: Date, now: Date): string {
   return format(date, 'MMM dd, yyyy');
 }
 
+/** The day a log is for, as the update screen's prompt ends: "today", "yesterday" or "MMM dd, yyyy". */
+export function logDayText(date: Date, now: Date): string {
+  const display = formatDateDisplay(date, now);
+  return differenceInCalendarDays(now, date) <= 1 ? display.toLowerCase() : display;
+}
+
 /**
  * The day a date field's value names, when it lies in the pickable range;
  * nothing for an empty, unfinished or out-of-range value (a year still being typed reads as

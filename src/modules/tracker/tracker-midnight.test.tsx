@@ -100,7 +100,8 @@ describe('the tracker across midnight', () => {
     await pass(at(to).getTime() - Date.now());
     expect(goals.today.peek()).toBe(dayKey(at(to)));
     expect(goals.selectedDate.peek()).toBe(earlier);
-    expect(load).not.toHaveBeenCalled();
+    // Only Home's figures of today move on to the new day.
+    expect(load.mock.calls).toEqual([[dayKey(at(to))]]);
     expect(screen.getByText('Jan 05, 2026')).toBeTruthy();
     expect(nextDay().disabled).toBe(false);
   });

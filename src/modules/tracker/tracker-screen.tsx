@@ -11,6 +11,8 @@ import { CustomButton } from '../../widgets/custom-button';
 import { Icon } from '../../widgets/icon';
 import { showToast } from '../../widgets/toast';
 import { CircularProgress } from '../../widgets/progress';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { ReadFailed } from '../../widgets/read-failed';
 import { shownAmountOfGoal } from '../goals/day-figures';
 import { SetGoalsController } from '../goals/set-goals-controller';
 import { TrendsAction } from '../trends/trends-action';
@@ -72,6 +74,13 @@ function MainArea({ goals }: { goals: SetGoalsController }) {
     return (
       <div class="tracker-centre">
         <CircularProgress size="36px" label="Loading the day" />
+      </div>
+    );
+  }
+  if (goals.dayUnanswered.value) {
+    return (
+      <div class="tracker-centre">
+        <ReadFailed onRetry={() => void goals.fetchDailyTracker()} />
       </div>
     );
   }
@@ -153,9 +162,15 @@ export function TrackerScreen() {
         action={<TrendsAction end={() => controllerGoals().selectedDate.peek()} />}
       />
       <DateSelector goals={goals} />
-      <div class="tracker-main">
-        <MainArea goals={goals} />
-      </div>
+      {goals.refreshesByPull ? (
+        <PullToRefresh class="tracker-main" onRefresh={() => controllerGoals().pullToRefresh()}>
+          <MainArea goals={goals} />
+        </PullToRefresh>
+      ) : (
+        <div class="tracker-main">
+          <MainArea goals={goals} />
+        </div>
+      )}
       <BottomButtons goals={goals} />
     </div>
   );

@@ -4,6 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConfig } from '../../config/device-config';
 import { Nav, NavigatorView } from '../../framework';
+import { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
+import { markUnanswered } from '../../repository/read-state';
 import { Routes } from '../../route-names';
 import type { ClientFixture } from '../../testing/client-fixture';
 import { startGoalsClient } from '../goals/goals-fixture';
@@ -66,6 +68,21 @@ describe('TrackerScreen', () => {
     await openTracker((c) => (c.db.goals = null));
     expect(screen.getByText('Data not found for this date!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'EDIT GOALS' })).toBeNull();
+  });
+
+  it('offers to try again instead of "not found" when the day went unanswered, and shows it once answered', async () => {
+    await openTracker((c) => {
+      const read = c.repository.getDailyTracker.bind(c.repository);
+      vi.spyOn(c.repository, 'getDailyTracker')
+        .mockResolvedValueOnce(
+          markUnanswered(DailyTrackerModel.fromJson({ status: false, message: 'No connection' })),
+        )
+        .mockImplementation(read);
+    });
+    expect(screen.queryByText('Data not found for this date!')).toBeNull();
+    await tap('Try again');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(button(/^HYDRATION/).textContent).toContain('oz');
   });
 
   it('asks for the goals instead of completing a day with a protein goal of 0', async () => {
@@ -161,7 +178,7 @@ describe('UpdateTrackerScreen', () => {
     await openTracker();
     fireEvent.click(button(/^PROTEIN/));
     await wait(0);
-    expect(screen.getByLabelText('Loading today’s meals')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the day’s meals')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     await wait(400);
     expect(screen.getAllByRole('checkbox')).toHaveLength(4);

@@ -15,7 +15,7 @@ import { shownMetric } from '../../config/units';
 import { CounterCard } from './counter-card';
 import { MealChecklist } from './meal-checklist';
 import { _showNoGoalDialog } from './no-goal-dialog';
-import { TrackerController } from './tracker-controller';
+import { changedElsewhereText, TrackerController } from './tracker-controller';
 import { metricTypeOf } from './tracker-metric';
 
 function _buildSummaryCard(metric: MetricState) {
@@ -40,7 +40,7 @@ function _buildSummaryCard(metric: MetricState) {
 
 const ignoreBack = () => {};
 
-/** Logs one metric of the day the tracker shows; macros also tick today's meals. */
+/** Logs one metric of the day the tracker shows; macros also tick that day's meals. */
 export function UpdateTrackerScreen() {
   const controller = useController(TrackerController);
   const goals = registry.find(SetGoalsController);
@@ -69,8 +69,11 @@ export function UpdateTrackerScreen() {
       <div class="update-tracker-body">
         {_buildSummaryCard(metric)}
         <p id="log-label" class="update-tracker-prompt">
-          Log your {type} for today
+          {`Log your ${type} for ${controller.logDay}`}
         </p>
+        {controller.changedElsewhere.value && (
+          <p class="update-tracker-changed">{changedElsewhereText}</p>
+        )}
         <CounterCard
           counter={controller.counterOf(type)}
           metric={shownMetric(metric)}
@@ -82,7 +85,7 @@ export function UpdateTrackerScreen() {
           refused={controller.entryRefused.value}
           onSubmit={save}
         />
-        {type === 'STEPS' && (
+        {type === 'STEPS' && controller.healthSyncOffered && (
           <p class="update-tracker-note">Steps are also synced automatically via Health Apps.</p>
         )}
         {metric.hasMeals && <MealChecklist type={type} controller={controller} />}

@@ -1,11 +1,12 @@
 import './strength-screen.css';
-import { useEffect } from 'preact/hooks';
+import { useCallback, useEffect } from 'preact/hooks';
 import { isJsonMap, readAsText } from '../../models/json';
 import { Nav, useController, useRouteArguments } from '../../framework';
 import { CentredSpinner, CentredText } from '../../widgets/centred';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
 import { BackButton } from '../../widgets/back-button';
+import { ReadFailed } from '../../widgets/read-failed';
 import { showListPicker } from './list-picker';
 import { openVideoCard } from './open-video';
 import { VideoCard } from './video-card';
@@ -89,7 +90,7 @@ export function StrengthScreen() {
   const controller = useController(WorkoutsController);
   const target = readListTarget(useRouteArguments());
   const { id, isProgram } = target;
-  useEffect(() => {
+  const load = useCallback(() => {
     if (isProgram) {
       void controller.fetchProgramDetail(id);
     } else {
@@ -97,6 +98,7 @@ export function StrengthScreen() {
       void controller.fetchAllWorkoutVideos(id);
     }
   }, [controller, id, isProgram]);
+  useEffect(load, [load]);
   const view = useListView(controller, target);
   useDocumentTitle(view.title);
 
@@ -114,6 +116,8 @@ export function StrengthScreen() {
       <main class="strength-body">
         {view.loading ? (
           <CentredSpinner />
+        ) : view.videos.length === 0 && controller.listUnanswered.value ? (
+          <ReadFailed onRetry={load} />
         ) : view.videos.length === 0 ? (
           <CentredText>No data found!</CentredText>
         ) : (

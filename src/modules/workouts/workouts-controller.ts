@@ -9,6 +9,7 @@ const messageOf = (answer: JsonMap | undefined): string | undefined =>
 import { WorkoutDetailData } from '../../models/workout/workout-detail-model';
 import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
+import { isUnanswered } from '../../repository/read-state';
 import { savedText } from '../../repository/kept-writes';
 import { showToast, type Toast } from '../../widgets/toast';
 import { workoutCompleted } from '../goals/day-events';
@@ -36,6 +37,8 @@ export class WorkoutsController extends Controller {
   /** The member's completed videos, for a program's progress. */
   readonly completedVideoIds = rx<ReadonlySet<number>>(new Set());
   readonly isProgramDetailLoading = rx(false);
+  /** The open category's or program's read went unanswered with nothing kept. */
+  readonly listUnanswered = rx(false);
   readonly currentVideoDetail = rx(new WorkoutDetailData());
   readonly isVideoDetailLoading = rx(false);
   readonly isFavourite = rx(false);
@@ -116,11 +119,13 @@ export class WorkoutsController extends Controller {
   /** Loads a category; its videos come sorted by day, a missing day counting as 0. */
   fetchWorkoutDetail(id: number): Promise<void> {
     this.categoryDetail.value = new WorkoutDetailData();
+    this.listUnanswered.value = false;
     return this.load(
       this.isCategoryDetailLoading,
       'Workout Detail Error: ',
       () => this.api.getWorkoutDetail(id),
       (answer) => {
+        this.listUnanswered.value = isUnanswered(answer);
         if (answer.status !== true || answer.data === undefined) return;
         answer.data.workoutVideos?.sort((a, b) => (a.day ?? 0) - (b.day ?? 0));
         this.categoryDetail.value = answer.data;
@@ -147,11 +152,13 @@ export class WorkoutsController extends Controller {
   fetchProgramDetail(id: number): Promise<void> {
     this.currentProgram.value = {};
     void this.fetchCompletedVideos();
+    this.listUnanswered.value = false;
     return this.load(
       this.isProgramDetailLoading,
       'Program Detail Fetch Error: ',
       () => this.api.getProgramDetail(id),
       (answer) => {
+        this.listUnanswered.value = isUnanswered(answer);
         if (answer['status'] !== true || !isJsonMap(answer['data'])) return;
         const program = dataValue(answer, 'program');
         this.currentProgram.value = isJsonMap(program) ? program : {};

@@ -1,0 +1,4 @@
+CREATE TABLE "pages" (
+	"kind" text PRIMARY KEY NOT NULL,
+	"html" text NOT NULL
+);
