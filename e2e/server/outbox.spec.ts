@@ -54,6 +54,10 @@ test.describe('writes that wait for the connection', () => {
   }) => {
     const email = newEmail('offline');
     await signUp(page, email);
+    // The phone keeps the client's files once its service worker runs, so every screen opens
+    // offline, as it does for a member who has opened the app before.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     const context = page.context();
     await context.setOffline(true);
     await saveHydration(page, '40');
