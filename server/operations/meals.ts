@@ -8,32 +8,33 @@ import {
   mealAmounts,
 } from '../../src/utils/tracker-rules';
 import type { LogMealBody } from '../../src/repository/request-bodies';
-import { parseDay } from '../../src/repository/tracker-days';
 import { HttpError, type MemberContext } from '../context';
 import * as t from '../db/schema';
+import { writableDay } from './tracker';
 
 /**
- * Each amount is added to the day's value (a day with no row starts at 0), held within 0 to
- * 100000; a completed day writes no row, and is refused.
+ * Each amount is added to the day's value (a day with no row starts at 0) as a meal tick moves
+ * it: up to 100000, never cutting a figure already above. A completed day writes no row, and is
+ * refused, as is a day after today.
  */
 export async function logMeal(context: MemberContext, body: LogMealBody) {
-  parseDay(body.date);
+  writableDay(context, body.date);
   const memberId = context.member.id;
   const amounts = [...mealAmounts(body)].map(
     ([metric, amount]) => sql`(${metric}, ${amount}::double precision)`,
   );
-  const held = (value: ReturnType<typeof sql>) =>
-    sql`least(greatest(${value}, 0), ${MEAL_LOG_MAX}::double precision)`;
+  const max = sql`${MEAL_LOG_MAX}::double precision`;
   const result = await context.db.execute(sql`
     insert into ${t.trackerLogs} (member_id, day, metric, value)
-    select ${memberId}, ${body.date}, amount.metric, ${held(sql`amount.value`)}
+    select ${memberId}, ${body.date}, amount.metric, least(amount.value, ${max})
     from (values ${sql.join(amounts, sql`, `)}) as amount (metric, value)
     where not exists (
       select 1 from ${t.completedDays}
       where ${t.completedDays.memberId} = ${memberId} and ${t.completedDays.day} = ${body.date}
     )
     on conflict (member_id, day, metric)
-    do update set value = ${held(sql`${t.trackerLogs}.value + excluded.value`)}
+    do update set value =
+      least(${t.trackerLogs}.value + excluded.value, greatest(${t.trackerLogs}.value, ${max}))
     returning metric`);
   if (!(result as unknown as { rows: unknown[] }).rows.length) {
     throw new HttpError(409, DAY_COMPLETED);

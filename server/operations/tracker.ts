@@ -38,7 +38,7 @@ const latestToday = (now: Date) =>
   new Date(now.getTime() + 14 * 3_600_000).toISOString().slice(0, 10);
 
 /** The date of a day write, refused when it is no calendar date or after today. */
-function writableDay(context: MemberContext, date: string): string {
+export function writableDay(context: MemberContext, date: string): string {
   parseDay(date);
   if (isAfter(date, latestToday(context.now()))) throw new HttpError(400, FUTURE_DAY);
   return date;

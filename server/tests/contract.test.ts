@@ -148,6 +148,14 @@ const CASES: readonly Case[] = [
     call: ['getDailyTracker', [TODAY]],
   },
   {
+    name: 'a logged meal never cuts a figure logged above its bound',
+    given: [
+      ['updateDailyTrackerApi', [{ date: TODAY, key: 'calories', value: 150_000 }]],
+      ['logMeal', [MEAL]],
+    ],
+    call: ['getDailyTracker', [TODAY]],
+  },
+  {
     name: 'a day marked complete',
     given: [['markDailyTrackerComplete', [{ date: TODAY }]]],
     call: ['getDailyTracker', [TODAY]],

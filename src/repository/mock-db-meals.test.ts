@@ -39,6 +39,13 @@ describe('a logged meal', () => {
     expect(currents(db, TODAY)).toEqual(after);
   });
 
+  it('never cuts a figure logged above 100000', () => {
+    const db = storeOn(2025, 3, 12);
+    tracker.logValue(db, TODAY, 'calories', 150_000);
+    logMeal(db, TODAY, { date: TODAY, calories: 410 });
+    expect(currents(db, TODAY)[5]).toBe(150_000);
+  });
+
   it('is refused on a completed day, which keeps its figures', () => {
     const db = storeOn(2025, 3, 12);
     tracker.completeDay(db, TODAY);
@@ -47,6 +54,14 @@ describe('a logged meal', () => {
       message: 'This day is completed.',
     });
     expect(currents(db, TODAY)).toEqual([52, 6840, 78, 140, 38, 1290]);
+  });
+
+  it('is refused on a day after today', () => {
+    const db = storeOn(2025, 3, 12);
+    expect(logMeal(db, '2025-03-13', { date: '2025-03-13', protein: 30 })).toEqual({
+      status: false,
+      message: 'A day after today cannot be changed.',
+    });
   });
 
   it('fails on a date that is none or an amount that is no number, changing nothing', () => {

@@ -2,18 +2,27 @@
 import type { JsonMap } from '../models/json';
 import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
-import { DAY_COMPLETED, MEAL_LOG_MAX, MEAL_LOGGED, mealAmounts } from '../utils/tracker-rules';
+import {
+  DAY_COMPLETED,
+  FUTURE_DAY,
+  isAfter,
+  MEAL_LOGGED,
+  mealAmounts,
+  movedFigure,
+} from '../utils/tracker-rules';
 import type { LogMealBody } from './request-bodies';
-import { clamp, parseDay } from './tracker-days';
+import { parseDay } from './tracker-days';
 
-/** Adds the meal's amounts to the day's log, each held within 0 to 100000. */
+/**
+ * Adds the meal's amounts to the day's log, as a meal tick moves a figure: up to 100000, never
+ * cutting a figure already above it. A completed day and a day after today are refused.
+ */
 export function logMeal(db: MockDb, date: string, body: LogMealBody): JsonMap {
   parseDay(date);
   const amounts = mealAmounts(body);
+  if (isAfter(date, db._ymd(db._now()))) return statusMap(false, FUTURE_DAY);
   if (db.completedDays.has(date)) return statusMap(false, DAY_COMPLETED);
   const log = db._logFor(date);
-  for (const [key, amount] of amounts) {
-    log[key] = clamp((log[key] ?? 0) + amount, 0, MEAL_LOG_MAX);
-  }
+  for (const [key, amount] of amounts) log[key] = movedFigure(log[key] ?? 0, amount);
   return statusMap(true, MEAL_LOGGED);
 }
