@@ -101,21 +101,12 @@ test.describe('two devices', () => {
     await expect(field).toHaveValue('40');
 
     await logHydration(page, '48');
-    // The server refuses a write whose base is no longer the stored amount.
+    // The bases the writes carry, as the server gets them.
     const bases: unknown[] = [];
-    await other.route('**/api/v1/tracker/days/*/metrics/water_intake', async (route) => {
-      const body = route.request().postDataJSON() as { base?: number };
-      bases.push(body.base);
-      if (body.base === 48) return route.continue();
-      await route.fulfill({
-        status: 409,
-        contentType: 'application/json',
-        body: JSON.stringify({
-          status: false,
-          message: 'Changed on another device',
-          data: { value: 48 },
-        }),
-      });
+    other.on('request', (request) => {
+      if (request.method() === 'PUT' && request.url().includes('/metrics/water_intake')) {
+        bases.push((request.postDataJSON() as { base?: number }).base);
+      }
     });
     await field.fill('44');
     await other.getByRole('button', { name: 'UPDATE HYDRATION' }).click();
