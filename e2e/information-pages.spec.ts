@@ -86,6 +86,9 @@ test.describe('information pages', () => {
       await held;
       await route.continue();
     });
+    // The page clock stands still from here, so the backend's wait cannot pass on a slow machine
+    // while the code is held.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await page.getByRole('button', { name: 'About Us', exact: true }).click();
     const title = page.getByRole('heading', { level: 1, name: 'ABOUT US' });
     await expect(title).toBeVisible();
