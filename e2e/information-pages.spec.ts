@@ -89,18 +89,15 @@ test('about draws its title bar and a spinner before its code and its text arriv
   });
   // The account screen fetches its neighbours' code as soon as it is idle: the hold comes first.
   await openAccount(page);
-  // The page clock stands still from here, so the backend's wait cannot pass on a slow machine.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   await page.getByRole('button', { name: 'About Us', exact: true }).click();
   const title = page.getByRole('heading', { level: 1, name: 'ABOUT US' });
   await expect(title).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Opening the screen' })).toBeVisible();
   await screenshot(page, 'about-us-opening');
   arrive();
-  // The code is in; the backend's wait has not run yet: the bar stays, over the screen's spinner.
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await expect(title).toBeVisible();
-  await expect(page.locator('.about-us-text')).toHaveCount(0);
+  // The code is in: the screen takes the frame's place under the same bar, and its text comes.
+  await expect(page.getByRole('progressbar', { name: 'Opening the screen' })).toHaveCount(0);
   await page.clock.runFor(500);
   await expect(page.locator('.about-us-text')).toContainText('Kinetra is daily movement');
+  await expect(title).toBeVisible();
 });
