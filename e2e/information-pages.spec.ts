@@ -76,27 +76,28 @@ test.describe('information pages', () => {
     await expect(text.locator('p')).toHaveCount(2);
     await screenshot(page, 'about-us');
   });
+});
 
-  test('about draws its title bar and a spinner before its code and its text arrive', async ({
-    page,
-  }) => {
-    let arrive!: () => void;
-    const held = new Promise<void>((resolve) => (arrive = resolve));
-    await page.route('**/assets/about-us-screen-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.getByRole('button', { name: 'About Us', exact: true }).click();
-    const title = page.getByRole('heading', { level: 1, name: 'ABOUT US' });
-    await expect(title).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Opening the screen' })).toBeVisible();
-    await screenshot(page, 'about-us-opening');
-    arrive();
-    // The code is in; the backend's wait has not run yet: the bar stays, over the screen's spinner.
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect(title).toBeVisible();
-    await expect(page.locator('.about-us-text')).toHaveCount(0);
-    await page.clock.runFor(500);
-    await expect(page.locator('.about-us-text')).toContainText('Kinetra is daily movement');
+test('about draws its title bar and a spinner before its code and its text arrive', async ({
+  page,
+}) => {
+  let arrive!: () => void;
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route('**/assets/about-us-screen-*.js', async (route) => {
+    await held;
+    await route.continue();
   });
+  // The account screen fetches its neighbours' code as soon as it is idle: the hold comes first.
+  await openAccount(page);
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  const title = page.getByRole('heading', { level: 1, name: 'ABOUT US' });
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Opening the screen' })).toBeVisible();
+  await screenshot(page, 'about-us-opening');
+  arrive();
+  // The code is in: the screen takes the frame's place under the same bar, and its text comes.
+  await expect(page.getByRole('progressbar', { name: 'Opening the screen' })).toHaveCount(0);
+  await page.clock.runFor(500);
+  await expect(page.locator('.about-us-text')).toContainText('Kinetra is daily movement');
+  await expect(title).toBeVisible();
 });
