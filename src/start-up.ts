@@ -7,7 +7,7 @@ import { registry } from './framework';
 import { endSession } from './modules/login/end-session';
 import { ProfileController } from './modules/login/profile-controller';
 import { followSignInOfOtherTabs, resumeKeptSession } from './modules/login/session';
-import { followPageAndConnection } from './modules/reads-refresh';
+import { followPageAndConnection, refreshReads } from './modules/reads-refresh';
 import { APIRepository } from './repository/api-repository';
 import type { Backend } from './repository/backend';
 import type { Outbox } from './repository/outbox';
@@ -67,6 +67,8 @@ export function startServices(
 function serverBackend(): { transport: ServerTransport; outbox: Promise<Outbox> } | undefined {
   if (backendMode() === 'demo') return undefined;
   const transport = new ServerTransport(new DioClient(baseUrl()), () => endSession());
-  const outbox = import('./repository/server-writes').then((m) => m.startOutbox(transport));
+  const outbox = import('./repository/server-writes').then((m) =>
+    m.startOutbox(transport, refreshReads),
+  );
   return { transport, outbox };
 }

@@ -150,6 +150,36 @@ test.describe('writes that wait for the connection', () => {
     await expect(sheet.getByRole('article').filter({ hasText: comment })).toHaveCount(1);
   });
 
+  test('a kept heart the server refuses later goes back to the server’s, and is told', async ({
+    page,
+  }) => {
+    await signUp(page, newEmail('refused'));
+    await openFirstStrengthVideo(page);
+    let refuse = false;
+    await page.route('**/api/v1/favourites/*/*', async (route) => {
+      if (!refuse) return route.abort();
+      return route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: false, message: 'This video is no longer offered.' }),
+      });
+    });
+    const favourite = page.getByRole('button', { name: 'Favourite' });
+    await favourite.click();
+    await expectToast(page, SAVED_ON_PHONE);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+
+    // The page coming back to the front sends what waits, and the shown reads run again.
+    refuse = true;
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expectToast(
+      page,
+      'A saved workout video was not saved: This video is no longer offered.',
+    );
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByText(/waiting to sync/)).toHaveCount(0);
+  });
+
   test('sign-out ends the session on the server: the old token is refused', async ({ page }) => {
     await signUp(page, newEmail('out'));
     const token = JSON.parse((await storedToken(page)) ?? 'null') as string;

@@ -65,6 +65,38 @@ describe('withWaitingWrites', () => {
   });
 
   it.each([
+    { operation: 'getVideoDetail', id: 7, shown: false },
+    { operation: 'getVideoDetail', id: 8, shown: true },
+    { operation: 'getRecipeDetails', id: 7, shown: true },
+  ] as const)('lays the last waiting heart over $operation of $id', ({ operation, id, shown }) => {
+    const heart = (type: string, heartId: number, status: boolean) =>
+      entry('toggleFavouriteApi', { id: heartId, type, status });
+    const waiting = [
+      heart('workout_video', 7, true),
+      heart('recipe', 7, true),
+      heart('workout_video', 7, false),
+      heart('workout_video', 8, true),
+    ];
+    const answer = withWaitingWrites(waiting, operation, [id], day({ is_favourite: !shown }));
+    expect(answer.data).toEqual({ is_favourite: shown });
+  });
+
+  it('lays the last waiting push setting over the profile', () => {
+    const push = (flag: boolean): OutboxEntry => ({
+      ...entry('updatePushNotificationStatus', {}),
+      args: [flag],
+    });
+    const profile = { id: 1, send_push_notification: 1 };
+    const waiting = [push(false), push(true), push(false)];
+    expect(withWaitingWrites(waiting, 'getProfileApiCall', [], profile)).toEqual({
+      id: 1,
+      send_push_notification: 0,
+    });
+    const failed = { status: false, message: 'No connection.' };
+    expect(withWaitingWrites(waiting, 'getProfileApiCall', [], failed)).toBe(failed);
+  });
+
+  it.each([
     {
       name: 'a refused read',
       operation: 'getDailyTracker',

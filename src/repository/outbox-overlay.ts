@@ -1,6 +1,7 @@
 /**
- * The writes still waiting on the phone, laid over what the server answered for a tracker day
- * and its meal checklist, so that the screens show what the member did before it has synced.
+ * The writes still waiting on the phone, laid over what the server answered for a tracker day,
+ * its meal checklist, the heart of a video or a recipe and the push setting, so that the
+ * screens show what the member did before it has synced.
  */
 import { isJsonMap, readAsText, readList, readMap, readNum, type JsonMap } from '../models/json';
 import { METRIC_KEYS } from '../models/tracker/metric-table';
@@ -54,6 +55,25 @@ function mealsWith(entries: readonly OutboxEntry[], date: string, key: string, d
   return { ...data, list: labels.map((value) => ({ value })) };
 }
 
+/** The last heart the member gave the video or recipe `id` that waits, over its detail's flag. */
+function favouriteWith(entries: readonly OutboxEntry[], type: string, id: number, data: JsonMap) {
+  let favourite = data.is_favourite;
+  for (const entry of entries) {
+    const body = bodyOf(entry);
+    if (entry.operation !== 'toggleFavouriteApi') continue;
+    if (body.type === type && readNum(body, 'id') === id) favourite = body.status === true;
+  }
+  return { ...data, is_favourite: favourite };
+}
+
+/** The last push setting the member chose that waits, over the profile's. */
+function pushWith(entries: readonly OutboxEntry[], profile: JsonMap): JsonMap {
+  if (!('send_push_notification' in profile)) return profile;
+  const choices = entries.filter((entry) => entry.operation === 'updatePushNotificationStatus');
+  const last = choices.at(-1);
+  return last ? { ...profile, send_push_notification: last.args[0] === true ? 1 : 0 } : profile;
+}
+
 /** The answer of a read with the waiting writes laid over it; any other answer as it came. */
 export function withWaitingWrites(
   entries: readonly OutboxEntry[],
@@ -61,13 +81,19 @@ export function withWaitingWrites(
   args: readonly unknown[],
   answer: JsonMap,
 ): JsonMap {
+  if (!entries.length) return answer;
+  if (operation === 'getProfileApiCall') return pushWith(entries, answer);
   const data = answer.data;
-  if (!entries.length || answer.status !== true || !isJsonMap(data)) return answer;
+  if (answer.status !== true || !isJsonMap(data)) return answer;
   if (operation === 'getDailyTracker') {
     return { ...answer, data: dayWith(entries, String(args[0]), data) };
   }
   if (operation === 'getMealTrackerApi') {
     return { ...answer, data: mealsWith(entries, String(args[0]), String(args[1]), data) };
+  }
+  if (operation === 'getVideoDetail' || operation === 'getRecipeDetails') {
+    const type = operation === 'getVideoDetail' ? 'workout_video' : 'recipe';
+    return { ...answer, data: favouriteWith(entries, type, Number(args[0]), data) };
   }
   return answer;
 }

@@ -77,11 +77,12 @@ export class RecipeController extends Controller {
 
   override onInit(): void {
     void this.loadInitialData();
-    // A refresh loads under the lists shown.
+    // A refresh loads under the lists and the heart shown.
     this.own(
       readsRefresh.follow(() => {
         void this.fetchCategories();
         void this.fetchSavedRecipes(false);
+        void this.reloadFavourite();
       }),
       (stop) => stop(),
     );
@@ -151,6 +152,20 @@ export class RecipeController extends Controller {
       if (answer.status !== true) return;
       this.currentRecipe.value = answer.data?.recipe ?? new Recipe();
       this.isFavourite.value = answer.data?.isFavourite ?? false;
+    } catch (error) {
+      console.debug(`Error: ${String(error)}`);
+    }
+  }
+
+  /** The open recipe's heart as the server holds it (with the member's waiting change over it). */
+  async reloadFavourite(): Promise<void> {
+    const id = this.currentRecipe.peek().id;
+    if (id === undefined) return;
+    try {
+      const answer = await this.guard(this.apiRepository.getRecipeDetails(id));
+      if (answer.status === true && this.currentRecipe.peek().id === id) {
+        this.isFavourite.value = answer.data?.isFavourite ?? false;
+      }
     } catch (error) {
       console.debug(`Error: ${String(error)}`);
     }

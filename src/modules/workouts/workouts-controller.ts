@@ -11,6 +11,7 @@ import type { Workout } from '../../models/workout/workout-model';
 import { APIRepository } from '../../repository/api-repository';
 import { isUnanswered } from '../../repository/read-state';
 import { savedText } from '../../repository/kept-writes';
+import { readsRefresh } from '../reads-refresh';
 import { showToast, type Toast } from '../../widgets/toast';
 import { workoutCompleted } from '../goals/day-events';
 import { dataValue, mapsOf } from './answer-maps';
@@ -74,6 +75,10 @@ export class WorkoutsController extends Controller {
     void this.fetchPrograms();
     this.own(
       this.selectedTab.watch(() => this.searchLogic('')),
+      (stop) => stop(),
+    );
+    this.own(
+      readsRefresh.follow(() => void this.reloadFavourite()),
       (stop) => stop(),
     );
   }
@@ -191,6 +196,20 @@ export class WorkoutsController extends Controller {
         this.isFavourite.value = answer.data.isFavourite ?? false;
       },
     );
+  }
+
+  /** The open video's heart as the server holds it (with the member's waiting change over it). */
+  async reloadFavourite(): Promise<void> {
+    const id = this.currentVideoDetail.peek().video?.id;
+    if (id === undefined) return;
+    try {
+      const answer = await this.guard(this.api.getVideoDetail(id));
+      if (answer.status === true && this.isOpen(id)) {
+        this.isFavourite.value = answer.data?.isFavourite ?? false;
+      }
+    } catch (error) {
+      console.debug(`Video Detail Error: ${String(error)}`);
+    }
   }
 
   /**
