@@ -5,7 +5,7 @@
  * arrives while the first is still at work waits for its answer, a while. A server failure (5xx)
  * keeps nothing, so that a repeat tries again.
  */
-import { and, eq, lt, sql } from 'drizzle-orm';
+import { and, eq, sql } from 'drizzle-orm';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, HTTP_ROUTES } from '../src/repository/http-routes';
 import { sha256 } from './auth';
@@ -13,13 +13,13 @@ import { HttpError } from './context';
 import type { Db } from './db/connect';
 import * as t from './db/schema';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long a member's answer is kept for a repeat of its key. */
+export const ANSWER_KEPT_MS = 24 * 60 * 60 * 1000;
 /** A first request still unanswered after this long died with its process: a repeat acts. */
 const ABANDONED_MS = 60_000;
 /** How long a repeat waits for the first request's answer before it is asked to come back. */
 const WAIT_MS = 10_000;
 const POLL_MS = 100;
-const SWEEP_MS = 60 * 60 * 1000;
 
 const KEY = /^[A-Za-z0-9_-]{16,100}$/;
 
@@ -47,7 +47,6 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function idempotentWrites(api: FastifyInstance, options: IdempotencyOptions): void {
   const { db, now } = options;
   const claims = new WeakMap<FastifyRequest, Claim>();
-  let lastSweep = 0;
 
   /** Takes the key for this request, also over an expired or abandoned one: true when taken. */
   async function claim(claimed: Claim, fingerprint: string): Promise<boolean> {
@@ -58,7 +57,7 @@ export function idempotentWrites(api: FastifyInstance, options: IdempotencyOptio
       .onConflictDoUpdate({
         target: [t.writeAnswers.memberId, t.writeAnswers.key],
         set: { fingerprint, status: null, body: null, createdAt: at },
-        setWhere: sql`${t.writeAnswers.createdAt} < ${new Date(at.getTime() - DAY_MS)}
+        setWhere: sql`${t.writeAnswers.createdAt} < ${new Date(at.getTime() - ANSWER_KEPT_MS)}
           or (${t.writeAnswers.status} is null
             and ${t.writeAnswers.createdAt} < ${new Date(at.getTime() - ABANDONED_MS)})`,
       })
@@ -87,16 +86,6 @@ export function idempotentWrites(api: FastifyInstance, options: IdempotencyOptio
     }
   }
 
-  function sweep(): void {
-    const at = now().getTime();
-    if (at - lastSweep < SWEEP_MS) return;
-    lastSweep = at;
-    void db
-      .delete(t.writeAnswers)
-      .where(lt(t.writeAnswers.createdAt, new Date(at - DAY_MS)))
-      .catch((error: unknown) => api.log.warn({ err: String(error) }, 'sweep of write answers'));
-  }
-
   api.addHook('preHandler', async (request, reply) => {
     const key = request.headers['idempotency-key'];
     if (key === undefined || !MEMBER_WRITES.has(`${request.method} ${request.routeOptions.url}`)) {
@@ -108,7 +97,6 @@ export function idempotentWrites(api: FastifyInstance, options: IdempotencyOptio
     const { member } = await options.memberOf(request);
     const claimed = { memberId: member.id, key };
     const fingerprint = sha256(`${request.method} ${request.url}\n${JSON.stringify(request.body)}`);
-    sweep();
     if (await claim(claimed, fingerprint)) {
       claims.set(request, claimed);
       return;

@@ -41,12 +41,9 @@ export async function serveClient(app: FastifyInstance, settings: Settings): Pro
     reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(environment),
   );
   if (!existsSync(index)) return;
-  const page = readFileSync(index, 'utf8');
+  const page = withPageSettings(readFileSync(index, 'utf8'), environment);
   const sendPage = async (request: FastifyRequest, reply: FastifyReply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(withPageSettings(page, environment));
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(page);
   app.get('/', sendPage);
   app.get('/index.html', sendPage);
   await app.register(fastifyStatic, {

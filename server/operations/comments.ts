@@ -11,6 +11,7 @@ import type { CommentBody, ReplyBody, TextBody } from '../../src/repository/requ
 import { HttpError, notFoundError, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
+import { requireVideo } from './workouts';
 
 export const COMMENT_PAGE = 50;
 export const COMMENT_PAGE_MAX = 100;
@@ -115,7 +116,7 @@ async function postRefusal(context: MemberContext, missing: string) {
 }
 
 export async function addComment(context: MemberContext, body: CommentBody) {
-  if (!videoById(context.catalogue, body.workout_video_id)) throw notFoundError('Video');
+  requireVideo(context, body.workout_video_id);
   const added = await insertComment(context.db).execute({
     videoId: body.workout_video_id,
     memberId: context.member.id,

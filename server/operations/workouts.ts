@@ -3,7 +3,7 @@ import { and, eq, sql } from 'drizzle-orm';
 import * as answers from '../../src/repository/catalogue-answers';
 import { statusMap } from '../../src/repository/answers';
 import type { FavouriteBody, MarkCompleteBody } from '../../src/repository/request-bodies';
-import { notFoundError, type MemberContext } from '../context';
+import { notFoundError, type Context, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 
@@ -54,12 +54,13 @@ const videoMarks = preparedStatement((db) =>
 );
 
 export async function getVideoDetail(context: MemberContext, id: number) {
-  if (!answers.videoById(context.catalogue, id)) throw notFoundError('Video');
+  requireVideo(context, id);
   const [marks] = await videoMarks(context.reads).execute({ memberId: context.member.id, id });
   return found(answers.videoDetail(context.catalogue, id, marks!), 'Video');
 }
 
-function requireVideo(context: MemberContext, id: number) {
+/** A video of the catalogue, or 404. */
+export function requireVideo(context: Context, id: number) {
   if (!answers.videoById(context.catalogue, id)) throw notFoundError('Video');
 }
 

@@ -300,7 +300,7 @@ export function historyAnswer(
     ([idA, atA], [idB, atB]) => Date.parse(atB) - Date.parse(atA) || idB - idA,
   );
   const history = newestFirst.flatMap(([id, completedAt]) => {
-    const video = content.videos.find((candidate) => candidate.id === id);
+    const video = videoById(content, id);
     if (!video) return [];
     const workout = content.workouts.find((candidate) => candidate.id === video.workout_id);
     return [

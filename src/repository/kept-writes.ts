@@ -2,9 +2,9 @@
  * The member's writes that go through the outbox in server mode, what the member is told of
  * one kept on the phone, and how one the server refused later is named.
  */
-import { isJsonMap, readAsText, type JsonMap } from '../models/json';
+import { readAsText, type JsonMap } from '../models/json';
 import { METRICS } from '../models/tracker/metric-table';
-import type { OutboxEntry } from './outbox-store';
+import { bodyOf, type OutboxEntry } from './outbox-store';
 import type { ServerOperation } from './server-transport';
 
 export const SAVED_ON_PHONE = 'Saved. It will sync when you are back online.';
@@ -35,8 +35,7 @@ export function isKeptWrite(operation: ServerOperation): boolean {
 
 /** What the member reads of a kept write the server refused once it was sent. */
 export function refusalText(entry: OutboxEntry, message: string): string {
-  const body = isJsonMap(entry.args[0]) ? entry.args[0] : {};
-  const what = KEPT[entry.operation]?.(body) ?? 'A change';
+  const what = KEPT[entry.operation]?.(bodyOf(entry)) ?? 'A change';
   return `${what} was not saved: ${message}`;
 }
 

@@ -5,14 +5,9 @@
  */
 import { isJsonMap, readAsText, readList, readMap, readNum, type JsonMap } from '../models/json';
 import { METRIC_KEYS } from '../models/tracker/metric-table';
-import type { OutboxEntry } from './outbox-store';
+import { bodyOf, type OutboxEntry } from './outbox-store';
 import { percentOf } from './tracker-days';
 import type { Operation } from './waits';
-
-const bodyOf = (entry: OutboxEntry): JsonMap => {
-  const body = entry.args[0];
-  return isJsonMap(body) ? body : {};
-};
 
 function dayWith(entries: readonly OutboxEntry[], date: string, data: JsonMap): JsonMap {
   const day: JsonMap = { ...data };

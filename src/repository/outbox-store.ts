@@ -3,6 +3,7 @@
  * survive a reload and a closed tab, or memory where the browser has no IndexedDB to give.
  */
 import { openDB, type DBSchema } from 'idb';
+import { isJsonMap, type JsonMap } from '../models/json';
 import type { ServerOperation } from './server-transport';
 
 /** One write kept until the server has answered it. */
@@ -18,6 +19,12 @@ export interface OutboxEntry {
 }
 
 export type NewOutboxEntry = Omit<OutboxEntry, 'id'>;
+
+/** The body a kept write sends, its first argument; an empty map for a write without one. */
+export function bodyOf(entry: OutboxEntry): JsonMap {
+  const body = entry.args[0];
+  return isJsonMap(body) ? body : {};
+}
 
 export interface OutboxStore {
   add(entry: NewOutboxEntry): Promise<OutboxEntry>;

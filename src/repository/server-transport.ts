@@ -7,7 +7,7 @@
  * done once by the server. A read's answer is kept, and stands in for the server's when the
  * server cannot be reached.
  */
-import type { DioClient, SendOptions } from '../config/dio-client';
+import type { DioClient, HttpAnswer, SendOptions } from '../config/dio-client';
 import { isJsonMap, readAsText, type JsonMap } from '../models/json';
 import { ApiFailure, networkFailure, statusFailure, timeoutFailure } from './api-failure';
 import { KeptReads } from './kept-reads';
@@ -82,10 +82,7 @@ export class ServerTransport {
     return this.mapOf(answer, member);
   }
 
-  private mapOf(
-    { status, body, token, retryAfter }: Awaited<ReturnType<DioClient['send']>>,
-    member: boolean,
-  ) {
+  private mapOf({ status, body, token, retryAfter }: HttpAnswer, member: boolean) {
     // The same write, sent before, is still at work on the server: its answer is yet to come.
     if (status === 409 && retryAfter !== undefined) throw timeoutFailure();
     if (status >= 200 && status < 300) {

@@ -168,8 +168,7 @@ export class TrackerController extends Controller {
 
   private async showNewerAmount(type: MetricType): Promise<void> {
     await this.guard(this.goalsController.fetchDailyTracker());
-    const metric = this.goalsController.metrics.find((m) => metricType(m) === type);
-    this.bases.set(type, metric?.current.peek() ?? 0);
+    this.bases.set(type, this.goalsController.metricOf(metricOfType(type).key).current.peek());
     this.changedElsewhere.value = true;
     dayLogged.raise();
   }

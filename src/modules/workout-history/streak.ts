@@ -1,13 +1,19 @@
 import { subDays } from 'date-fns';
-import type { WorkoutHistoryData } from '../../models/workout/workout-history-model';
+import type { HistoryEntry, WorkoutHistoryData } from '../../models/workout/workout-history-model';
 import { dayKey } from '../goals/day-figures';
+
+/** The local calendar day of a completion; none for a time that does not read. */
+export function entryDay(entry: HistoryEntry): string | undefined {
+  const at = Date.parse(entry.completedAt ?? '');
+  return Number.isFinite(at) ? dayKey(new Date(at)) : undefined;
+}
 
 /** The local calendar days with a completed video or a completed tracker day. */
 export function activeDays(history: WorkoutHistoryData): Set<string> {
   const days = new Set(history.completedDays ?? []);
   for (const entry of history.history ?? []) {
-    const at = entry.completedAt === undefined ? NaN : Date.parse(entry.completedAt);
-    if (Number.isFinite(at)) days.add(dayKey(new Date(at)));
+    const day = entryDay(entry);
+    if (day !== undefined) days.add(day);
   }
   return days;
 }

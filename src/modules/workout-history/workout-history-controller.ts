@@ -2,7 +2,7 @@ import { computed } from '@preact/signals-core';
 import { Controller, registry, rx } from '../../framework';
 import type { HistoryEntry } from '../../models/workout/workout-history-model';
 import { APIRepository, failureText } from '../../repository/api-repository';
-import { dayKey } from '../goals/day-figures';
+import { entryDay } from './streak';
 
 /** One calendar day of the history, on the phone's clock, with what was completed on it. */
 export interface HistoryDay {
@@ -47,9 +47,8 @@ export class WorkoutHistoryController extends Controller {
 export function byDay(entries: readonly HistoryEntry[]): HistoryDay[] {
   const days: { day: string; entries: HistoryEntry[] }[] = [];
   for (const entry of entries) {
-    const at = Date.parse(entry.completedAt ?? '');
-    if (!Number.isFinite(at)) continue;
-    const day = dayKey(new Date(at));
+    const day = entryDay(entry);
+    if (day === undefined) continue;
     const last = days.at(-1);
     if (last?.day === day) last.entries.push(entry);
     else days.push({ day, entries: [entry] });

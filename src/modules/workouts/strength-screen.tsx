@@ -29,9 +29,12 @@ export function readListTarget(args: unknown): ListTarget {
   return { id: typeof args === 'number' ? args : 0, isProgram: false };
 }
 
+const isDone = (video: WorkoutVideo | undefined, completed: ReadonlySet<number>) =>
+  video?.id !== undefined && completed.has(video.id);
+
 /** "4 of 10 done": how many of the program's videos the member has completed. */
 function programProgress(videos: readonly WorkoutVideo[], completed: ReadonlySet<number>) {
-  const done = videos.filter((video) => video.id !== undefined && completed.has(video.id)).length;
+  const done = videos.filter((video) => isDone(video, completed)).length;
   return `${done} of ${videos.length} done`;
 }
 
@@ -46,8 +49,7 @@ function useListView(controller: WorkoutsController, { id, isProgram }: ListTarg
       videos,
       progress: programProgress(videos, completed),
       dayOf: (index: number) => {
-        const video = videos[index];
-        const done = video?.id !== undefined && completed.has(video.id);
+        const done = isDone(videos[index], completed);
         return `DAY ${index + 1} OF ${videos.length}${done ? ' · DONE' : ''}`;
       },
       pick: () =>
