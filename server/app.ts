@@ -20,6 +20,9 @@ import { NOT_SIGNED_IN } from '../src/repository/answers';
 import { API_PREFIX, argumentsFrom, HTTP_ROUTES } from '../src/repository/http-routes';
 import type { Operation } from '../src/repository/waits';
 import { emailKey } from '../src/utils/account-rules';
+import { ANSWERS } from '../src/contract/answers';
+import { refusal as refusalSchema } from '../src/contract/answers/common';
+import { answerCheck } from './answer-check';
 import { sha256 } from './auth';
 import { loadCatalogue } from './catalogue';
 import { HttpError, type Context, type MemberContext } from './context';
@@ -82,6 +85,8 @@ export interface AppOptions {
   now?: () => Date;
   /** Where codes go; by default mail or the development log line, by the settings. */
   sendCode?: SendCode;
+  /** Each answer is held to its schema and answered 500 naming what is wrong: for tests. */
+  checkAnswers?: boolean;
 }
 
 const ajvOptions: AjvOptions = { allErrors: false, strict: false, useDefaults: true };
@@ -339,6 +344,8 @@ export async function buildApp(options: AppOptions) {
         (typeof HTTP_ROUTES)[Operation],
       ][]) {
         const handler = OPERATIONS[operation];
+        const answer = ANSWERS[operation];
+        const check = options.checkAnswers && answer ? answerCheck(answer) : undefined;
         api.route({
           method: route.method,
           url: route.path,
@@ -346,7 +353,9 @@ export async function buildApp(options: AppOptions) {
             operationId: operation,
             ...SCHEMAS[operation],
             ...(route.member ? { security: [{ bearer: [] }] } : {}),
+            response: { ...(answer ? { '2xx': answer } : {}), '4xx': refusalSchema, '5xx': refusalSchema },
           },
+          ...(check ? { preSerialization: heldTo(operation, check) } : {}),
           ...(GUARDED.has(operation) ? { preHandler: limit(GUARDED.get(operation)!) } : {}),
           ...(route.member ? { onRequest: authenticate } : {}),
           handler: (request, reply) =>
@@ -393,6 +402,16 @@ export async function buildApp(options: AppOptions) {
   await serveMedia(app, settings);
   await serveClient(app, settings);
   return app;
+}
+
+/** A hook that answers 500, naming the fault, when an answer does not keep its schema. */
+function heldTo(operation: Operation, check: (answer: unknown) => string | undefined) {
+  return async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const fault = reply.statusCode < 300 ? check(payload) : undefined;
+    if (!fault) return payload;
+    reply.code(500);
+    return refusal(`The answer of ${operation} does not keep its schema: ${fault}`, 500);
+  };
 }
 
 export type App = Awaited<ReturnType<typeof buildApp>>;

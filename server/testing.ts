@@ -98,6 +98,7 @@ export async function startTestServer(
     settings,
     database,
     logger: false,
+    checkAnswers: true,
     sendCode: async (email, code) => {
       codes.push({ email, code });
     },
