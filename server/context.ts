@@ -1,4 +1,5 @@
 /** What every operation of the server works with, and the failure it answers with a status. */
+import type { Contract, InputOf, Operation } from '../src/contract';
 import type { JsonMap } from '../src/models/json';
 import type { Catalogue, MemberRow } from './catalogue';
 import type { Db } from './db/connect';
@@ -38,4 +39,16 @@ export class HttpError extends Error {
 
 export const notFoundError = (what: string) => new HttpError(404, `${what} not found.`);
 
-export type Handler = (context: MemberContext, ...args: never[]) => Promise<JsonMap>;
+/** The operations of member routes, whose handlers have the member; the others are guests'. */
+export type MemberOperation = {
+  [O in Operation]: Contract[O]['member'] extends true ? O : never;
+}[Operation];
+export type GuestOperation = Exclude<Operation, MemberOperation>;
+
+/** The server's handler of each member operation, its input typed by the operation's schemas. */
+export type MemberHandlers = {
+  [O in MemberOperation]: (context: MemberContext, input: InputOf<O>) => Promise<JsonMap>;
+};
+export type GuestHandlers = {
+  [O in GuestOperation]: (context: Context, input: InputOf<O>) => Promise<JsonMap>;
+};

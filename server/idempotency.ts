@@ -7,7 +7,7 @@
  */
 import { and, eq, sql } from 'drizzle-orm';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, HTTP_ROUTES } from '../src/repository/http-routes';
+import { API_PREFIX, CONTRACT } from '../src/contract';
 import { sha256 } from './auth';
 import { HttpError } from './context';
 import type { Db } from './db/connect';
@@ -25,7 +25,7 @@ const KEY = /^[A-Za-z0-9_-]{16,100}$/;
 
 /** The member routes that change something, as Fastify names them: "PUT /api/v1/tracker/goals". */
 const MEMBER_WRITES = new Set(
-  Object.values(HTTP_ROUTES)
+  Object.values(CONTRACT)
     .filter((route) => route.member && route.kind === 'write')
     .map((route) => `${route.method} ${API_PREFIX}${route.path}`),
 );

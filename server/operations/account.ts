@@ -3,11 +3,7 @@ import { and, eq, gt, ne, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
 import { EMAIL_TAKEN, statusMap } from '../../src/repository/answers';
 import { PROFILE_UPDATED, profileChanges, profileJson } from '../../src/repository/profile-answer';
-import type {
-  ProfileBody,
-  SignupBody,
-  VerifySignupBody,
-} from '../../src/repository/request-bodies';
+import type { InputOf } from '../../src/contract';
 import {
   chosenPasswordRefusal,
   CURRENT_PASSWORD_NEEDED,
@@ -93,7 +89,7 @@ async function signIn(context: Context, tx: Tx, member: MemberRow): Promise<Json
 const failed = (message: string): JsonMap => ({ status: false, success: false, message });
 
 /** An unknown address costs one password check too, so its answer comes no sooner. */
-export async function loginApiCall(context: Context, body: { email: string; password: string }) {
+export async function loginApiCall(context: Context, { body }: InputOf<'loginApiCall'>) {
   const member = await memberByEmail(context, body.email);
   const hash = member?.passwordHash ?? (await dummyHash(context.scryptCost));
   const right = await verifyPassword(body.password, hash);
@@ -190,10 +186,7 @@ async function checkCode(
   return undefined;
 }
 
-export async function signupApiCall(
-  context: Context,
-  body: SignupBody & { email: string; password: string },
-) {
+export async function signupApiCall(context: Context, { body }: InputOf<'signupApiCall'>) {
   const email = newAddress(body.email);
   checkChosenPassword(body.password, email);
   if (await memberByEmail(context, email)) throw new HttpError(409, EMAIL_TAKEN);
@@ -212,7 +205,7 @@ export async function signupApiCall(
  */
 export async function verifyRegisterOtpApi(
   context: Context,
-  body: VerifySignupBody & { email: string; otp: string },
+  { body }: InputOf<'verifyRegisterOtpApi'>,
 ) {
   try {
     return await makeAccount(context, body);
@@ -245,12 +238,18 @@ function makeAccount(context: Context, body: { email: string; otp: string }) {
   });
 }
 
-export async function forgotPasswordApi(context: Context, email: string) {
+export async function forgotPasswordApi(
+  context: Context,
+  { body: { email } }: InputOf<'forgotPasswordApi'>,
+) {
   if (await memberByEmail(context, email)) await issueCode(context, email, 'recovery', null);
   return statusMap(true, RECOVERY_SENT);
 }
 
-export async function verifyOtpApi(context: Context, email: string, otp: string) {
+export async function verifyOtpApi(
+  context: Context,
+  { body: { email, otp } }: InputOf<'verifyOtpApi'>,
+) {
   return context.db.transaction(async (tx) => {
     const row = await checkCode(context, tx, email, 'recovery', otp);
     const [member] = row ? await tx.select().from(t.members).where(byEmail(email)).limit(1) : [];
@@ -270,9 +269,7 @@ export async function verifyOtpApi(context: Context, email: string, otp: string)
 /** Uses up the grant of a verified code; the member's every token is revoked. */
 export async function updatePasswordApi(
   context: Context,
-  _confirmation: string,
-  email: string,
-  password: string,
+  { body: { email, password } }: InputOf<'updatePasswordApi'>,
 ) {
   checkChosenPassword(password, email);
   const member = await memberByEmail(context, email);
@@ -293,7 +290,7 @@ export async function updatePasswordApi(
 /** The member's other tokens are revoked; the one in hand goes on working. */
 export async function changePasswordApi(
   context: MemberContext,
-  body: { current_password: string; password: string },
+  { body }: InputOf<'changePasswordApi'>,
 ) {
   const { member } = context;
   if (!(await verifyPassword(body.current_password, member.passwordHash))) {
@@ -340,7 +337,10 @@ async function checkEmailChange(context: MemberContext, email: string, current?:
   if (holder && holder.id !== context.member.id) throw new HttpError(409, EMAIL_TAKEN);
 }
 
-export async function updateProfileApi(context: MemberContext, body: ProfileBody, id: number) {
+export async function updateProfileApi(
+  context: MemberContext,
+  { params: { id }, body }: InputOf<'updateProfileApi'>,
+) {
   if (id !== context.member.id) throw new HttpError(403, 'You can only change your own profile.');
   const { email, current_password: current } = body;
   if (typeof email === 'string' && !sameEmail(email, context.member.email)) {
@@ -381,8 +381,14 @@ export async function deleteAccount(context: MemberContext) {
   return { status: true, success: true, message: 'Account deleted successfully' };
 }
 
-export async function updatePushNotificationStatus(context: MemberContext, flag: boolean) {
-  await context.db.update(t.members).set({ push: flag }).where(eq(t.members.id, context.member.id));
+export async function updatePushNotificationStatus(
+  context: MemberContext,
+  { body: { status } }: InputOf<'updatePushNotificationStatus'>,
+) {
+  await context.db
+    .update(t.members)
+    .set({ push: status })
+    .where(eq(t.members.id, context.member.id));
   return statusMap(true, 'Updated');
 }
 

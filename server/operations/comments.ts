@@ -7,14 +7,12 @@ import { and, desc, eq, lt, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
 import { NOT_SIGNED_IN, OWN_COMMENTS_ONLY, statusMap } from '../../src/repository/answers';
 import { videoById, videoJson } from '../../src/repository/catalogue-answers';
-import type { CommentBody, ReplyBody, TextBody } from '../../src/repository/request-bodies';
+import { COMMENT_PAGE } from '../../src/contract/comments';
+import type { InputOf } from '../../src/contract';
 import { HttpError, notFoundError, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 import { requireVideo } from './workouts';
-
-export const COMMENT_PAGE = 50;
-export const COMMENT_PAGE_MAX = 100;
 
 const memberId = sql.placeholder('memberId');
 const id = sql.placeholder('id');
@@ -69,9 +67,7 @@ const threadPage = preparedStatement((db) =>
  */
 export async function getComments(
   context: MemberContext,
-  videoId: number,
-  before?: number,
-  limit = COMMENT_PAGE,
+  { params: { id: videoId }, query: { before, limit = COMMENT_PAGE } }: InputOf<'getComments'>,
 ) {
   const video = videoById(context.catalogue, videoId);
   if (!video) throw notFoundError('Video');
@@ -115,10 +111,13 @@ async function postRefusal(context: MemberContext, missing: string) {
   return member ? notFoundError(missing) : new HttpError(401, NOT_SIGNED_IN);
 }
 
-export async function addComment(context: MemberContext, body: CommentBody) {
-  requireVideo(context, body.workout_video_id);
+export async function addComment(
+  context: MemberContext,
+  { params: { id: videoId }, body }: InputOf<'addComment'>,
+) {
+  requireVideo(context, videoId);
   const added = await insertComment(context.db).execute({
-    videoId: body.workout_video_id,
+    videoId,
     memberId: context.member.id,
     text: body.text,
     createdAt: context.now().toISOString(),
@@ -142,9 +141,12 @@ const insertReply = preparedStatement((db) =>
     .prepare('reply_insert'),
 );
 
-export async function addReply(context: MemberContext, body: ReplyBody) {
+export async function addReply(
+  context: MemberContext,
+  { params: { id: commentId }, body }: InputOf<'addReply'>,
+) {
   const added = await insertReply(context.db).execute({
-    id: body.comment_id,
+    id: commentId,
     memberId: context.member.id,
     text: body.text,
     createdAt: context.now().toISOString(),
@@ -166,10 +168,10 @@ async function refusal(context: MemberContext, table: PostTable, postId: number)
 const own = (table: PostTable, context: MemberContext, postId: number) =>
   and(eq(table.id, postId), eq(table.userId, context.member.id));
 
-async function editPost(context: MemberContext, table: PostTable, postId: number, body: TextBody) {
+async function editPost(context: MemberContext, table: PostTable, postId: number, newText: string) {
   const changed = await context.db
     .update(table)
-    .set({ text: body.text })
+    .set({ text: newText })
     .where(own(table, context, postId))
     .returning({ id: table.id });
   if (!changed.length) throw await refusal(context, table, postId);
@@ -184,22 +186,25 @@ async function deletePost(context: MemberContext, table: PostTable, postId: numb
   if (!gone.length) throw await refusal(context, table, postId);
 }
 
-export async function editComment(context: MemberContext, postId: number, body: TextBody) {
-  await editPost(context, t.comments, postId, body);
+type Edit = InputOf<'editComment'>;
+type Removal = InputOf<'deleteComment'>;
+
+export async function editComment(context: MemberContext, { params, body }: Edit) {
+  await editPost(context, t.comments, params.id, body.text);
   return statusMap(true, 'Comment updated');
 }
 
-export async function editReply(context: MemberContext, postId: number, body: TextBody) {
-  await editPost(context, t.replies, postId, body);
+export async function editReply(context: MemberContext, { params, body }: Edit) {
+  await editPost(context, t.replies, params.id, body.text);
   return statusMap(true, 'Reply updated');
 }
 
-export async function deleteComment(context: MemberContext, postId: number) {
-  await deletePost(context, t.comments, postId);
+export async function deleteComment(context: MemberContext, { params }: Removal) {
+  await deletePost(context, t.comments, params.id);
   return statusMap(true, 'Comment deleted');
 }
 
-export async function deleteReply(context: MemberContext, postId: number) {
-  await deletePost(context, t.replies, postId);
+export async function deleteReply(context: MemberContext, { params }: Removal) {
+  await deletePost(context, t.replies, params.id);
   return statusMap(true, 'Reply deleted');
 }

@@ -1,5 +1,6 @@
 /** Home, the member's notifications and the information pages. */
 import { and, asc, eq, sql } from 'drizzle-orm';
+import type { InputOf } from '../../src/contract';
 import * as answers from '../../src/repository/catalogue-answers';
 import { statusMap } from '../../src/repository/answers';
 import { aboutUs, legal } from '../../src/repository/information-pages';
@@ -59,7 +60,10 @@ export async function markAllNotificationsRead(context: MemberContext) {
   return { status: true };
 }
 
-export async function deleteSingleNotification(context: MemberContext, id: number) {
+export async function deleteSingleNotification(
+  context: MemberContext,
+  { params: { id } }: InputOf<'deleteSingleNotification'>,
+) {
   const gone = await context.db
     .delete(t.notifications)
     .where(and(eq(t.notifications.id, id), eq(t.notifications.memberId, context.member.id)))
@@ -79,8 +83,8 @@ export const getFaqsApiCall = async (context: Context) => answers.faqList(contex
  * The privacy policy for a path that contains "privacy", the terms for any other: the texts of
  * this deployment, never the demo's.
  */
-export async function getLegalDataApi(context: Context, path: string) {
-  const kind = path.includes('privacy') ? 'privacy' : 'terms';
+export async function getLegalDataApi(context: Context, { query }: InputOf<'getLegalDataApi'>) {
+  const kind = query.path.includes('privacy') ? 'privacy' : 'terms';
   return legal(kind, await pageText(context.db, kind));
 }
 

@@ -1,6 +1,5 @@
-/** Every backend operation as the server does it. */
-import type { Operation } from '../../src/repository/waits';
-import type { Handler } from '../context';
+/** Every backend operation as the server does it, each typed by its row of the contract. */
+import type { GuestHandlers, MemberHandlers } from '../context';
 import * as account from './account';
 import * as comments from './comments';
 import * as content from './content';
@@ -10,16 +9,18 @@ import * as tracker from './tracker';
 import * as workouts from './workouts';
 
 const { signOut, WRONG_CODE: _code, WRONG_SIGN_IN: _signIn, ...accountOperations } = account;
-const { COMMENT_PAGE: _page, COMMENT_PAGE_MAX: _pageMax, ...commentOperations } = comments;
 
-export const OPERATIONS = {
+const OPERATIONS = {
   ...accountOperations,
   ...workouts,
-  ...commentOperations,
+  ...comments,
   ...tracker,
   ...meals,
   ...history,
   ...content,
-} as unknown as Record<Operation, Handler>;
+};
+
+export const MEMBER_OPERATIONS: MemberHandlers = OPERATIONS;
+export const GUEST_OPERATIONS: GuestHandlers = OPERATIONS;
 
 export { signOut };

@@ -7,7 +7,7 @@ import {
   MEAL_LOGGED,
   mealAmounts,
 } from '../../src/utils/tracker-rules';
-import type { LogMealBody } from '../../src/repository/request-bodies';
+import type { InputOf } from '../../src/contract';
 import { HttpError, type MemberContext } from '../context';
 import * as t from '../db/schema';
 import { writableDay } from './tracker';
@@ -17,8 +17,11 @@ import { writableDay } from './tracker';
  * it: up to 100000, never cutting a figure already above. A completed day writes no row, and is
  * refused, as is a day after today.
  */
-export async function logMeal(context: MemberContext, body: LogMealBody) {
-  writableDay(context, body.date);
+export async function logMeal(
+  context: MemberContext,
+  { params: { date }, body }: InputOf<'logMeal'>,
+) {
+  writableDay(context, date);
   const memberId = context.member.id;
   const amounts = [...mealAmounts(body)].map(
     ([metric, amount]) => sql`(${metric}, ${amount}::double precision)`,
@@ -26,11 +29,11 @@ export async function logMeal(context: MemberContext, body: LogMealBody) {
   const max = sql`${MEAL_LOG_MAX}::double precision`;
   const result = await context.db.execute(sql`
     insert into ${t.trackerLogs} (member_id, day, metric, value)
-    select ${memberId}, ${body.date}, amount.metric, least(amount.value, ${max})
+    select ${memberId}, ${date}, amount.metric, least(amount.value, ${max})
     from (values ${sql.join(amounts, sql`, `)}) as amount (metric, value)
     where not exists (
       select 1 from ${t.completedDays}
-      where ${t.completedDays.memberId} = ${memberId} and ${t.completedDays.day} = ${body.date}
+      where ${t.completedDays.memberId} = ${memberId} and ${t.completedDays.day} = ${date}
     )
     on conflict (member_id, day, metric)
     do update set value =

@@ -8,7 +8,7 @@ import { and, asc, between, eq, sql } from 'drizzle-orm';
 import { readNum } from '../../src/models/json';
 import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
 import { CHANGED_ON_ANOTHER_DEVICE, statusMap } from '../../src/repository/answers';
-import type { GoalsBody, MealBody, TrackerValueBody } from '../../src/repository/request-bodies';
+import type { InputOf } from '../../src/contract';
 import { parseDay, ymd } from '../../src/repository/tracker-days';
 import {
   dayFigures,
@@ -58,7 +58,7 @@ export async function checkUserGoalStatus(context: MemberContext) {
 }
 
 /** The six goals are replaced together, in one statement. */
-export async function setGoals(context: MemberContext, body: GoalsBody) {
+export async function setGoals(context: MemberContext, { body }: InputOf<'setGoals'>) {
   const goals = Object.fromEntries(METRIC_KEYS.map((key) => [key, readNum(body, key) ?? 0]));
   await context.db
     .insert(t.goals)
@@ -146,14 +146,20 @@ async function daysOf(context: MemberContext, first: Date, count: number) {
   }));
 }
 
-export async function getDailyTracker(context: MemberContext, date: string) {
+export async function getDailyTracker(
+  context: MemberContext,
+  { params: { date } }: InputOf<'getDailyTracker'>,
+) {
   const first = parseDay(date);
   if (first > context.now()) return { ...NO_DAY_DATA };
   const [answer] = await daysOf(context, first, 1);
   return answer!.data ? { status: true, message: 'OK', data: answer!.data } : { ...NO_DAY_DATA };
 }
 
-export async function getTrackerRange(context: MemberContext, from: string, to: string) {
+export async function getTrackerRange(
+  context: MemberContext,
+  { query: { from, to } }: InputOf<'getTrackerRange'>,
+) {
   const range = rangeDays(from, to);
   if ('refusal' in range) return statusMap(false, range.refusal);
   const days = await daysOf(context, range.first, range.count);
@@ -199,11 +205,14 @@ const storedValue = preparedStatement((db) =>
     .prepare('tracker_stored_value'),
 );
 
-export async function updateDailyTrackerApi(context: MemberContext, body: TrackerValueBody) {
+export async function updateDailyTrackerApi(
+  context: MemberContext,
+  { params, body }: InputOf<'updateDailyTrackerApi'>,
+) {
   const key = {
     memberId: context.member.id,
-    day: writableDay(context, body.date),
-    metric: body.key,
+    day: writableDay(context, params.date),
+    metric: params.key,
   };
   const written = await writeValue(context.db).execute({
     ...key,
@@ -217,10 +226,13 @@ export async function updateDailyTrackerApi(context: MemberContext, body: Tracke
   return statusMap(true, 'Updated');
 }
 
-export async function markDailyTrackerComplete(context: MemberContext, body: { date: string }) {
+export async function markDailyTrackerComplete(
+  context: MemberContext,
+  { params }: InputOf<'markDailyTrackerComplete'>,
+) {
   await context.db
     .insert(t.completedDays)
-    .values({ memberId: context.member.id, day: writableDay(context, body.date) })
+    .values({ memberId: context.member.id, day: writableDay(context, params.date) })
     .onConflictDoNothing();
   return statusMap(true, 'Tracker marked as completed');
 }
@@ -240,7 +252,10 @@ const tickedLabels = preparedStatement((db) =>
     .prepare('meal_labels'),
 );
 
-export async function getMealTrackerApi(context: MemberContext, date: string, key: string) {
+export async function getMealTrackerApi(
+  context: MemberContext,
+  { params: { date }, query: { key } }: InputOf<'getMealTrackerApi'>,
+) {
   parseDay(date);
   const list = await tickedLabels(context.reads).execute({
     memberId: context.member.id,
@@ -298,15 +313,15 @@ const untick = mealStatement(false);
 /** The tick and the day's figures it moves change together or not at all. */
 export async function updateMealTrackerApi(
   context: MemberContext,
-  body: MealBody & { date: string },
+  { params, body }: InputOf<'updateMealTrackerApi'>,
 ) {
-  const date = writableDay(context, body.date);
+  const date = writableDay(context, params.date);
   const { grams, calories } = mealMove(body.key, body.status);
   await (body.status ? tick : untick)(context.db).execute({
     memberId: context.member.id,
     day: date,
     metric: body.key,
-    label: body.value,
+    label: params.item,
     grams,
     calories,
   });

@@ -2,7 +2,7 @@
 import { and, eq, sql } from 'drizzle-orm';
 import * as answers from '../../src/repository/catalogue-answers';
 import { statusMap } from '../../src/repository/answers';
-import type { FavouriteBody, MarkCompleteBody } from '../../src/repository/request-bodies';
+import type { InputOf } from '../../src/contract';
 import { notFoundError, type Context, type MemberContext } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
@@ -37,10 +37,13 @@ export const getProgramList = async (context: MemberContext) =>
   answers.programList(context.catalogue);
 export const getAllVideosApiCall = async (context: MemberContext) =>
   answers.allVideos(context.catalogue);
-export const getWorkoutDetail = async (context: MemberContext, id: number) =>
-  found(answers.workoutDetail(context.catalogue, id), 'Workout');
-export const getProgramDetail = async (context: MemberContext, id: number) =>
-  found(answers.programDetail(context.catalogue, id), 'Program');
+/** The input of every operation that names one item by its id. */
+type ById = InputOf<'getWorkoutDetail'>;
+
+export const getWorkoutDetail = async (context: MemberContext, { params }: ById) =>
+  found(answers.workoutDetail(context.catalogue, params.id), 'Workout');
+export const getProgramDetail = async (context: MemberContext, { params }: ById) =>
+  found(answers.programDetail(context.catalogue, params.id), 'Program');
 
 /** Whether the member saved and completed the video, in one statement. */
 const videoMarks = preparedStatement((db) =>
@@ -53,7 +56,7 @@ const videoMarks = preparedStatement((db) =>
     .prepare('video_marks'),
 );
 
-export async function getVideoDetail(context: MemberContext, id: number) {
+export async function getVideoDetail(context: MemberContext, { params: { id } }: ById) {
   requireVideo(context, id);
   const [marks] = await videoMarks(context.reads).execute({ memberId: context.member.id, id });
   return found(answers.videoDetail(context.catalogue, id, marks!), 'Video');
@@ -64,22 +67,22 @@ export function requireVideo(context: Context, id: number) {
   if (!answers.videoById(context.catalogue, id)) throw notFoundError('Video');
 }
 
-export async function markAsComplete(context: MemberContext, body: MarkCompleteBody) {
-  requireVideo(context, body.video_id);
+export async function markAsComplete(context: MemberContext, { params: { id } }: ById) {
+  requireVideo(context, id);
   await context.db
     .insert(t.completedVideos)
-    .values({ memberId: context.member.id, videoId: body.video_id, completedAt: context.now() })
+    .values({ memberId: context.member.id, videoId: id, completedAt: context.now() })
     .onConflictDoNothing();
   return statusMap(true, 'Workout marked as complete');
 }
 
 export async function toggleFavouriteApi(
   context: MemberContext,
-  body: FavouriteBody & { type: FavouriteKind },
+  { params, body }: InputOf<'toggleFavouriteApi'>,
 ) {
-  const items = context.catalogue[FAVOURITE_KINDS[body.type]] as readonly { id: number }[];
-  if (!items.some((item) => item.id === body.id)) throw notFoundError('Item');
-  const row = { memberId: context.member.id, kind: body.type, itemId: body.id };
+  const items = context.catalogue[FAVOURITE_KINDS[params.type]] as readonly { id: number }[];
+  if (!items.some((item) => item.id === params.id)) throw notFoundError('Item');
+  const row = { memberId: context.member.id, kind: params.type, itemId: params.id };
   if (body.status) {
     await context.db.insert(t.favourites).values(row).onConflictDoNothing();
     return statusMap(true, 'Saved to favourites');
@@ -103,10 +106,10 @@ export async function getSavedWorkouts(context: MemberContext) {
 
 export const getRecipeCategories = async (context: MemberContext) =>
   answers.recipeTypes(context.catalogue);
-export const getRecipesByCategory = async (context: MemberContext, id: number) =>
-  found(answers.recipesByCategory(context.catalogue, id), 'Recipe category');
+export const getRecipesByCategory = async (context: MemberContext, { params }: ById) =>
+  found(answers.recipesByCategory(context.catalogue, params.id), 'Recipe category');
 
-export async function getRecipeDetails(context: MemberContext, id: number) {
+export async function getRecipeDetails(context: MemberContext, { params: { id } }: ById) {
   const saved = await favourites(context, 'recipe');
   return found(answers.recipeDetail(context.catalogue, id, saved.has(id)), 'Recipe');
 }

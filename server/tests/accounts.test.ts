@@ -1,7 +1,7 @@
 /** Account safety: e-mail changes, the one form of an address, codes guessed, weak passwords. */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import type { Operation } from '../../src/repository/waits';
+import type { Operation } from '../../src/contract';
 import { DEMO_PASSWORD, NORA, startTestServer, TOBIAS, type TestServer } from '../testing';
 
 const derivations = vi.hoisted(() => ({ count: 0 }));

@@ -4,9 +4,8 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import { HTTP_ROUTES, requestFor } from '../../src/repository/http-routes';
-import type { Operation } from '../../src/repository/waits';
-import { SCHEMAS } from '../schemas';
+import { CONTRACT, requestFor } from '../../src/contract';
+import type { Operation } from '../../src/contract';
 import { NORA, rowCounts, startTestServer, type TestServer } from '../testing';
 
 const DAY = '2026-06-10';
@@ -102,7 +101,8 @@ function spoilt(): Spoiled[] {
   const cases: Spoiled[] = [];
   for (const [operation, args] of Object.entries(VALID) as [Operation, unknown[]][]) {
     const { method, url, body } = requestFor(operation, args);
-    const schema = SCHEMAS[operation];
+    const row = CONTRACT[operation];
+    const schema = { body: row.body, params: row.params, querystring: row.query };
     const bodySchema = schema.body as Schema | undefined;
     for (const [field, fieldSchema] of Object.entries(bodySchema?.properties ?? {})) {
       if (bodySchema?.required?.includes(field)) {
@@ -168,7 +168,7 @@ function spoilUrl(operation: Operation, url: string, part: string, name: string,
     query.set(name, value);
     return `${path}?${query}`;
   }
-  const template = HTTP_ROUTES[operation].path.split('/');
+  const template = CONTRACT[operation].path.split('/');
   const parts = path.split('/');
   const at = template.indexOf(`:${name}`) + (parts.length - template.length);
   parts[at] = encodeURIComponent(value);

@@ -7,7 +7,7 @@ import net from 'node:net';
 import { and, eq, inArray, like } from 'drizzle-orm';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Operation } from '../../src/repository/waits';
+import type { Operation } from '../../src/contract';
 import { openDatabase } from '../db/connect';
 import * as t from '../db/schema';
 import { demoMember, emptyDatabase, startTestServer, type TestServer } from '../testing';

@@ -11,7 +11,8 @@ import { backendOver } from '../../src/repository/backend';
 import { MockDb } from '../../src/repository/mock-db';
 import { aboutUs, legal } from '../../src/repository/mock-db-content';
 import { DEPLOYMENT_PAGES } from '../pages';
-import { noWait, type Operation } from '../../src/repository/waits';
+import { noWait } from '../../src/repository/waits';
+import type { Operation } from '../../src/contract';
 import { NORA, startTestServer, TOBIAS, type Answer, type TestServer } from '../testing';
 
 /** Both backends run on this clock, so seeded times and today's date agree. */

@@ -4,7 +4,7 @@
  */
 import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Operation } from '../../src/repository/waits';
+import type { Operation } from '../../src/contract';
 import { NORA, startTestServer, type TestServer } from '../testing';
 
 const now = () => new Date(2026, 5, 17, 9, 0);

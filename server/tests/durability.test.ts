@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import type { Operation } from '../../src/repository/waits';
+import type { Operation } from '../../src/contract';
 import { openDatabase } from '../db/connect';
 import { NORA, rowCounts, startTestServer, testDatabase, type TestServer } from '../testing';
 

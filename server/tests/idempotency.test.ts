@@ -2,8 +2,8 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import { requestFor } from '../../src/repository/http-routes';
-import type { Operation } from '../../src/repository/waits';
+import { requestFor } from '../../src/contract';
+import type { Operation } from '../../src/contract';
 import * as t from '../db/schema';
 import { NORA, startTestServer, TOBIAS, type TestServer } from '../testing';
 

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PREFIX, HTTP_ROUTES } from '../../src/repository/http-routes';
+import { API_PREFIX, CONTRACT } from '../../src/contract';
 import { readSettings, SettingsError } from '../settings';
 import { NORA, startTestServer, type TestServer } from '../testing';
 
@@ -34,7 +34,7 @@ describe('the server', () => {
     const documented = Object.entries(paths).flatMap(([path, methods]) =>
       Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`),
     );
-    const routes = Object.values(HTTP_ROUTES).map(
+    const routes = Object.values(CONTRACT).map(
       ({ method, path }) => `${method} ${API_PREFIX}${path.replace(/:(\w+)/g, '{$1}')}`,
     );
     expect(documented).toEqual(expect.arrayContaining(routes));
@@ -88,7 +88,7 @@ describe('the server', () => {
   });
 
   it('lets the allowed origin send every method the API takes', async () => {
-    const methods = [...new Set(Object.values(HTTP_ROUTES).map((route) => route.method))];
+    const methods = [...new Set(Object.values(CONTRACT).map((route) => route.method))];
     for (const method of methods) {
       const response = await server.app.inject({
         method: 'OPTIONS',

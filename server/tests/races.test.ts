@@ -7,7 +7,7 @@ import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
 import { ymd } from '../../src/repository/tracker-days';
-import type { Operation } from '../../src/repository/waits';
+import type { Operation } from '../../src/contract';
 import { NORA, startTestServer, testDatabase, type TestServer } from '../testing';
 
 const now = () => new Date(2026, 5, 17, 9, 0);

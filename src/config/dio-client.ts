@@ -1,6 +1,6 @@
 import { registry } from '../framework/registry';
 import { networkFailure, timeoutFailure } from '../repository/api-failure';
-import type { HttpRequest } from '../repository/http-routes';
+import type { HttpRequest } from '../contract';
 import { LocalStorage } from './local-storage';
 
 /** The settings the HTTP client sends requests with. */

@@ -4,7 +4,7 @@ import { RecipeCategoryModel } from '../models/recipes/recipe-category-model';
 import { WorkoutDetailModel } from '../models/workout/workout-detail-model';
 import type { APIRepository } from '../repository/api-repository';
 import { markUnanswered } from '../repository/read-state';
-import type { Operation } from '../repository/waits';
+import type { Operation } from '../contract';
 import { fakeToast, startClient } from '../testing/client-fixture';
 import { AboutUsController } from './about-us/about-us-controller';
 import { FaqController } from './faqs/faq-controller';

@@ -7,19 +7,13 @@ import type { Backend } from './backend';
 import { setDeviceLocale } from '../translation/translation-service';
 import { backendOver } from './backend';
 import { MockDb } from './mock-db';
-import type {
-  CommentBody,
-  FavouriteBody,
-  GoalsBody,
-  LoginBody,
-  MarkCompleteBody,
-  MealBody,
-  ProfileBody,
-  ReplyBody,
-  TrackerValueBody,
-} from './request-bodies';
+import { CONTRACT } from '../contract';
+import type { LoginBody, ProfileBody } from '../contract/account';
+import type { CommentBody, ReplyBody } from '../contract/comments';
+import type { GoalsBody, MealBody, TrackerValueBody } from '../contract/tracker';
+import type { FavouriteBody, MarkCompleteBody } from '../contract/workouts';
 import { storeOn } from './store-fixtures';
-import { noWait, recordingWait, WAITS } from './waits';
+import { noWait, recordingWait } from './waits';
 
 const NORA = 'nora.whitfield@kinetra.demo';
 const TODAY = '2025-03-12';
@@ -213,7 +207,7 @@ describe('a backend whose code cannot be fetched', () => {
 });
 
 describe('waits', () => {
-  it('has one row for every operation of the facade', () => {
+  it('has one contract row for every operation of the facade', () => {
     const names = Object.getOwnPropertyNames(APIRepository.prototype).filter(
       (name) =>
         ![
@@ -230,7 +224,7 @@ describe('waits', () => {
           'waitingWrites',
         ].includes(name),
     );
-    expect(Object.keys(WAITS).sort()).toEqual(names.sort());
+    expect(Object.keys(CONTRACT).sort()).toEqual(names.sort());
     expect(operations.map(([name]) => name).sort()).toEqual(names.sort());
   });
 

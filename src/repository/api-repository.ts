@@ -5,6 +5,23 @@
  * way it answers a record or the backend's map, and answers are read-only for callers.
  */
 import { DeviceConfig } from '../config/device-config';
+import { CONTRACT, type ArgsOf, type Operation } from '../contract';
+import type {
+  ChangePasswordBody,
+  LoginBody,
+  ProfileBody,
+  SignupBody,
+  VerifySignupBody,
+} from '../contract/account';
+import type { CommentBody, ReplyBody, TextBody } from '../contract/comments';
+import type {
+  GoalsBody,
+  LogMealBody,
+  MealBody,
+  TrackerDayBody,
+  TrackerValueBody,
+} from '../contract/tracker';
+import type { FavouriteBody, MarkCompleteBody } from '../contract/workouts';
 import { rx } from '../framework/observable';
 import { LoginResponseModel } from '../models/auth/login-response-model';
 import { MessageResponseModel } from '../models/auth/message-response-model';
@@ -31,26 +48,9 @@ import { markUnanswered } from './read-state';
 import type { Backend } from './backend';
 import { isKeptWrite, markKept, SAVED_ON_PHONE } from './kept-writes';
 import type { Outbox } from './outbox';
-import type {
-  ChangePasswordBody,
-  CommentBody,
-  FavouriteBody,
-  GoalsBody,
-  LogMealBody,
-  LoginBody,
-  MarkCompleteBody,
-  MealBody,
-  ProfileBody,
-  ReplyBody,
-  SignupBody,
-  TextBody,
-  TrackerDayBody,
-  TrackerValueBody,
-  VerifySignupBody,
-} from './request-bodies';
 import { ServerTransport } from './server-transport';
 import { ymd } from './tracker-days';
-import { timerWait, WAITS, type Operation, type Wait } from './waits';
+import { timerWait, type Wait } from './waits';
 
 /** A body field written as text; absent or null gives the empty text. */
 const text = (body: JsonMap, key: string) => readAsText(body, key) ?? '';
@@ -226,14 +226,14 @@ export class APIRepository {
    * failed demo operation does. A read the server did not answer gives its kept answer, or is
    * marked unanswered (`isUnanswered`) and told only when it is the first of its outage.
    */
-  private async answer<T>(
-    operation: Operation,
-    args: readonly unknown[],
+  private async answer<O extends Operation, T>(
+    operation: O,
+    args: ArgsOf<O>,
     read: (map: JsonMap) => T,
     step: (backend: Backend) => T,
   ): Promise<T> {
     if (!this.server) {
-      await this._lag(WAITS[operation], operation);
+      await this._lag(CONTRACT[operation].wait, operation);
       return step(await this.backend());
     }
     if (isKeptWrite(operation)) {
@@ -475,7 +475,7 @@ export class APIRepository {
    * comments (the server's default without it) older than the comment `before`.
    */
   getComments(videoId: number, page: CommentPage = {}): Promise<CommentsResponse> {
-    const args = [videoId, page.before, page.limit];
+    const args = [videoId, page.before, page.limit] as const;
     return this.answer('getComments', args, CommentsResponse.fromJson, (b) =>
       CommentsResponse.fromJson(b.comments.commentsFor(b.db, videoId)),
     );
@@ -581,7 +581,8 @@ export class APIRepository {
 
   /** Without a date, the tick is today's. */
   updateMealTrackerApi(body: MealBody): Promise<JsonMap> {
-    const dated = this.server ? { ...body, date: body.date ?? ymd(new Date()) } : body;
+    // Over the server the day is fixed now, so a tick kept on the phone stays on this day.
+    const dated = { ...body, date: body.date ?? ymd(new Date()) };
     return this.answer('updateMealTrackerApi', [dated], asMap, (b) => {
       const ticked = body.status === true;
       return b.tracker.toggleMeal(

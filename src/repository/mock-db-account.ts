@@ -5,7 +5,7 @@ import type { MockDb } from './mock-db';
 import { hashPassword, verifyPassword } from './password-hash';
 import { profileChanges, profileJson, PROFILE_UPDATED } from './profile-answer';
 import type { UserRecord } from './records';
-import type { ProfileBody, SignupBody, VerifySignupBody } from './request-bodies';
+import type { ProfileBody, SignupBody, VerifySignupBody } from '../contract/account';
 import {
   chosenPasswordRefusal,
   CURRENT_PASSWORD_NEEDED,

@@ -10,7 +10,7 @@ import {
   mealAmounts,
   movedFigure,
 } from '../utils/tracker-rules';
-import type { LogMealBody } from './request-bodies';
+import type { LogMealBody } from '../contract/tracker';
 import { parseDay } from './tracker-days';
 
 /**

@@ -4,7 +4,7 @@ import { statusMap } from './answers';
 import type { MockDb } from './mock-db';
 import { METRIC_KEYS } from '../models/tracker/metric-table';
 import type { MetricValues } from './records';
-import type { GoalsBody } from './request-bodies';
+import type { GoalsBody } from '../contract/tracker';
 import {
   dayFigures,
   FUTURE_DAY,

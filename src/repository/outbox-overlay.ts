@@ -7,7 +7,7 @@ import { isJsonMap, readAsText, readList, readMap, readNum, type JsonMap } from 
 import { METRIC_KEYS } from '../models/tracker/metric-table';
 import { bodyOf, type OutboxEntry } from './outbox-store';
 import { percentOf } from './tracker-days';
-import type { Operation } from './waits';
+import type { Operation } from '../contract';
 
 function dayWith(entries: readonly OutboxEntry[], date: string, data: JsonMap): JsonMap {
   const day: JsonMap = { ...data };

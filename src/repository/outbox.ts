@@ -10,7 +10,7 @@ import type { JsonMap } from '../models/json';
 import { withWaitingWrites } from './outbox-overlay';
 import { ApiFailure } from './api-failure';
 import type { NewOutboxEntry, OutboxEntry, OutboxStore } from './outbox-store';
-import type { Operation } from './waits';
+import type { Operation } from '../contract';
 import { newWriteKey } from './write-key';
 
 /** What became of a write the moment it was made. */

@@ -1,6 +1,6 @@
 /** The member's profile as both backends answer it, and the changes a profile body asks for. */
 import { readText, type JsonMap } from '../models/json';
-import type { ProfileBody } from './request-bodies';
+import type { ProfileBody } from '../contract/account';
 
 export interface ProfileFields {
   id: number;

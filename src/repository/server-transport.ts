@@ -11,14 +11,13 @@ import type { DioClient, HttpAnswer, SendOptions } from '../config/dio-client';
 import { isJsonMap, readAsText, type JsonMap } from '../models/json';
 import { ApiFailure, networkFailure, statusFailure, timeoutFailure } from './api-failure';
 import { KeptReads } from './kept-reads';
-import type { HttpRequest, HttpRoute } from './http-routes';
-import type { Operation } from './waits';
+import type { HttpRequest, Operation } from '../contract';
 import { newWriteKey } from './write-key';
 
-/** The route table, a chunk of its own that the demo never loads. */
-const loadRoutes = () => import('./http-routes');
+/** The contract, a chunk of its own that the demo never loads. */
+const loadRoutes = () => import('../contract');
 
-/** Every operation of the route table, and the sign-out that ends the token on the server. */
+/** Every operation of the contract, and the sign-out that ends the token on the server. */
 export type ServerOperation = Operation | 'signOut';
 
 /** A write the outbox sends: the key it was made with and the token of its session. */
@@ -26,8 +25,6 @@ export interface OutboxSending {
   key: string;
   token: string | undefined;
 }
-
-const signOutRoute: Pick<HttpRoute, 'member' | 'kind'> = { member: true, kind: 'write' };
 
 export class ServerTransport {
   private routes = loadRoutes();
@@ -46,11 +43,11 @@ export class ServerTransport {
     args: readonly unknown[],
     sending?: OutboxSending,
   ): Promise<JsonMap> {
-    const { API_PREFIX, HTTP_ROUTES, requestFor } = await this.routeTable();
-    const route = operation === 'signOut' ? signOutRoute : HTTP_ROUTES[operation];
+    const { API_PREFIX, CONTRACT, SIGN_OUT, requestFor } = await this.routeTable();
+    const route = operation === 'signOut' ? SIGN_OUT : CONTRACT[operation];
     const request: HttpRequest =
       operation === 'signOut'
-        ? { method: 'POST', url: `${API_PREFIX}/auth/logout`, body: {} }
+        ? { method: SIGN_OUT.method, url: `${API_PREFIX}${SIGN_OUT.path}`, body: {} }
         : requestFor(operation, args);
     if (route.kind === 'read') {
       return this.kept.read(operation, args, () => this.read(request, route.member));

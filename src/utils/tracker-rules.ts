@@ -11,7 +11,6 @@ import {
   RECIPE_METRICS,
   type MetricKey,
 } from '../models/tracker/metric-table';
-import type { LogMealBody } from '../repository/request-bodies';
 import { clamp, parseDay, percentOf, roundHalfAway } from '../repository/tracker-days';
 
 /** The largest value a day's log takes from a value write. */
@@ -140,6 +139,6 @@ export const MEAL_LOGGED = "Added to today's tracker";
 export const DAY_COMPLETED = 'This day is completed.';
 
 /** The amount of each recipe metric the body adds; absent or null adds nothing. */
-export function mealAmounts(body: LogMealBody): Map<string, number> {
+export function mealAmounts(body: JsonMap): Map<string, number> {
   return new Map(RECIPE_METRICS.map((metric) => [metric.key, readNum(body, metric.key) ?? 0]));
 }

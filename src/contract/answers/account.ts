@@ -1,5 +1,17 @@
 /** The answers of the account operations. */
-import type { TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
+import { Type } from 'typebox';
 
-export const ACCOUNT_ANSWERS = {} satisfies Partial<Record<Operation, TSchema>>;
+export const ACCOUNT_ANSWERS = {
+  loginApiCall: Type.Unknown(),
+  signupApiCall: Type.Unknown(),
+  verifyRegisterOtpApi: Type.Unknown(),
+  forgotPasswordApi: Type.Unknown(),
+  verifyOtpApi: Type.Unknown(),
+  updatePasswordApi: Type.Unknown(),
+  changePasswordApi: Type.Unknown(),
+  getProfileApiCall: Type.Unknown(),
+  updateProfileApi: Type.Unknown(),
+  deleteAccount: Type.Unknown(),
+  checkUserGoalStatus: Type.Unknown(),
+  updatePushNotificationStatus: Type.Unknown(),
+};

@@ -1,5 +1,12 @@
 /** The answers of the comments operations. */
-import type { TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
+import { Type } from 'typebox';
 
-export const COMMENTS_ANSWERS = {} satisfies Partial<Record<Operation, TSchema>>;
+export const COMMENTS_ANSWERS = {
+  getComments: Type.Unknown(),
+  addComment: Type.Unknown(),
+  addReply: Type.Unknown(),
+  editComment: Type.Unknown(),
+  editReply: Type.Unknown(),
+  deleteComment: Type.Unknown(),
+  deleteReply: Type.Unknown(),
+};

@@ -1,5 +1,14 @@
 /** The answers of the content operations. */
-import type { TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
+import { Type } from 'typebox';
 
-export const CONTENT_ANSWERS = {} satisfies Partial<Record<Operation, TSchema>>;
+export const CONTENT_ANSWERS = {
+  getTodayWorkoutAndRecipe: Type.Unknown(),
+  getUnreadNotificationCount: Type.Unknown(),
+  getNotifications: Type.Unknown(),
+  markAllNotificationsRead: Type.Unknown(),
+  deleteSingleNotification: Type.Unknown(),
+  clearAllNotifications: Type.Unknown(),
+  getFaqsApiCall: Type.Unknown(),
+  getLegalDataApi: Type.Unknown(),
+  getAboutUsApiCall: Type.Unknown(),
+};

@@ -1,5 +1,9 @@
 /** The answers of the recipes operations. */
-import type { TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
+import { Type } from 'typebox';
 
-export const RECIPES_ANSWERS = {} satisfies Partial<Record<Operation, TSchema>>;
+export const RECIPES_ANSWERS = {
+  getRecipeCategories: Type.Unknown(),
+  getRecipesByCategory: Type.Unknown(),
+  getRecipeDetails: Type.Unknown(),
+  getSavedRecipes: Type.Unknown(),
+};

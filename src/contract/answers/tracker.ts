@@ -1,5 +1,13 @@
 /** The answers of the tracker operations. */
-import type { TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
+import { Type } from 'typebox';
 
-export const TRACKER_ANSWERS = {} satisfies Partial<Record<Operation, TSchema>>;
+export const TRACKER_ANSWERS = {
+  setGoals: Type.Unknown(),
+  getDailyTracker: Type.Unknown(),
+  getTrackerRange: Type.Unknown(),
+  updateDailyTrackerApi: Type.Unknown(),
+  markDailyTrackerComplete: Type.Unknown(),
+  getMealTrackerApi: Type.Unknown(),
+  updateMealTrackerApi: Type.Unknown(),
+  logMeal: Type.Unknown(),
+};
