@@ -117,6 +117,12 @@ const CASES: readonly Case[] = [
     call: ['getComments', [1]],
     reordered: oldestFirst,
   },
+  {
+    name: 'deleting an own comment',
+    given: [['deleteComment', [5]]],
+    call: ['getComments', [6]],
+    reordered: oldestFirst,
+  },
   { name: 'the recipe categories', call: ['getRecipeCategories', []] },
   { name: 'the recipes of a category', call: ['getRecipesByCategory', [1]] },
   { name: 'a favourite recipe', call: ['getRecipeDetails', [5]] },
