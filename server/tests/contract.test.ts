@@ -143,6 +143,7 @@ const CASES: readonly Case[] = [
   },
   { name: 'a week of tracker days', call: ['getTrackerRange', ['2026-06-11', TODAY]] },
   { name: 'a reversed range', call: ['getTrackerRange', [TODAY, YESTERDAY]] },
+  { name: 'a range into the coming days', call: ['getTrackerRange', [YESTERDAY, TOMORROW]] },
   {
     name: 'a value logged',
     given: [['updateDailyTrackerApi', [{ date: TODAY, key: 'water_intake', value: 64 }]]],
