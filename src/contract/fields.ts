@@ -51,6 +51,10 @@ export const idParam = object({ id });
 export const dateParam = object({ date });
 export const textBody = object({ text: postText });
 
+/** One field per metric of `keys`, in the table's order, each of the schema. */
+export const metricFields = <S extends TSchema>(keys: readonly MetricKey[], schema: S) =>
+  Object.fromEntries(keys.map((key) => [key, schema])) as Record<MetricKey, S>;
+
 /** An object of one field per metric of `keys`, each of the schema. */
 export const perMetric = <S extends TSchema>(keys: readonly MetricKey[], schema: S) =>
-  Type.Object(Object.fromEntries(keys.map((key) => [key, schema])) as Record<MetricKey, S>);
+  Type.Object(metricFields(keys, schema));

@@ -1,14 +1,10 @@
 /** The answers of the account operations. */
-import { Type, type TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
-import { answerOf } from './common';
+import { Type } from 'typebox';
+import { answerOf, messageAnswer } from './common';
 
 const id = Type.Integer();
 const text = Type.String();
 const nullableText = Type.Union([Type.String(), Type.Null()]);
-
-/** "status" and a text to show: the answer of most writes, true or false alike. */
-export const messageAnswer = answerOf({ status: Type.Boolean(), message: text });
 
 /** The member signed in, with the new sign-in token. */
 const signedIn = Type.Object({
@@ -80,4 +76,4 @@ export const ACCOUNT_ANSWERS = {
   deleteAccount: accountDeleted,
   checkUserGoalStatus: goalStatus,
   updatePushNotificationStatus: messageAnswer,
-} satisfies Partial<Record<Operation, TSchema>>;
+};

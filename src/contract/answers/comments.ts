@@ -1,8 +1,7 @@
 /** The answers of the comments operations: a video's thread and the writes on it. */
-import { Type, type TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
-import { answerOf } from './common';
-import { statusMessage, videoCard } from './workouts';
+import { Type } from 'typebox';
+import { answerOf, messageAnswer } from './common';
+import { videoCard } from './workouts';
 
 const id = Type.Integer();
 const text = Type.String();
@@ -42,10 +41,10 @@ export const COMMENTS_ANSWERS = {
     comments: Type.Array(comment),
     next_cursor: Type.Union([id, Type.Null()]),
   }),
-  addComment: statusMessage,
-  addReply: statusMessage,
-  editComment: statusMessage,
-  editReply: statusMessage,
-  deleteComment: statusMessage,
-  deleteReply: statusMessage,
-} satisfies Partial<Record<Operation, TSchema>>;
+  addComment: messageAnswer,
+  addReply: messageAnswer,
+  editComment: messageAnswer,
+  editReply: messageAnswer,
+  deleteComment: messageAnswer,
+  deleteReply: messageAnswer,
+};

@@ -6,7 +6,10 @@
 import { Type, type TProperties } from 'typebox';
 
 /** An object answer of exactly these fields. */
-export const answerOf = (properties: TProperties) => Type.Object(properties);
+export const answerOf = <T extends TProperties>(properties: T) => Type.Object(properties);
+
+/** "status" and a text to show: the answer of most writes, true or false alike. */
+export const messageAnswer = answerOf({ status: Type.Boolean(), message: Type.String() });
 
 export const refusal = Type.Object({
   status: Type.Boolean(),

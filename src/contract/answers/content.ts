@@ -1,8 +1,8 @@
 /** The answers of the content operations. */
-import { Type, type TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
-import { messageAnswer } from './account';
-import { answerOf } from './common';
+import { Type } from 'typebox';
+import { answerOf, messageAnswer } from './common';
+import { recipeCard } from './recipes';
+import { videoCard } from './workouts';
 
 const text = Type.String();
 
@@ -43,7 +43,22 @@ const legalPage = answerOf({ status: Type.Boolean(), data: Type.Object({ legal: 
 
 const aboutPage = answerOf({ status: Type.Boolean(), data: html });
 
+const orNone = (schema: typeof videoCard | typeof recipeCard) => Type.Union([schema, Type.Null()]);
+
+/** Today's video and recipe, and a video for each day of the week; null in an empty catalogue. */
+const home = answerOf({
+  status: Type.Boolean(),
+  data: Type.Object({
+    recipe: orNone(recipeCard),
+    workout_video: orNone(videoCard),
+    weekly_videos: Type.Array(
+      Type.Object({ day: Type.String(), workout_video: orNone(videoCard) }),
+    ),
+  }),
+});
+
 export const CONTENT_ANSWERS = {
+  getTodayWorkoutAndRecipe: home,
   getUnreadNotificationCount: unreadCount,
   getNotifications: notifications,
   markAllNotificationsRead: done,
@@ -52,4 +67,4 @@ export const CONTENT_ANSWERS = {
   getFaqsApiCall: faqs,
   getLegalDataApi: legalPage,
   getAboutUsApiCall: aboutPage,
-} satisfies Partial<Record<Operation, TSchema>>;
+};

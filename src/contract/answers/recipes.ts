@@ -2,8 +2,7 @@
  * The answers of the recipes operations. The catalogue keeps the backend's spellings
  * "reciepe_type", "reciepes" and "reciepe_id"; the fields are named as it writes them.
  */
-import { Type, type TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
+import { Type } from 'typebox';
 import { answerOf } from './common';
 
 const id = Type.Integer();
@@ -90,4 +89,4 @@ export const RECIPES_ANSWERS = {
     data: Type.Object({ recipe, is_favourite: Type.Boolean() }),
   }),
   getSavedRecipes: answerOf({ status: Type.Boolean(), data: Type.Array(savedRecipe) }),
-} satisfies Partial<Record<Operation, TSchema>>;
+};

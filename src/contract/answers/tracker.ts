@@ -2,21 +2,13 @@
  * The answers of the goals, the daily tracker and the meal checklist. Every per-metric field is
  * made from the metric table, one field per metric in the table's order.
  */
-import { Type, type TSchema } from 'typebox';
+import { Type } from 'typebox';
 import { METRIC_KEYS } from '../../models/tracker/metric-table';
-import type { Operation } from '../../repository/waits';
-import { answerOf } from './common';
-
-/** The same schema under each metric's key, in the table's order. */
-const perMetric = (schema: TSchema) => Object.fromEntries(METRIC_KEYS.map((key) => [key, schema]));
+import { date, metricFields } from '../fields';
+import { answerOf, messageAnswer } from './common';
 
 const status = Type.Boolean();
 const message = Type.String();
-/** A calendar date, yyyy-MM-dd. */
-const date = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
-
-/** A write's answer: whether it was done, and what to tell the member. */
-const statusMessage = answerOf({ status, message });
 
 /** One metric on one day. */
 const figure = Type.Object({
@@ -28,7 +20,7 @@ const figure = Type.Object({
 
 /** A day's record: each metric's figure, then whether the member marked the day complete. */
 export const dayRecord = Type.Object({
-  ...perMetric(figure),
+  ...metricFields(METRIC_KEYS, figure),
   is_completed: Type.Boolean(),
 });
 
@@ -43,7 +35,7 @@ export const goalRecord = Type.Object({
   /** The record's own id, always 1. */
   id: Type.Integer(),
   user_id: Type.Integer(),
-  ...perMetric(Type.Number()),
+  ...metricFields(METRIC_KEYS, Type.Number()),
 });
 
 export const TRACKER_ANSWERS = {
@@ -62,13 +54,13 @@ export const TRACKER_ANSWERS = {
       }),
     ),
   }),
-  updateDailyTrackerApi: statusMessage,
-  markDailyTrackerComplete: statusMessage,
+  updateDailyTrackerApi: messageAnswer,
+  markDailyTrackerComplete: messageAnswer,
   /** The labels ticked under the day and metric, in the order they were ticked. */
   getMealTrackerApi: answerOf({
     status,
     data: Type.Object({ list: Type.Array(Type.Object({ value: Type.String() })) }),
   }),
-  updateMealTrackerApi: statusMessage,
-  logMeal: statusMessage,
-} satisfies Partial<Record<Operation, TSchema>>;
+  updateMealTrackerApi: messageAnswer,
+  logMeal: messageAnswer,
+};

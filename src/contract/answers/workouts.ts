@@ -4,14 +4,12 @@
  * are relative to the storage address.
  */
 import { Type, type TSchema } from 'typebox';
-import type { Operation } from '../../repository/waits';
-import { answerOf } from './common';
+import { answerOf, messageAnswer } from './common';
 
 const id = Type.Integer();
 const text = Type.String();
 
 /** `status` and the text of what was done, the answer of most writes. */
-export const statusMessage = answerOf({ status: Type.Boolean(), message: text });
 
 /** A piece of equipment a video uses; `pivot.text` is how much of it ("5 - 10 kg"). */
 export const equipItem = Type.Object({
@@ -99,9 +97,9 @@ export const WORKOUTS_ANSWERS = {
       is_completed: Type.Boolean(),
     }),
   ),
-  markAsComplete: statusMessage,
+  markAsComplete: messageAnswer,
   /** For workout videos and recipes alike. */
-  toggleFavouriteApi: statusMessage,
+  toggleFavouriteApi: messageAnswer,
   /** The saved videos in the catalogue's order. */
   getSavedWorkouts: dataOf(Type.Array(videoCard)),
   getWorkoutHistory: dataOf(
@@ -112,4 +110,4 @@ export const WORKOUTS_ANSWERS = {
       completed_days: Type.Array(text),
     }),
   ),
-} satisfies Partial<Record<Operation, TSchema>>;
+};
