@@ -28,16 +28,20 @@ describe('the server', () => {
     rmSync(client, { recursive: true, force: true });
   });
 
-  it('documents every operation in its OpenAPI document', async () => {
+  it('documents every operation in its OpenAPI document, with its answer and its refusals', async () => {
     const response = await server.app.inject({ url: `${API_PREFIX}/openapi.json` });
-    const paths = response.json().paths as Record<string, Record<string, unknown>>;
-    const documented = Object.entries(paths).flatMap(([path, methods]) =>
-      Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`),
-    );
-    const routes = Object.values(CONTRACT).map(
-      ({ method, path }) => `${method} ${API_PREFIX}${path.replace(/:(\w+)/g, '{$1}')}`,
-    );
-    expect(documented).toEqual(expect.arrayContaining(routes));
+    const paths = response.json().paths as Record<
+      string,
+      Record<string, { responses?: Record<string, { content?: object }> }>
+    >;
+    for (const { method, path } of Object.values(CONTRACT)) {
+      const documented = paths[`${API_PREFIX}${path.replace(/:(\w+)/g, '{$1}')}`];
+      const responses = documented?.[method.toLowerCase()]?.responses ?? {};
+      expect(Object.keys(responses), `${method} ${path}`).toEqual(['2XX', '4XX', '5XX']);
+      for (const answer of Object.values(responses)) {
+        expect(answer.content, `${method} ${path}`).toHaveProperty(['application/json', 'schema']);
+      }
+    }
   });
 
   it.each([

@@ -1,11 +1,11 @@
 /**
  * The one facade through which controllers reach data. On the demo backend each operation first
- * waits its fixed time from the wait table, standing in for network latency, then does its whole
+ * waits its fixed time from the contract, standing in for network latency, then does its whole
  * step on the in-memory backend at once; on the server it sends the operation over HTTP. Either
  * way it answers a record or the backend's map, and answers are read-only for callers.
  */
 import { DeviceConfig } from '../config/device-config';
-import { CONTRACT, type ArgsOf, type Operation } from '../contract';
+import type { ArgsOf, Operation } from '../contract';
 import type {
   ChangePasswordBody,
   LoginBody,
@@ -142,10 +142,9 @@ export class APIRepository {
 
   /**
    * Tests hand in a backend over a store of their own; the client's starts loading here, or at
-   * `loadAhead`, and an operation asked before it arrives waits its own wait and then for the
-   * backend, which it loads itself if need be. Over the
-   * server the demo backend is never loaded, and there is no wait of its own: the network is
-   * the wait.
+   * `loadAhead`, and an operation asked before it arrives waits for the backend, which it loads
+   * itself if need be, and then its own wait. Over the server the demo backend is never loaded,
+   * and there is no wait of its own: the network is the wait.
    */
   constructor(
     backend: Backend | (() => Promise<Backend>) | ServerTransport = loadSharedBackend,
@@ -233,8 +232,10 @@ export class APIRepository {
     step: (backend: Backend) => T,
   ): Promise<T> {
     if (!this.server) {
-      await this._lag(CONTRACT[operation].wait, operation);
-      return step(await this.backend());
+      // The wait's length comes with the backend's code, which the first screen does not need.
+      const backend = await this.backend();
+      await this._lag(backend.waitOf(operation), operation);
+      return step(backend);
     }
     if (isKeptWrite(operation)) {
       const outbox = await this.outbox;

@@ -3,6 +3,7 @@
  * operations over it. The client loads it as a chunk of its own once the first screen is drawn
  * and the page is idle, or sooner when an operation needs it, so none of it delays that screen.
  */
+import { CONTRACT, type Operation } from '../contract';
 import { MockDb } from './mock-db';
 import * as account from './mock-db-account';
 import * as comments from './mock-db-comments';
@@ -16,6 +17,8 @@ import * as workouts from './mock-db-workouts';
 
 export interface Backend {
   db: MockDb;
+  /** How long each operation waits before it answers, standing in for the network. */
+  waitOf(operation: Operation): number;
   account: typeof account;
   comments: typeof comments;
   content: typeof content;
@@ -31,6 +34,7 @@ export interface Backend {
 export function backendOver(db: MockDb): Backend {
   return {
     db,
+    waitOf: (operation) => CONTRACT[operation].wait,
     account,
     comments,
     content,
