@@ -1,9 +1,10 @@
 /** What every operation of the server works with, and the failure it answers with a status. */
 import type { Contract, InputOf, Operation } from '../src/contract';
 import type { JsonMap } from '../src/models/json';
-import type { Catalogue, MemberRow } from './catalogue';
+import type { Catalogue } from './catalogue';
 import type { Db } from './db/connect';
 import type { SendCode } from './mail';
+import type { Session } from './plugins/auth';
 
 export interface Context {
   /** Writes, transactions, and reads that must see them. */
@@ -17,14 +18,10 @@ export interface Context {
   /** Wrong codes an address may have tried over a day before its codes are ended. */
   codeTriesPerDay: number;
   sendCode: SendCode;
-  /** The signed-in member, on member routes. */
-  member: MemberRow | undefined;
-  /** The digest of the token the request came with. */
-  tokenHash: string | undefined;
 }
 
-/** A member route's context, with the member present. */
-export type MemberContext = Context & { member: MemberRow; tokenHash: string };
+/** A member route's context: with the signed-in member and the digest of the request's token. */
+export type MemberContext = Context & Session;
 
 /** A refusal answered with its status and `{ status: false, message }`, and `data` when given. */
 export class HttpError extends Error {

@@ -15,23 +15,33 @@ const NO_CONNECTION = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT
 const NO_CONNECTION_TEXT =
   /Connection terminated|not queryable|timeout exceeded when trying to connect|Client was closed/i;
 
-export function databaseUnavailable(error: unknown): boolean {
+/** A failure as the database or the driver reported it: its code and the key it broke. */
+export interface DatabaseFailure extends Error {
+  code?: unknown;
+  constraint?: string;
+}
+
+/** The failure and what caused it, outermost first: a query's error wraps the driver's. */
+export function* causes(error: unknown): Generator<DatabaseFailure> {
   for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth++) {
-    const code = (cause as Error & { code?: unknown }).code;
-    if (typeof code === 'string' && (UNAVAILABLE.test(code) || NO_CONNECTION.has(code)))
-      return true;
-    if (NO_CONNECTION_TEXT.test(cause.message)) return true;
+    yield cause;
     cause = cause.cause;
   }
-  return false;
+}
+
+/** The first failure of the chain that carries the code. */
+export const withCode = (error: unknown, code: string) =>
+  [...causes(error)].find((cause) => cause.code === code);
+
+export function databaseUnavailable(error: unknown): boolean {
+  return [...causes(error)].some(
+    ({ code, message }) =>
+      (typeof code === 'string' && (UNAVAILABLE.test(code) || NO_CONNECTION.has(code))) ||
+      NO_CONNECTION_TEXT.test(message),
+  );
 }
 
 /** Whether the statement never reached an answer because its connection went: safe to read again. */
 export function connectionLost(error: unknown): boolean {
-  for (let cause = error, depth = 0; cause instanceof Error && depth < 5; depth++) {
-    const code = (cause as Error & { code?: unknown }).code;
-    if (code === '57014') return false;
-    cause = cause.cause;
-  }
-  return databaseUnavailable(error);
+  return !withCode(error, '57014') && databaseUnavailable(error);
 }

@@ -26,6 +26,7 @@ import {
   verifyPassword,
 } from '../auth';
 import type { MemberRow } from '../catalogue';
+import { isUniqueViolation } from '../db-refusals';
 import { HttpError, type Context, type MemberContext } from '../context';
 import type { Tx } from '../db/connect';
 import * as t from '../db/schema';
@@ -50,14 +51,6 @@ function newAddress(email: string): string {
 function checkChosenPassword(password: string, email: string): void {
   const refusal = chosenPasswordRefusal(password, email);
   if (refusal !== undefined) throw new HttpError(400, refusal);
-}
-
-/** Whether the failure is PostgreSQL's refusal of a second row under a unique index. */
-function isUniqueViolation(error: unknown): boolean {
-  for (let at: unknown = error; at instanceof Error; at = at.cause) {
-    if ((at as Error & { code?: unknown }).code === '23505') return true;
-  }
-  return false;
 }
 
 async function memberByEmail(context: Context, email: string): Promise<MemberRow | undefined> {

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTRACT, SIGN_OUT, type InputOf, type Operation } from '../../src/contract';
-import { refusal as refusalSchema } from '../../src/contract/answers/common';
+import { refusalAnswer } from '../../src/contract/answers/common';
 import type { JsonMap } from '../../src/models/json';
 import { answerCheck } from '../answer-check';
 import type { Context, GuestOperation, MemberContext, MemberOperation } from '../context';
@@ -52,8 +52,6 @@ export async function apiRoutes(api: FastifyInstance, options: RoutesOptions) {
     tokenDays: settings.TOKEN_DAYS,
     codeTriesPerDay: settings.CODE_TRIES_PER_DAY,
     sendCode,
-    member: undefined,
-    tokenHash: undefined,
   });
   const memberContext = (request: FastifyRequest, handles: Handles): MemberContext => ({
     ...base(handles),
@@ -80,7 +78,7 @@ export async function apiRoutes(api: FastifyInstance, options: RoutesOptions) {
         ...(row.query ? { querystring: row.query } : {}),
         ...(row.body ? { body: row.body } : {}),
         ...(row.member ? { security: [{ bearer: [] }] } : {}),
-        response: { '2xx': row.answer, '4xx': refusalSchema, '5xx': refusalSchema },
+        response: { '2xx': row.answer, '4xx': refusalAnswer, '5xx': refusalAnswer },
       },
       ...(row.member ? { onRequest: api.authenticate } : {}),
       ...(row.limit ? { preHandler: api.limited(row.limit) } : {}),

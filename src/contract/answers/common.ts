@@ -11,7 +11,7 @@ export const answerOf = <T extends TProperties>(properties: T) => Type.Object(pr
 /** "status" and a text to show: the answer of most writes, true or false alike. */
 export const messageAnswer = answerOf({ status: Type.Boolean(), message: Type.String() });
 
-export const refusal = Type.Object({
+export const refusalAnswer = Type.Object({
   status: Type.Boolean(),
   message: Type.String(),
   statusCode: Type.Optional(Type.Integer()),
