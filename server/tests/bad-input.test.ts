@@ -4,8 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import { CONTRACT, requestFor } from '../../src/contract';
-import type { Operation } from '../../src/contract';
+import { CONTRACT, requestFor, type Operation } from '../../src/contract';
 import { NORA, rowCounts, startTestServer, type TestServer } from '../testing';
 
 const DAY = '2026-06-10';

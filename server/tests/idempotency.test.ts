@@ -2,8 +2,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import { requestFor } from '../../src/contract';
-import type { Operation } from '../../src/contract';
+import { requestFor, type Operation } from '../../src/contract';
 import * as t from '../db/schema';
 import { NORA, startTestServer, TOBIAS, type TestServer } from '../testing';
 

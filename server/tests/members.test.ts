@@ -1,8 +1,7 @@
 /** Members kept apart, sign-in tokens, one-time codes and the limits on tries. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import { requestFor } from '../../src/contract';
-import type { Operation } from '../../src/contract';
+import { requestFor, type Operation } from '../../src/contract';
 import { NORA, startTestServer, TOBIAS, type TestServer } from '../testing';
 
 const TODAY = '2026-06-17';
