@@ -12,14 +12,14 @@ import { API_PREFIX } from '../src/contract';
 import type { Database } from './db/connect';
 import { CONNECTION_LIMITS } from './limits';
 import { codeSender, type SendCode } from './mail';
-import { serveMedia } from './media';
+import { mediaPlugin } from './plugins/media';
 import { authPlugin } from './plugins/auth';
 import { databasePlugin } from './plugins/database';
 import { errorsPlugin } from './plugins/errors';
 import { rateLimitsPlugin } from './plugins/rate-limits';
 import { apiRoutes } from './plugins/routes';
 import { checkedSettings, type Settings } from './settings';
-import { serveClient } from './static';
+import { clientPlugin } from './plugins/client';
 
 export interface AppOptions {
   settings: Settings;
@@ -94,8 +94,8 @@ export async function buildApp(options: AppOptions) {
     sendCode,
     checkAnswers: options.checkAnswers ?? false,
   });
-  await serveMedia(app, settings);
-  await serveClient(app, settings);
+  await app.register(mediaPlugin, { settings });
+  await app.register(clientPlugin, { settings });
   return app;
 }
 

@@ -8,7 +8,7 @@ import fp from 'fastify-plugin';
 import { loadCatalogue, type Catalogue } from '../catalogue';
 import { openDatabase, type Database, type Db } from '../db/connect';
 import { connectionLost } from '../db/lost';
-import { linkMediaFiles } from '../media';
+import { linkMediaFiles } from './media';
 import { seedPages } from '../pages';
 import { purgeEveryHour } from '../purge';
 import { seedDatabase } from '../seed';

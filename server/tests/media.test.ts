@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
 import { MockDb } from '../../src/repository/mock-db';
-import { linkMediaFiles } from '../media';
+import { linkMediaFiles } from '../plugins/media';
 import { NORA, startTestServer, type TestServer } from '../testing';
 
 const clip = readFileSync('e2e/fixtures/media/videos/1.webm');

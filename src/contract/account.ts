@@ -1,5 +1,5 @@
 /** Sign-in, sign-up, recovery, the password and the profile. */
-import { Type } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 import type { JsonMap } from '../models/json';
 import { ACCOUNT_ANSWERS as answers } from './answers/account';
 import { code, email, idParam, nameText, newPassword, object, password } from './fields';
@@ -48,7 +48,7 @@ export interface ProfileBody extends JsonMap {
 
 const guest = false;
 const name = Type.Optional(nameText);
-const orNull = <T extends Parameters<typeof Type.Union>[0][number]>(schema: T) =>
+const orNull = <T extends TSchema>(schema: T) =>
   Type.Optional(Type.Union([schema, Type.Null()]));
 
 /** The map of a screen, with the fields the server needs present (an empty one is refused). */

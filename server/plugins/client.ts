@@ -7,9 +7,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { serverEnvironment, withPageSettings } from './page-settings.mjs';
-import type { Settings } from './settings';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+import { serverEnvironment, withPageSettings } from '../page-settings.mjs';
+import type { Settings } from '../settings';
 
 const ENTITIES: Record<string, string> = {
   '&#39;': "'",
@@ -28,7 +29,8 @@ export function builtPolicy(html: string): string | undefined {
 /** What the API's own answers allow: nothing to load, nowhere to be framed. */
 const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
-export async function serveClient(app: FastifyInstance, settings: Settings): Promise<void> {
+/** The built client: its page with the server's settings written in, and its files. */
+export const clientPlugin = fp<{ settings: Settings }>(async (app, { settings }) => {
   const root = resolve(settings.STATIC_DIR);
   const index = resolve(root, 'index.html');
   const policy = existsSync(index) ? builtPolicy(readFileSync(index, 'utf8')) : undefined;
@@ -51,4 +53,4 @@ export async function serveClient(app: FastifyInstance, settings: Settings): Pro
     index: false,
     allowedPath: (path) => path !== '/index.html',
   });
-}
+});

@@ -7,9 +7,9 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
-import type { Catalogue } from './catalogue';
-import type { Settings } from './settings';
+import fp from 'fastify-plugin';
+import type { Catalogue } from '../catalogue';
+import type { Settings } from '../settings';
 
 /** Where the client finds media: its storage address is the API base followed by this. */
 export const STORAGE_PREFIX = '/storage/';
@@ -32,7 +32,7 @@ export function linkMediaFiles(catalogue: Catalogue, mediaDir: string): void {
  * caching: an operator may replace a file under the same name. Nothing outside the folder and
  * no dot file is ever answered.
  */
-export async function serveMedia(app: FastifyInstance, settings: Settings): Promise<void> {
+export const mediaPlugin = fp<{ settings: Settings }>(async (app, { settings }) => {
   const root = resolve(settings.MEDIA_DIR);
   if (!existsSync(root)) return;
   await app.register(fastifyStatic, {
@@ -44,4 +44,4 @@ export async function serveMedia(app: FastifyInstance, settings: Settings): Prom
     maxAge: '1d',
     acceptRanges: true,
   });
-}
+});
