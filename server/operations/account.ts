@@ -1,7 +1,7 @@
 /** Sign-in, sign-up, recovery, passwords, the profile and the push preference. */
 import { and, eq, gt, ne, sql } from 'drizzle-orm';
 import type { JsonMap } from '../../src/models/json';
-import { EMAIL_TAKEN, statusMap } from '../../src/repository/answers';
+import { EMAIL_TAKEN, NOT_SIGNED_IN, statusMap } from '../../src/repository/answers';
 import { PROFILE_UPDATED, profileChanges, profileJson } from '../../src/repository/profile-answer';
 import type { InputOf } from '../../src/contract';
 import {
@@ -28,7 +28,7 @@ import {
 import type { MemberRow } from '../catalogue';
 import { isUniqueViolation } from '../db-refusals';
 import { HttpError, type Context, type MemberContext } from '../context';
-import type { Tx } from '../db/connect';
+import { preparedStatement, type Tx } from '../db/connect';
 import * as t from '../db/schema';
 
 export const WRONG_SIGN_IN = 'Incorrect email or password.';
@@ -52,6 +52,14 @@ function checkChosenPassword(password: string, email: string): void {
   const refusal = chosenPasswordRefusal(password, email);
   if (refusal !== undefined) throw new HttpError(400, refusal);
 }
+
+const memberRow = preparedStatement((db) =>
+  db
+    .select()
+    .from(t.members)
+    .where(eq(t.members.id, sql.placeholder('id')))
+    .prepare('member_row'),
+);
 
 async function memberByEmail(context: Context, email: string): Promise<MemberRow | undefined> {
   const [member] = await context.db.select().from(t.members).where(byEmail(email)).limit(1);
@@ -286,7 +294,7 @@ export async function changePasswordApi(
   { body }: InputOf<'changePasswordApi'>,
 ) {
   const { member } = context;
-  if (!(await verifyPassword(body.current_password, member.passwordHash))) {
+  if (!(await verifyPassword(body.current_password, (await ownRow(context)).passwordHash))) {
     return statusMap(false, WRONG_CURRENT_PASSWORD);
   }
   checkChosenPassword(body.password, member.email);
@@ -300,8 +308,15 @@ export async function changePasswordApi(
   return statusMap(true, 'Password changed successfully!');
 }
 
+/** The signed-in member's whole row; an account deleted meanwhile is signed in no longer. */
+async function ownRow(context: MemberContext): Promise<MemberRow> {
+  const [row] = await memberRow(context.reads).execute({ id: context.member.id });
+  if (!row) throw new HttpError(401, NOT_SIGNED_IN);
+  return row;
+}
+
 export async function getProfileApiCall(context: MemberContext) {
-  const { member } = context;
+  const member = await ownRow(context);
   return profileJson({
     id: member.id,
     first_name: member.firstName,
@@ -323,7 +338,7 @@ export async function getProfileApiCall(context: MemberContext) {
 async function checkEmailChange(context: MemberContext, email: string, current?: string) {
   const address = newAddress(email);
   if (!current) throw new HttpError(400, CURRENT_PASSWORD_NEEDED);
-  if (!(await verifyPassword(current, context.member.passwordHash))) {
+  if (!(await verifyPassword(current, (await ownRow(context)).passwordHash))) {
     throw new HttpError(403, WRONG_CURRENT_PASSWORD);
   }
   const holder = await memberByEmail(context, address);

@@ -13,9 +13,12 @@ import { HttpError } from '../context';
 import { preparedStatement } from '../db/connect';
 import * as t from '../db/schema';
 
-/** The signed-in member of a request and the digest of its token. */
+/**
+ * The signed-in member of a request and the digest of its token. Only the member's id and
+ * address are read for every request; an operation that needs more of the row reads it.
+ */
 export interface Session {
-  member: MemberRow;
+  member: Pick<MemberRow, 'id' | 'email'>;
   tokenHash: string;
 }
 
@@ -32,7 +35,7 @@ declare module 'fastify' {
 /** The member of a token that is neither revoked nor expired: every member request asks it. */
 const sessionMember = preparedStatement((db) =>
   db
-    .select({ member: t.members })
+    .select({ id: t.members.id, email: t.members.email })
     .from(t.sessions)
     .innerJoin(t.members, eq(t.members.id, t.sessions.memberId))
     .where(
@@ -63,6 +66,6 @@ export const authPlugin = fp<{ now: () => Date }>(async (app, { now }) => {
       ),
     );
     if (!row) throw new HttpError(401, NOT_SIGNED_IN);
-    request.session = { member: row.member, tokenHash };
+    request.session = { member: row, tokenHash };
   });
 });
