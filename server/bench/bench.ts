@@ -6,8 +6,10 @@
  * starts only once the requests of the row before have drained. It uses the server's pool
  * (DB_POOL_SIZE) and runs on PGlite, or on the PostgreSQL of DATABASE_URL (in a database of its
  * own, dropped at the end). Then the same reads with one member holding five years of tracker
- * days and one video holding 10,000 comments, and the goals, each met or not met. Each run is
- * bounded in time; nothing here fails on a figure.
+ * days and one video holding 10,000 comments; on PostgreSQL with `BENCH_MEMBERS` set, a past
+ * day's read again once that many members hold `BENCH_MEMBER_DAYS` days each (30 unless told);
+ * and the goals, each met or not met. Each run is bounded in time; nothing here fails on a
+ * figure.
  */
 import { execFile } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -19,12 +21,15 @@ import { requestFor, type Operation } from '../../src/contract';
 import { METRIC_KEYS } from '../../src/models/tracker/metric-table';
 import { ymd } from '../../src/repository/tracker-days';
 import { buildApp } from '../app';
+import type { Tx } from '../db/connect';
 import * as t from '../db/schema';
 import { readSettings } from '../settings';
 import { DEMO_PASSWORD, NORA, testDatabase } from '../testing';
 import { GOALS, judge } from './goals';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const MANY_MEMBERS = Number(process.env.BENCH_MEMBERS ?? 0);
+const MANY_MEMBER_DAYS = Number(process.env.BENCH_MEMBER_DAYS ?? 30);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const LOAD = fileURLToPath(new URL('./load.mjs', import.meta.url));
 const run$ = promisify(execFile);
@@ -81,6 +86,7 @@ const members = await Promise.all(
   ),
 );
 const today = ymd(new Date());
+const pastDay = ymd(addDays(new Date(), -10));
 
 interface Row {
   name: string;
@@ -144,6 +150,7 @@ const rows = (token: string, videoId: number): Row[] => [
   { name: 'select 1', url: '/select-1' },
   { name: 'sign-in', operation: 'loginApiCall', args: [{ email: NORA, password: DEMO_PASSWORD }] },
   { name: 'tracker day read', operation: 'getDailyTracker', args: [today], token },
+  { name: 'past day read', operation: 'getDailyTracker', args: [pastDay], tokens: members },
   { name: 'workout catalogue', operation: 'getWorkoutList', token },
   { name: 'comments read', operation: 'getComments', args: [videoId], token },
   {
@@ -192,6 +199,7 @@ function print(title: string, results: Result[]) {
   }
 }
 
+const plainRow = (name: string) => rows(nora, 2).find((row) => row.name === name)!;
 const plain: Result[] = [];
 for (const row of rows(nora, 2)) plain.push(await run(row));
 print('Seeded data, each row after its own run of the bare route', plain);
@@ -244,6 +252,56 @@ const heavyResults: Result[] = [
 ];
 print('Five years of tracker days; threads of 100 and 10,000 comments', heavyResults);
 
+/**
+ * `count` members more, each with goals and `days` days of logs up to yesterday, written by the
+ * database itself; answers the tokens of 50 of them, spread over the table.
+ */
+async function grow(count: number, days: number): Promise<string[]> {
+  // Growing the tables takes minutes, past the statement time limit of the server's own work.
+  return database.db.transaction(async (tx) => {
+    await tx.execute(sql`set local statement_timeout = 0`);
+    return growIn(tx, count, days);
+  });
+}
+
+async function growIn(tx: Tx, count: number, days: number): Promise<string[]> {
+  const metrics = sql.raw(`array[${METRIC_KEYS.map((key) => `'${key}'`).join(', ')}]`);
+  await tx.execute(sql`
+    insert into ${t.members} (email, first_name, last_name, password_hash, created_at)
+    select 'bench-' || g || '@kinetra.bench', 'Bench', 'Member', '-', now()::text
+    from generate_series(1, ${count}::int) as g`);
+  const grown = sql`(select id from ${t.members} where email like '%@kinetra.bench')`;
+  await tx.execute(sql`
+    insert into ${t.goals} (member_id, metric, value)
+    select m.id, k.metric, 100 from ${grown} as m, unnest(${metrics}) as k (metric)`);
+  await tx.execute(sql`
+    insert into ${t.trackerLogs} (member_id, day, metric, value)
+    select m.id, to_char(current_date - d, 'YYYY-MM-DD'), k.metric, d
+    from ${grown} as m, generate_series(1, ${days}::int) as d, unnest(${metrics}) as k (metric)`);
+  const tokens = Array.from({ length: 50 }, (_, i) => `bench-token-${String(i).padStart(12, '0')}`);
+  const step = Math.max(1, Math.floor(count / tokens.length));
+  await tx.execute(sql`
+    insert into ${t.sessions} (token_hash, member_id, expires_at)
+    select encode(sha256(convert_to(token, 'UTF8')), 'hex'), m.id, now() + interval '1 day'
+    from unnest(${sql.raw(`array[${tokens.map((token) => `'${token}'`).join(', ')}]`)})
+      with ordinality as tk (token, n)
+    join (select id, row_number() over (order by id) as n from ${grown} as g) as m
+      on m.n = 1 + (tk.n - 1) * ${step}`);
+  await tx.execute(sql`analyze`);
+  return tokens;
+}
+
+const manyResults: Result[] = [];
+if (MANY_MEMBERS > 0 && database.driver !== 'pglite') {
+  const tokens = await grow(MANY_MEMBERS, MANY_MEMBER_DAYS);
+  const many = `past day read, ${MANY_MEMBERS.toLocaleString('en')} members`;
+  manyResults.push(await run({ ...plainRow('past day read'), name: many, tokens }));
+  print(
+    `${MANY_MEMBERS.toLocaleString('en')} members of ${MANY_MEMBER_DAYS} days each`,
+    manyResults,
+  );
+}
+
 const ceiling = plain.find((row) => row.name === 'select 1')!;
 if (database.driver === 'pglite') {
   console.info("\nPGlite has no goals of its own: its figures stand beside PostgreSQL's.");
@@ -251,7 +309,9 @@ if (database.driver === 'pglite') {
   console.info(
     `\nGoals (one round trip, select 1, reaches ${Math.round((100 * ceiling.rps) / ceiling.ceiling)}% of bare)`,
   );
-  for (const line of judge(GOALS, [...plain, ...heavyResults])) console.info(line);
+  for (const line of judge(GOALS, [...plain, ...heavyResults, ...manyResults])) {
+    console.info(line);
+  }
 }
 
 await app.close();

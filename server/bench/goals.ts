@@ -41,6 +41,11 @@ export const GOALS: Goal[] = [
     rows: ['tracker day read, 5 years'],
     asFastAs: 'tracker day read',
   },
+  {
+    what: "a past day's read as fast with 100,000 members as with the seed",
+    rows: ['past day read, 100,000 members'],
+    asFastAs: 'past day read',
+  },
 ];
 
 const percent = (value: number) => `${Math.round(100 * value)}%`;

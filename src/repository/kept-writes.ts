@@ -4,6 +4,7 @@
  */
 import { readAsText, type JsonMap } from '../models/json';
 import { METRICS } from '../models/tracker/metric-table';
+import { answerMark } from './answer-marks';
 import { bodyOf, type OutboxEntry } from './outbox-store';
 import type { ServerOperation } from './server-transport';
 
@@ -39,18 +40,13 @@ export function refusalText(entry: OutboxEntry, message: string): string {
   return `${what} was not saved: ${message}`;
 }
 
-const keptAnswers = new WeakSet<object>();
+const keptAnswers = answerMark();
 
 /** Marks the answer given for a write kept on the phone. */
-export function markKept<T>(answer: T): T {
-  if (typeof answer === 'object' && answer !== null) keptAnswers.add(answer);
-  return answer;
-}
+export const markKept = keptAnswers.mark;
 
 /** Whether the answer is that of a write kept on the phone, which the server has yet to get. */
-export function isKept(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && keptAnswers.has(answer);
-}
+export const isKept = keptAnswers.has;
 
 /** The text a write's success is told with: its own, or that it waits on the phone. */
 export function savedText(answer: unknown, text: string): string {

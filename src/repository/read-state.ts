@@ -4,13 +4,13 @@
  * member hears of one outage once, not once per read), and the moment the server answers again.
  */
 import { signal } from '@preact/signals-core';
+import { answerMark } from './answer-marks';
 
 /** A screen shows an answer kept from before, since its read went unanswered. */
 export const showingKept = signal(false);
 
 let unreachable = false;
 const backListeners = new Set<() => void>();
-const unanswered = new WeakSet<object>();
 
 export const readState = {
   /** The server answered a read: whatever was waiting for it may load again. */
@@ -54,13 +54,10 @@ export const readState = {
   },
 };
 
+const unanswered = answerMark();
+
 /** Marks the answer a read gave for want of the server's: its screen offers to try again. */
-export function markUnanswered<T>(answer: T): T {
-  if (typeof answer === 'object' && answer !== null) unanswered.add(answer);
-  return answer;
-}
+export const markUnanswered = unanswered.mark;
 
 /** Whether this answer stands for a read the server did not answer and nothing kept. */
-export function isUnanswered(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && unanswered.has(answer);
-}
+export const isUnanswered = unanswered.has;
