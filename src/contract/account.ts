@@ -48,8 +48,7 @@ export interface ProfileBody extends JsonMap {
 
 const guest = false;
 const name = Type.Optional(nameText);
-const orNull = <T extends TSchema>(schema: T) =>
-  Type.Optional(Type.Union([schema, Type.Null()]));
+const orNull = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
 
 /** The map of a screen, with the fields the server needs present (an empty one is refused). */
 const withAddress = <T extends SignupBody>(body: T) => ({
