@@ -8,10 +8,8 @@ import * as meals from './meals';
 import * as tracker from './tracker';
 import * as workouts from './workouts';
 
-const { signOut, WRONG_CODE: _code, WRONG_SIGN_IN: _signIn, ...accountOperations } = account;
-
 const OPERATIONS = {
-  ...accountOperations,
+  ...account,
   ...workouts,
   ...comments,
   ...tracker,
@@ -23,4 +21,4 @@ const OPERATIONS = {
 export const MEMBER_OPERATIONS: MemberHandlers = OPERATIONS;
 export const GUEST_OPERATIONS: GuestHandlers = OPERATIONS;
 
-export { signOut };
+export { signOut } from './account';

@@ -44,7 +44,7 @@ export const metric = Type.String({ enum: [...METRIC_KEYS] });
 export const mealMetric = Type.String({ enum: [...MEAL_METRICS] });
 export const amount = Type.Number({ minimum: 0, maximum: TRACKER_VALUE_MAX });
 export const nameText = Type.String({ pattern: NAME_PATTERN });
-export const postText = plain(2000, 1);
+const postText = plain(2000, 1);
 
 export const object = <T extends TProperties>(properties: T) => Type.Object(properties);
 export const idParam = object({ id });
