@@ -66,16 +66,15 @@ const schemaOf = (key: string) => SETTINGS.properties[key as keyof Settings] as 
 
 /** The environment's text of a setting as its schema's type; what does not parse stays text. */
 function fromText(key: string, raw: string): unknown {
-  const schema = schemaOf(key) as { type?: string };
+  const schema = schemaOf(key) as { type?: string; enum?: unknown[] };
   if (schema.type === 'array') {
     return raw
       .split(',')
       .map((item) => item.trim())
       .filter(Boolean);
   }
-  if (schema.type === 'integer' || key === 'SCRYPT_COST')
-    return /^\d+$/.test(raw) ? Number(raw) : raw;
-  return raw;
+  const numeric = schema.type === 'integer' || typeof schema.enum?.[0] === 'number';
+  return numeric && /^\d+$/.test(raw) ? Number(raw) : raw;
 }
 
 /** The settings as given, with defaults for those left out, or the line of the first at fault. */

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { API_PREFIX, CONTRACT } from '../../src/contract';
+import { buildApp } from '../app';
 import { readSettings, SettingsError } from '../settings';
 import { NORA, startTestServer, type TestServer } from '../testing';
 
@@ -186,5 +187,12 @@ describe('the settings', () => {
     ],
   ])('stop the start on %s=%s with one clear line', (key, value, line) => {
     expect(() => readSettings({ [key]: value })).toThrow(new SettingsError(line));
+  });
+
+  it('handed to the app are held to the same schema', async () => {
+    const settings = { ...readSettings({}), DB_POOL_SIZE: 0 };
+    await expect(buildApp({ settings, logger: false })).rejects.toThrow(
+      new SettingsError('DB_POOL_SIZE must be a pool size from 1 to 500, not "0"'),
+    );
   });
 });
