@@ -36,7 +36,8 @@ export const WRONG_CODE = 'Invalid or expired code.';
 const CODE_SENT = 'OTP sent. Check your email for the code.';
 /** Recovery answers this whether or not the address has an account, so it tells no one which. */
 export const RECOVERY_SENT = 'If an account exists, a code was sent';
-const DAY_MS = 86_400_000;
+/** How long an address's wrong codes count against it. */
+export const CODE_FAILURES_MS = 86_400_000;
 
 /** Addresses are compared in their normal form, ignoring case, as the unique index has it. */
 const byEmail = (email: string) => sql`lower(${t.members.email}) = lower(${normalEmail(email)})`;
@@ -101,7 +102,7 @@ export async function loginApiCall(context: Context, { body }: InputOf<'loginApi
 /** The row of the address's wrong codes while they still count, over the last day. */
 async function codeFailuresOf(context: Context, db: Context['db'] | Tx, key: string) {
   const [row] = await db.select().from(t.codeFailures).where(eq(t.codeFailures.email, key));
-  return row && row.since.getTime() > context.now().getTime() - DAY_MS ? row.failures : 0;
+  return row && row.since.getTime() > context.now().getTime() - CODE_FAILURES_MS ? row.failures : 0;
 }
 
 /**
@@ -138,7 +139,7 @@ async function issueCode(
  */
 async function countWrongCode(context: Context, tx: Tx, key: string) {
   const now = context.now();
-  const dayAgo = new Date(now.getTime() - DAY_MS).toISOString();
+  const dayAgo = new Date(now.getTime() - CODE_FAILURES_MS).toISOString();
   const stale = sql`${t.codeFailures.since} <= ${dayAgo}::timestamptz`;
   const [row] = await tx
     .insert(t.codeFailures)

@@ -115,25 +115,28 @@ describe('the demo members', () => {
 });
 
 describe('a start', () => {
-  it('purges the sessions and codes that have expired, and keeps the others', async () => {
+  it('purges the sessions, codes and wrong-code counts that have expired, and keeps the others', async () => {
     const { database, drop } = await testDatabase();
     const at = (minutes: number) => () => new Date(2026, 0, 1, 9, minutes);
     try {
       const first = await startTestServer({ database, now: at(0) });
       const token = await first.signIn(NORA);
       await first.call('forgotPasswordApi', [NORA]);
+      const sent = first.codes.at(-1)!.code;
+      await first.call('verifyOtpApi', [NORA, sent === '000000' ? '111111' : '000000']);
       await first.close();
       const left = async (minutes: number) => {
         const server = await startTestServer({ database, now: at(minutes) });
         const counts = await rowCounts(database);
         const profile = await server.call('getProfileApiCall', [], token);
         await server.close();
-        return [counts.sessions, counts.codes, profile.status];
+        return [counts.sessions, counts.codes, counts.code_failures, profile.status];
       };
-      // Codes last 10 minutes and tokens 30 days.
-      expect(await left(5)).toEqual([1, 1, 200]);
-      expect(await left(30)).toEqual([1, 0, 200]);
-      expect(await left(31 * 24 * 60)).toEqual([0, 0, 401]);
+      // Codes last 10 minutes, wrong codes count for a day and tokens last 30 days.
+      expect(await left(5)).toEqual([1, 1, 1, 200]);
+      expect(await left(30)).toEqual([1, 0, 1, 200]);
+      expect(await left(25 * 60)).toEqual([1, 0, 0, 200]);
+      expect(await left(31 * 24 * 60)).toEqual([0, 0, 0, 401]);
     } finally {
       await database.close();
       await drop();
