@@ -102,6 +102,11 @@ export async function startTestServer(
       codes.push({ email, code });
     },
     ...options,
+  }).catch(async (error: unknown) => {
+    // A start refused leaves no database of its own behind.
+    await own?.database.close();
+    await own?.drop();
+    throw error;
   });
   const call = async (
     operation: Operation,

@@ -4,12 +4,12 @@
  * its captions `videos/<id>.vtt`; a video whose file is missing keeps its placeholder path, and
  * the client shows its stand-in player.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
 import type { Catalogue } from '../catalogue';
-import type { Settings } from '../settings';
+import { StartRefused, type Settings } from '../settings';
 
 /** Where the client finds media: its storage address is the API base followed by this. */
 export const STORAGE_PREFIX = '/storage/';
@@ -35,6 +35,9 @@ export function linkMediaFiles(catalogue: Catalogue, mediaDir: string): void {
 export const mediaPlugin = fp<{ settings: Settings }>(async (app, { settings }) => {
   const root = resolve(settings.MEDIA_DIR);
   if (!existsSync(root)) return;
+  if (!statSync(root).isDirectory()) {
+    throw new StartRefused(`MEDIA_DIR must be a folder, not the file "${settings.MEDIA_DIR}"`);
+  }
   await app.register(fastifyStatic, {
     root,
     prefix: STORAGE_PREFIX,

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
 import { MockDb } from '../../src/repository/mock-db';
 import { linkMediaFiles } from '../plugins/media';
+import { StartRefused } from '../settings';
 import { NORA, startTestServer, type TestServer } from '../testing';
 
 const clip = readFileSync('e2e/fixtures/media/videos/1.webm');
@@ -111,5 +112,20 @@ describe('linkMediaFiles', () => {
     const store = MockDb.create({ now: () => new Date() });
     linkMediaFiles(store, join(tmpdir(), 'kinetra-no-such-media'));
     expect(store.videos.filter((video) => video.file ?? video.captions)).toEqual([]);
+  });
+});
+
+describe('a media folder that is a file', () => {
+  it('stops the start with one line', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'kinetra-media-file-'));
+    const file = join(folder, 'media');
+    writeFileSync(file, 'not a folder');
+    try {
+      await expect(startTestServer({ env: { MEDIA_DIR: file } })).rejects.toThrow(
+        new StartRefused(`MEDIA_DIR must be a folder, not the file "${file}"`),
+      );
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
