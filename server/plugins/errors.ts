@@ -92,6 +92,9 @@ export const errorsPlugin = fp(async (app) => {
     }
     const status = statusCode ?? 500;
     if (status >= 400 && status < 500) {
+      // A refusal's own headers stay, such as the size a range missed (`bytes */size`).
+      const { headers } = error as { headers?: Record<string, string> };
+      if (headers) reply.headers(headers);
       return reply.code(status).send(refusal(error.message, status, code ?? 'Bad Request'));
     }
     if (databaseUnavailable(error)) return unavailable(error, request, reply);

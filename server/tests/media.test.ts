@@ -86,6 +86,7 @@ describe('the media folder', () => {
       headers: { range: `bytes=${clip.length}-` },
     });
     expect(response.statusCode).toBe(416);
+    expect(response.headers['content-range']).toBe(`bytes */${clip.length}`);
     expect(response.json()).toMatchObject({ status: false, message: 'Range Not Satisfiable' });
   });
 
