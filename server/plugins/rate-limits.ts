@@ -2,8 +2,9 @@
  * How often a route may be called. An address's secrets are limited per network address, and
  * those of codes also per e-mail; sign-in is not limited per e-mail, so that nobody else's
  * tries can hold a member who knows the password at 429 (scrypt's cost and the limit per
- * address slow the guessing of passwords). A member posts at most `POSTS_PER_MINUTE` comments
- * and replies a minute. Each limit answers 429 with Retry-After.
+ * address slow the guessing of passwords). A token's holder tries the member's current password
+ * (a password change, a new e-mail) as often a minute, from any address. A member posts at most
+ * `POSTS_PER_MINUTE` comments and replies a minute. Each limit answers 429 with Retry-After.
  */
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -40,6 +41,9 @@ export const rateLimitsPlugin = fp<{ settings: Settings }>(async (app, { setting
       return `email:${emailKey(String(body?.email ?? ''))}`;
     },
   });
+  const byMember = app.createRateLimit({
+    keyGenerator: (request) => `member:${sessionOf(request).member.id}`,
+  });
   const byPoster = app.createRateLimit({
     max: settings.POSTS_PER_MINUTE,
     timeWindow: '1 minute',
@@ -48,6 +52,7 @@ export const rateLimitsPlugin = fp<{ settings: Settings }>(async (app, { setting
   const checks: Record<Limit, { checks: Check[]; message: string }> = {
     address: { checks: [byAddress], message: TOO_MANY_TRIES },
     'address and e-mail': { checks: [byAddress, byEmail], message: TOO_MANY_TRIES },
+    member: { checks: [byMember], message: TOO_MANY_TRIES },
     posts: { checks: [byPoster], message: TOO_MANY_POSTS },
   };
   app.decorate('limited', (limit: Limit) => {

@@ -273,12 +273,13 @@ describe('the limit on tries', () => {
   });
 
   /** Calls an operation as a remote client does, from the given network address. */
-  async function callFrom(ip: string, operation: Operation, args: unknown[]) {
+  async function callFrom(ip: string, operation: Operation, args: unknown[], token?: string) {
     const request = requestFor(operation, args);
     const response = await server.app.inject({
       method: request.method as 'POST',
       url: request.url,
       remoteAddress: ip,
+      ...(token ? { headers: { authorization: `Bearer ${token}` } } : {}),
       ...(request.body ? { payload: request.body } : {}),
     });
     return { status: response.statusCode, body: response.json() as JsonMap };
@@ -295,5 +296,23 @@ describe('the limit on tries', () => {
       { email: TOBIAS, password: 'Trek#947' },
     ]);
     expect(owner).toMatchObject({ status: 200, body: { status: true } });
+  });
+
+  it("counts a token holder's tries of the member's current password, from every address", async () => {
+    const signedIn = await callFrom('10.0.5.1', 'loginApiCall', [
+      { email: NORA, password: 'Trek#947' },
+    ]);
+    const { token, id } = signedIn.body.data as { token: string; id: number };
+    const statuses = [];
+    for (let i = 0; i < 2; i++) {
+      const guess = { current_password: `Guess#${i}00`, password: 'Chosen#2027' };
+      statuses.push((await callFrom(`10.0.6.${i}`, 'changePasswordApi', [guess], token)).status);
+      const move = { email: 'nora@elsewhere.test', current_password: `Guess#${i}01` };
+      statuses.push(
+        (await callFrom(`10.0.7.${i}`, 'updateProfileApi', [move, String(id)], token)).status,
+      );
+    }
+    // A wrong current password is 200 with status false for a change, 403 for a new e-mail.
+    expect(statuses).toEqual([200, 403, 200, 429]);
   });
 });

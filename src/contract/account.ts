@@ -129,6 +129,7 @@ export const ACCOUNT = {
   changePasswordApi: operation({
     method: 'PUT',
     path: '/auth/password',
+    limit: 'member',
     wait: 450,
     body: object({ current_password: password, password: newPassword }),
     answer: answers.changePasswordApi,
@@ -143,6 +144,7 @@ export const ACCOUNT = {
   updateProfileApi: operation({
     method: 'PATCH',
     path: '/profile/:id',
+    limit: 'member',
     wait: 450,
     params: idParam,
     body: object({

@@ -11,9 +11,10 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * How often an operation may be called. An address's secrets (passwords, codes) are limited per
- * network address, and those of codes also per e-mail; posts to a thread per member.
+ * network address, and those of codes also per e-mail; a signed-in member's tries of the current
+ * password per member; posts to a thread per member.
  */
-export type Limit = 'address' | 'address and e-mail' | 'posts';
+export type Limit = 'address' | 'address and e-mail' | 'member' | 'posts';
 
 /** A part of the input as the handler reads it: the schema's type, or nothing without one. */
 type Part<S> = S extends TSchema ? Static<S> : undefined;
