@@ -17,11 +17,17 @@ export function codeSender(
   }
   const transport = nodemailer.createTransport(smtpUrl);
   return async (email, code) => {
-    await transport.sendMail({
-      from,
-      to: email,
-      subject: 'Your Kinetra code',
-      text: `Your Kinetra code is ${code}. It is valid for 10 minutes.`,
-    });
+    try {
+      await transport.sendMail({
+        from,
+        to: email,
+        subject: 'Your Kinetra code',
+        text: `Your Kinetra code is ${code}. It is valid for 10 minutes.`,
+      });
+    } catch (error) {
+      // The code never goes in the log.
+      log.warn({ err: { message: (error as Error).message } }, 'a code could not be mailed');
+      throw error;
+    }
   };
 }

@@ -106,8 +106,8 @@ async function codeFailuresOf(context: Context, db: Context['db'] | Tx, key: str
 }
 
 /**
- * Stores a fresh code for the address (replacing any earlier one) and sends it. An address
- * that has used up the day's wrong codes is sent none: no code would be checked for it.
+ * Stores a fresh code for the address (replacing any earlier one); answers its sending. An
+ * address that has used up the day's wrong codes is sent none: no code would be checked for it.
  */
 async function issueCode(
   context: Context,
@@ -130,7 +130,7 @@ async function issueCode(
     .insert(t.codes)
     .values(row)
     .onConflictDoUpdate({ target: [t.codes.email, t.codes.purpose], set: row });
-  await context.sendCode(normalEmail(email), code);
+  return { sent: context.sendCode(normalEmail(email), code) };
 }
 
 /**
@@ -197,7 +197,7 @@ export async function signupApiCall(context: Context, { body }: InputOf<'signupA
     last_name: body.last_name ?? 'Member',
     password: await hashPassword(body.password, context.scryptCost),
   };
-  await issueCode(context, email, 'signup', pending);
+  await (await issueCode(context, email, 'signup', pending))?.sent;
   return statusMap(true, CODE_SENT);
 }
 
@@ -244,7 +244,12 @@ export async function forgotPasswordApi(
   context: Context,
   { body: { email } }: InputOf<'forgotPasswordApi'>,
 ) {
-  if (await memberByEmail(context, email)) await issueCode(context, email, 'recovery', null);
+  // The mail goes out after the answer, so an address with an account is answered as soon as
+  // one without; a mail that fails is logged by the sender.
+  const issued = (await memberByEmail(context, email))
+    ? await issueCode(context, email, 'recovery', null)
+    : undefined;
+  issued?.sent.catch(() => undefined);
   return statusMap(true, RECOVERY_SENT);
 }
 

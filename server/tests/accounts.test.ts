@@ -205,6 +205,22 @@ describe('what an unknown address tells', () => {
   });
 });
 
+describe('recovery while mail is down', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['never ends', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('SMTP refused'))],
+  ])('answers a known address as an unknown one when the mail %s', async (_what, sendCode) => {
+    const server = await startTestServer({ sendCode });
+    try {
+      const known = await server.call('forgotPasswordApi', [NORA]);
+      const unknown = await server.call('forgotPasswordApi', ['nobody@example.org']);
+      expect(known).toMatchObject({ status: 200, body: unknown.body });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('weak passwords', () => {
   let server: TestServer;
   let tobias: string;
