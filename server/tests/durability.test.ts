@@ -207,7 +207,14 @@ describe('closing the server', () => {
       },
     });
     const order: string[] = [];
-    const answer = server.call('forgotPasswordApi', [NORA]);
+    const answer = server.call('signupApiCall', [
+      {
+        first_name: 'Ada',
+        last_name: 'Lovelace',
+        email: 'ada@example.org',
+        password: 'Chosen#2027',
+      },
+    ]);
     await inHandler;
     const closing = server.app.close().then(() => order.push('closed'));
     // Without waiting for the handler, the close is over well before this.
