@@ -5,9 +5,10 @@
  * yesterday is written as rows once, so it is real data from then on. Content present already is
  * left as it is. The demo members' password is published with the client, so without them asked
  * for, demo members seeded before can no longer sign in (their tokens end too), and asked for
- * again, they can.
+ * again, they can. A demo member whose address a member signed up with meanwhile is left out,
+ * with their comments and replies, and named in the answer.
  */
-import { and, eq, inArray } from 'drizzle-orm';
+import { and, eq, inArray, sql } from 'drizzle-orm';
 import type { JsonMap } from '../src/models/json';
 import { defaultDemoSettings } from '../src/repository/demo-settings';
 import { seedState, type SeedState } from '../src/repository/seed-state';
@@ -29,14 +30,15 @@ const contentRows = (records: JsonMap[]) =>
 /** A password hash no password matches. */
 const LOCKED = 'locked: demo members are off';
 
+/** Seeds what is missing; answers the addresses of demo members left out, since taken. */
 export async function seedDatabase(
   db: Db,
   options: { now: Date; scryptCost: number; demoMembers: boolean },
-): Promise<void> {
+): Promise<string[]> {
   const demo = seedState(options.now, defaultDemoSettings.emailDomain, () => '');
   const demoIds = demo.users.map((user) => user.id);
   const demoPassword = () => hashPassword(defaultDemoSettings.password, options.scryptCost);
-  await db.transaction(async (tx) => {
+  return db.transaction(async (tx) => {
     const [content] = await tx.select({ id: t.workouts.id }).from(t.workouts).limit(1);
     if (!content) await seedContent(tx, demo);
     const [present] = await tx
@@ -45,21 +47,38 @@ export async function seedDatabase(
       .where(inArray(t.members.id, demoIds))
       .limit(1);
     if (!options.demoMembers) {
-      if (!present) return;
+      if (!present) return [];
       await tx
         .update(t.members)
         .set({ passwordHash: LOCKED })
         .where(inArray(t.members.id, demoIds));
       await tx.delete(t.sessions).where(inArray(t.sessions.memberId, demoIds));
-    } else if (present) {
+      return [];
+    }
+    if (present) {
       await tx
         .update(t.members)
         .set({ passwordHash: await demoPassword() })
         .where(and(inArray(t.members.id, demoIds), eq(t.members.passwordHash, LOCKED)));
-    } else {
-      await seedDemoMembers(tx, demo, options.now, await demoPassword());
+      return [];
     }
+    const taken = await takenAddresses(
+      tx,
+      demo.users.map((user) => user.email),
+    );
+    await seedDemoMembers(tx, demo, options.now, await demoPassword(), taken);
+    return [...taken];
   });
+}
+
+/** Those of the addresses that a member holds, in the form the unique index compares. */
+async function takenAddresses(tx: Tx, emails: string[]): Promise<Set<string>> {
+  const lower = emails.map((email) => email.toLowerCase());
+  const rows = await tx
+    .select({ email: sql<string>`lower(${t.members.email})` })
+    .from(t.members)
+    .where(inArray(sql`lower(${t.members.email})`, lower));
+  return new Set(rows.map((row) => row.email));
 }
 
 async function seedContent(tx: Tx, demo: SeedState) {
@@ -72,8 +91,16 @@ async function seedContent(tx: Tx, demo: SeedState) {
   await tx.insert(t.faqs).values(contentRows(demo.faqs));
 }
 
-async function seedDemoMembers(tx: Tx, demo: SeedState, now: Date, passwordHash: string) {
-  for (const user of demo.users) {
+async function seedDemoMembers(
+  tx: Tx,
+  demo: SeedState,
+  now: Date,
+  passwordHash: string,
+  taken: Set<string>,
+) {
+  const users = demo.users.filter((user) => !taken.has(user.email.toLowerCase()));
+  const seeded = new Set(users.map((user) => user.id));
+  for (const user of users) {
     await tx.insert(t.members).values({
       id: user.id,
       email: user.email,
@@ -87,7 +114,7 @@ async function seedDemoMembers(tx: Tx, demo: SeedState, now: Date, passwordHash:
     });
     await seedMemberState(tx, demo, now, user.id, user.created_at);
   }
-  for (const comment of demo.comments) {
+  for (const comment of demo.comments.filter((post) => seeded.has(post.user_id))) {
     const { replies, ...rest } = comment;
     await tx.insert(t.comments).values({
       id: rest.id,
@@ -96,7 +123,7 @@ async function seedDemoMembers(tx: Tx, demo: SeedState, now: Date, passwordHash:
       text: rest.text,
       createdAt: rest.created_at,
     });
-    for (const reply of replies) {
+    for (const reply of replies.filter((post) => seeded.has(post.user_id))) {
       await tx.insert(t.replies).values({
         id: reply.id,
         commentId: reply.comment_id,

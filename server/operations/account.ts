@@ -197,7 +197,8 @@ export async function signupApiCall(context: Context, { body }: InputOf<'signupA
     last_name: body.last_name ?? 'Member',
     password: await hashPassword(body.password, context.scryptCost),
   };
-  await (await issueCode(context, email, 'signup', pending))?.sent;
+  const issued = await issueCode(context, email, 'signup', pending);
+  await issued?.sent;
   return statusMap(true, CODE_SENT);
 }
 

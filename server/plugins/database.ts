@@ -57,14 +57,18 @@ export const databasePlugin = fp<DatabaseOptions>(async (app, { settings, now, .
     await Promise.allSettled(inFlight);
     if (!given.database) await database.close();
   });
-  await database.exclusive(async (own) => {
-    await seedDatabase(own, {
+  const leftOut = await database.exclusive(async (own) => {
+    const taken = await seedDatabase(own, {
       now: now(),
       scryptCost: settings.SCRYPT_COST,
       demoMembers: settings.DEMO_MEMBERS === 'on',
     });
     await seedPages(own);
+    return taken;
   });
+  for (const email of leftOut) {
+    app.log.warn(`demo member ${email} not seeded: a member signed up with the address`);
+  }
   const stopPurging = await purgeEveryHour(database.db, now, (error) =>
     app.log.warn({ err: logged(error) }, 'purge failed'),
   );

@@ -19,6 +19,7 @@ import {
   rowCounts,
   startTestServer,
   testDatabase,
+  TOBIAS,
 } from '../testing';
 
 const settings = (demoMembers: 'on' | 'off') =>
@@ -107,6 +108,40 @@ describe('the demo members', () => {
       const onAgain = await start('on');
       expect(await onAgain.signIn(NORA)).toEqual(expect.any(String));
       await onAgain.close();
+    } finally {
+      await database.close();
+      await drop();
+    }
+  }, 120_000);
+});
+
+describe('a demo address a member signed up with', () => {
+  it('leaves that demo member out once the demo members are asked for, and the start goes on', async () => {
+    const { database, drop } = await testDatabase();
+    const start = (demoMembers: 'on' | 'off') =>
+      startTestServer({ database, env: { DEMO_MEMBERS: demoMembers } });
+    try {
+      const off = await start('off');
+      const own = {
+        first_name: 'Real',
+        last_name: 'Tobias',
+        email: TOBIAS,
+        password: 'Chosen#2027',
+      };
+      await off.call('signupApiCall', [own]);
+      const code = off.codes.at(-1)!.code;
+      expect((await off.call('verifyRegisterOtpApi', [{ ...own, otp: code }])).body.status).toBe(
+        true,
+      );
+      await off.close();
+
+      const on = await start('on');
+      const theirs = await on.call('loginApiCall', [{ email: TOBIAS, password: 'Chosen#2027' }]);
+      expect(theirs.body).toMatchObject({ status: true, data: { fullName: 'Real Tobias' } });
+      const demo = await on.call('loginApiCall', [{ email: TOBIAS, password: DEMO_PASSWORD }]);
+      expect(demo.body.status).toBe(false);
+      expect(await on.signIn(NORA)).toEqual(expect.any(String));
+      await on.close();
     } finally {
       await database.close();
       await drop();
