@@ -3,12 +3,11 @@
  * each row's time, the client in server mode builds its requests from the rows, and the server
  * registers its routes, their input and answer schemas, limits and handlers' types from them.
  */
+import type { JsonMap } from '../models/json';
 import { ACCOUNT } from './account';
 import { COMMENTS } from './comments';
 import { CONTENT } from './content';
-import type { JsonMap } from '../models/json';
-import type { HttpMethod, Input, Request } from './operation';
-import { API_PREFIX } from './operation';
+import { API_PREFIX, type HttpMethod, type Input, type Request } from './operation';
 import { RECIPES } from './recipes';
 import { TRACKER } from './tracker';
 import { WORKOUTS } from './workouts';
