@@ -2,7 +2,7 @@
 import { Type } from 'typebox';
 import type { JsonMap } from '../models/json';
 import { COMMENTS_ANSWERS as answers } from './answers/comments';
-import { id, idParam, object, textBody } from './fields';
+import { byId, id, idParam, object, textBody } from './fields';
 import { operation } from './operation';
 
 /** How many comments a page of a thread holds unless told, and at most. */
@@ -34,7 +34,6 @@ const post = {
 const edit = { method: 'PATCH', wait: 300, params: idParam, body: textBody } as const;
 const removal = { method: 'DELETE', wait: 300, params: idParam } as const;
 const editOf = (postId: number, body: TextBody) => ({ params: { id: postId }, body });
-const byId = (postId: number) => ({ params: { id: postId } });
 
 export const COMMENTS = {
   getComments: operation({

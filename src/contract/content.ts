@@ -1,6 +1,6 @@
 /** Home, the notifications and the information pages. */
 import { CONTENT_ANSWERS as answers } from './answers/content';
-import { idParam, object, plain } from './fields';
+import { byId, idParam, object, plain } from './fields';
 import { operation } from './operation';
 
 const guest = false;
@@ -36,7 +36,7 @@ export const CONTENT = {
     wait: 300,
     params: idParam,
     answer: answers.deleteSingleNotification,
-    request: (id: number) => ({ params: { id } }),
+    request: byId,
   }),
   clearAllNotifications: operation({
     method: 'DELETE',

@@ -48,6 +48,8 @@ const postText = plain(2000, 1);
 
 export const object = <T extends TProperties>(properties: T) => Type.Object(properties);
 export const idParam = object({ id });
+/** The input of an operation that names one item by its id. */
+export const byId = (itemId: number) => ({ params: { id: itemId } });
 export const dateParam = object({ date });
 export const textBody = object({ text: postText });
 

@@ -1,9 +1,7 @@
 /** Recipe categories, recipes and the saved ones. */
 import { RECIPES_ANSWERS as answers } from './answers/recipes';
-import { idParam } from './fields';
+import { byId, idParam } from './fields';
 import { operation } from './operation';
-
-const byId = (recipeId: number) => ({ params: { id: recipeId } });
 
 export const RECIPES = {
   getRecipeCategories: operation({

@@ -2,7 +2,7 @@
 import { Type } from 'typebox';
 import type { JsonMap } from '../models/json';
 import { WORKOUTS_ANSWERS as answers } from './answers/workouts';
-import { id, idParam, object } from './fields';
+import { byId, id, idParam, object } from './fields';
 import { operation } from './operation';
 
 export interface MarkCompleteBody extends JsonMap {
@@ -16,9 +16,7 @@ export interface FavouriteBody extends JsonMap {
   status: boolean;
 }
 
-export const FAVOURITE_TYPE = Type.Union([Type.Literal('workout_video'), Type.Literal('recipe')]);
-
-const byId = (videoId: number) => ({ params: { id: videoId } });
+const FAVOURITE_TYPE = Type.Union([Type.Literal('workout_video'), Type.Literal('recipe')]);
 
 export const WORKOUTS = {
   getWorkoutList: operation({
