@@ -3,23 +3,17 @@
  * through the driver's own error: each failure is raised by a trigger, as the race would raise it.
  */
 import { sql } from 'drizzle-orm';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Operation } from '../../src/contract';
-import { NORA, startTestServer, type TestServer } from '../testing';
+import { signedInServer } from './signed-in';
 
 const now = () => new Date(2026, 5, 17, 9, 0);
 
 describe('a write that lost a race', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer({ now });
-    token = await server.signIn(NORA);
-  }, 120_000);
-  afterAll(() => server?.close());
+  const nora = signedInServer({ now });
 
   async function failing(table: string, raise: string) {
-    const { db } = server.database;
+    const { db } = nora.server.database;
     await db.execute(
       sql.raw(`create or replace function lose_race() returns trigger language plpgsql as $$
         begin raise exception using ${raise}; end $$`),
@@ -72,7 +66,7 @@ describe('a write that lost a race', () => {
   ])('%s', async (_what, table, raise, operation, args, status, message) => {
     const restore = await failing(table, raise);
     try {
-      const answer = await server.call(operation, args, token);
+      const answer = await nora.server.call(operation, args, nora.token);
       expect(answer.status).toBe(status);
       expect(answer.body).toMatchObject({ status: false, message });
     } finally {

@@ -1,20 +1,14 @@
 /** The rules the client's fields and the server keep alike give the same verdict on each value. */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { metricOfKey } from '../../src/models/tracker/metric-table';
 import { typedCounter } from '../../src/modules/tracker/tracker-metric';
 import { NameChecker } from '../../src/utils/validators';
-import { NORA, startTestServer, type TestServer } from '../testing';
+import { signedInServer } from './signed-in';
 
 const now = () => new Date(2026, 5, 17, 9, 0);
 
 describe('one verdict on both sides', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer({ now });
-    token = await server.signIn(NORA);
-  }, 120_000);
-  afterAll(() => server?.close());
+  const nora = signedInServer({ now });
 
   it.each([
     'Zoë',
@@ -31,7 +25,11 @@ describe('one verdict on both sides', () => {
     '<b>Nora</b>',
   ])('on the name %j', async (name) => {
     const formTakes = NameChecker.nameChecker('Name', name) === undefined;
-    const answer = await server.call('updateProfileApi', [{ first_name: name }, '1'], token);
+    const answer = await nora.server.call(
+      'updateProfileApi',
+      [{ first_name: name }, '1'],
+      nora.token,
+    );
     expect(answer.status).toBe(formTakes ? 200 : 400);
   });
 
@@ -40,10 +38,10 @@ describe('one verdict on both sides', () => {
     async (text) => {
       const value = typedCounter(text, metricOfKey('protein'));
       const sent = Number(text);
-      const answer = await server.call(
+      const answer = await nora.server.call(
         'updateDailyTrackerApi',
         [{ date: '2026-06-17', key: 'protein', value: sent }],
-        token,
+        nora.token,
       );
       expect(answer.status).toBe(value === undefined ? 400 : 200);
     },

@@ -1,23 +1,18 @@
 /** The tracker's writes: the value's base, what a meal tick moves, and the days a write takes. */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/models/json';
-import { NORA, startTestServer, type TestServer } from '../testing';
+import type { TestServer } from '../testing';
+import { signedInServer } from './signed-in';
 
 const now = () => new Date(2026, 5, 17, 9, 0);
 const TODAY = '2026-06-17';
 const YESTERDAY = '2026-06-16';
 
 describe('tracker writes', () => {
-  let server: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    server = await startTestServer({ now });
-    token = await server.signIn(NORA);
-  }, 120_000);
-  afterAll(() => server?.close());
+  const nora = signedInServer({ now });
 
   const call = (operation: Parameters<TestServer['call']>[0], ...args: unknown[]) =>
-    server.call(operation, args, token);
+    nora.server.call(operation, args, nora.token);
   const figures = async (date: string) => {
     const data = (await call('getDailyTracker', date)).body.data as Record<string, JsonMap>;
     return Object.fromEntries(Object.entries(data).map(([key, item]) => [key, item.current]));
