@@ -7,6 +7,7 @@ import { CentredSpinner, CentredText } from '../../widgets/centred';
 import { CustomButton } from '../../widgets/custom-button';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
+import { IconButton, type IconButtonProps } from '../../widgets/icon-button';
 import { BackButton } from '../../widgets/back-button';
 import { AppNetworkImage } from '../../widgets/network-image';
 import { showCommentsSheet } from '../comments/comment-bottom-sheet';
@@ -34,18 +35,8 @@ function openFullscreenPlayer(video: WorkoutVideo): void {
   );
 }
 
-function ActionIcon(props: { icon: string; label: string; pressed?: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      class="video-action"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      onClick={props.onTap}
-    >
-      <Icon svg={props.icon} size="22px" color="var(--text)" />
-    </button>
-  );
+function ActionIcon(props: Pick<IconButtonProps, 'icon' | 'label' | 'pressed' | 'onTap'>) {
+  return <IconButton {...props} class="video-action" size="22px" color="var(--text)" />;
 }
 
 function BottomPanel({

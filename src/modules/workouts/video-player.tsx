@@ -7,6 +7,7 @@ import { lockLandscape, lockPortrait, Nav, registry } from '../../framework';
 import { BackButton } from '../../widgets/back-button';
 import { useDocumentTitle } from '../../widgets/document-title';
 import { Icon } from '../../widgets/icon';
+import { IconButton, type IconButtonProps } from '../../widgets/icon-button';
 import { CircularProgress } from '../../widgets/progress';
 import { formatElapsed } from './demo-video-player';
 import type { VideoFile } from './video-file';
@@ -39,23 +40,8 @@ function canShowFullScreen(): boolean {
   );
 }
 
-function ControlButton(props: {
-  icon: string;
-  label: string;
-  pressed?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      class="video-player-button"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      onClick={props.onTap}
-    >
-      <Icon svg={props.icon} size="30px" color="#ffffff" />
-    </button>
-  );
+function ControlButton(props: Pick<IconButtonProps, 'icon' | 'label' | 'pressed' | 'onTap'>) {
+  return <IconButton {...props} class="video-player-button" size="30px" color="#ffffff" />;
 }
 
 export interface VideoPlayerProps {
