@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wait } from '../testing/screen-time';
 import { chooseUnits } from '../config/units';
 import { Nav, NavigatorView } from '../framework';
 import { metricOfKey } from '../models/tracker/metric-table';
@@ -53,12 +54,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wait } from '../testing/screen-time';
 import { LocalStorage } from '../config/local-storage';
 import { chooseUnits } from '../config/units';
 import { Nav, NavigatorView, registry } from '../framework';
@@ -87,12 +88,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(name: string, args: unknown) {
   act(() => void Nav.toNamed(name, { arguments: args }));

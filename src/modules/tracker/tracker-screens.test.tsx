@@ -2,6 +2,7 @@
 import '@preact/signals';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wait } from '../../testing/screen-time';
 import { DeviceConfig } from '../../config/device-config';
 import { Nav, NavigatorView } from '../../framework';
 import { DailyTrackerModel } from '../../models/tracker/daily-tracker-model';
@@ -39,12 +40,6 @@ async function openTracker(prepare: (client: ClientFixture) => void = () => {}) 
 }
 
 /** Lets `ms` of the backend's waits pass, with the redraws they cause. */
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const dialog = (name: string) => screen.queryByRole('dialog', { name });
 
